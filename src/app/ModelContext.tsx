@@ -1,0 +1,30 @@
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { DataModel } from '../model/DataModel.ts';
+
+const ModelContext = createContext<(() => DataModel) | null>(null);
+
+/** Makes one DataModel reachable from every screen; it is created on the first read. */
+export function ModelProvider({ children, model }: { children: ReactNode; model?: DataModel }) {
+  const [read] = useState(() => {
+    let created: DataModel | null = model ?? null;
+    return () => {
+      if (!created) created = new DataModel();
+      return created;
+    };
+  });
+  return <ModelContext.Provider value={read}>{children}</ModelContext.Provider>;
+}
+
+/** The model without subscribing (for handlers such as a fetch or a dialog). */
+export function useModelReader(): () => DataModel {
+  const read = useContext(ModelContext);
+  if (!read) throw new Error('useModel outside ModelProvider');
+  return read;
+}
+
+/** The model, re-rendering the caller on every notification (the version number is the snapshot). */
+export function useModel(): DataModel {
+  const model = useModelReader()();
+  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  return model;
+}

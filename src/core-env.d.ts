@@ -1,0 +1,16 @@
+// The few host globals the statistics core may use. Both browsers and Node provide them;
+// declaring them here keeps the DOM and Node typings out of the core.
+interface CoreCrypto {
+  getRandomValues<T extends Uint32Array | Uint8Array>(array: T): T;
+}
+declare const crypto: CoreCrypto;
+
+declare class TextDecoder {
+  constructor(label?: string, options?: { fatal?: boolean; ignoreBOM?: boolean });
+  decode(input?: Uint8Array): string;
+}
+
+interface CoreConsole {
+  debug(...data: unknown[]): void;
+}
+declare const console: CoreConsole;

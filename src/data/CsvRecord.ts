@@ -1,0 +1,40 @@
+/**
+ * Reads one line as a CSV record: a field wrapped in double quotes is taken without them and
+ * `""` inside it stands for `"`. An unclosed quote runs to the end of the line.
+ */
+export function parseCsvRecord(line: string): string[] {
+  const fields: string[] = [];
+  let field = '';
+  let i = 0;
+  let quoted = false;
+  while (i < line.length) {
+    const c = line[i];
+    if (quoted) {
+      if (c === '"') {
+        if (line[i + 1] === '"') {
+          field += '"';
+          i += 2;
+          continue;
+        }
+        quoted = false;
+      } else {
+        field += c;
+      }
+    } else if (c === '"') {
+      quoted = true;
+    } else if (c === ',') {
+      fields.push(field);
+      field = '';
+    } else {
+      field += c;
+    }
+    i++;
+  }
+  fields.push(field);
+  return fields;
+}
+
+/** A line without quotes stays exactly as it is; a quoted one is read as a record and joined again. */
+export function unquoteCsvLine(line: string): string {
+  return line.includes('"') ? parseCsvRecord(line).join(',') : line;
+}

@@ -1,0 +1,90 @@
+import { LotteryNumber } from './LotteryNumber.ts';
+import { LotteryNumberPair } from './LotteryNumberPair.ts';
+import { LotteryNumberTriple } from './LotteryNumberTriple.ts';
+
+const usDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
+
+/** One draw: its date and its numbers (after sorting: main numbers ascending, then the extra number). */
+export class DrawNumber {
+  constructor(
+    readonly year: number,
+    readonly month: number,
+    readonly day: number,
+    readonly lotteryNumbers: LotteryNumber[] = [],
+  ) {}
+
+  sortNumbers(): void {
+    this.lotteryNumbers.sort(LotteryNumber.compare);
+  }
+
+  /** Midnight UTC of the draw date. */
+  getDrawDate(): Date {
+    const date = new Date(0);
+    date.setUTCFullYear(this.year, this.month - 1, this.day);
+    return date;
+  }
+
+  /** "October 27, 2017". A date the calendar cannot hold falls back to its digits. */
+  getDrawDateFormatUS(): string {
+    const date = this.getDrawDate();
+    if (Number.isNaN(date.getTime())) return `${this.month}/${this.day}/${this.year}`;
+    return usDate.format(date);
+  }
+
+  getLotteryNumbersType(): LotteryNumber[] {
+    return this.lotteryNumbers.filter((n) => !n.isExtra);
+  }
+
+  getAllLotteryNumberPairs(): LotteryNumberPair[] {
+    const numbers = this.lotteryNumbers;
+    const pairs: LotteryNumberPair[] = [];
+    for (let i = 0; i < numbers.length; i++) {
+      for (let j = i + 1; j < numbers.length; j++) pairs.push(new LotteryNumberPair(numbers[i], numbers[j]));
+    }
+    return pairs;
+  }
+
+  /** Triples over the main positions only (they come first in a sorted draw). */
+  getAllLotteryNumberTriples(): LotteryNumberTriple[] {
+    const numbers = this.lotteryNumbers;
+    const m = this.getLotteryNumbersType().length;
+    const triples: LotteryNumberTriple[] = [];
+    for (let i = 0; i < m; i++) {
+      for (let j = i + 1; j < m; j++) {
+        for (let k = j + 1; k < m; k++) triples.push(new LotteryNumberTriple(numbers[i], numbers[j], numbers[k]));
+      }
+    }
+    return triples;
+  }
+
+  getOddCount(includeExtra: boolean): number {
+    let count = 0;
+    for (const n of this.lotteryNumbers) if ((includeExtra || !n.isExtra) && n.number % 2 !== 0) count++;
+    return count;
+  }
+
+  getEvenCount(includeExtra: boolean): number {
+    let count = 0;
+    for (const n of this.lotteryNumbers) if ((includeExtra || !n.isExtra) && n.number % 2 === 0) count++;
+    return count;
+  }
+
+  getNumbersSum(includeExtra: boolean): number {
+    let sum = 0;
+    for (const n of this.lotteryNumbers) if (includeExtra || !n.isExtra) sum += n.number;
+    return sum;
+  }
+
+  hasEvenAndOddNumbersAmount(even: number, odd: number, includeExtra: boolean): boolean {
+    return this.getEvenCount(includeExtra) === even && this.getOddCount(includeExtra) === odd;
+  }
+
+  /** How many numbers of one kind of `other` this draw also holds. */
+  _getAmountOfSameNumbers(other: DrawNumber, isExtra: boolean): number {
+    let count = 0;
+    for (const n of other.lotteryNumbers) {
+      if (n.isExtra === isExtra && this.lotteryNumbers.some((mine) => mine.isSame(n))) count++;
+    }
+    return count;
+  }
+}

@@ -1,0 +1,42 @@
+import { Constant } from './Constant.ts';
+import { LotteryNumberType } from './LotteryNumberType.ts';
+
+/** One number of a draw or of the pick. A value below 1 is an empty slot. */
+export class LotteryNumber {
+  constructor(
+    readonly number: number,
+    readonly isExtra: boolean = false,
+  ) {}
+
+  getText(): string {
+    return this.number < 1 ? '' : String(this.number);
+  }
+
+  get type(): LotteryNumberType {
+    return this.isExtra ? LotteryNumberType.lotteryNumberExtra : LotteryNumberType.lotteryNumberNormal;
+  }
+
+  isLotteryNumberTypeEqual(type: LotteryNumberType): boolean {
+    return this.type === type;
+  }
+
+  /** How many numbers of this kind a full pick holds. */
+  getSelectedNumbersAmount(): number {
+    const p = Constant.appParameters;
+    return this.isExtra ? p.extraNumbersCount : p.mainNumbersCount;
+  }
+
+  /** Same value and same kind: the only equality numbers have. */
+  isSame(other: LotteryNumber): boolean {
+    return this.number === other.number && this.isExtra === other.isExtra;
+  }
+
+  /** The one order of numbers: by value, every extra number after every main number. */
+  get sortKey(): number {
+    return this.isExtra ? this.number + 10000 : this.number;
+  }
+
+  static compare(a: LotteryNumber, b: LotteryNumber): number {
+    return a.sortKey - b.sortKey;
+  }
+}

@@ -1,0 +1,4 @@
+export enum LotteryNumberType {
+  lotteryNumberNormal = 'lotteryNumberNormal',
+  lotteryNumberExtra = 'lotteryNumberExtra',
+}

@@ -1,0 +1,190 @@
+import { Constant } from '../data/Constant.ts';
+import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
+import { DrawResults } from '../data/DrawResults.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import { LotteryAnalyzeSelectedNumbers } from '../statistics/LotteryAnalyzeSelectedNumbers.ts';
+import { LotteryCommonPairStatistics } from '../statistics/LotteryCommonPairStatistics.ts';
+import { LotteryConsecutiveDrawingsStatistics } from '../statistics/LotteryConsecutiveDrawingsStatistics.ts';
+import { LotteryConsecutiveDrawingsStatisticsIncExtra } from '../statistics/LotteryConsecutiveDrawingsStatisticsIncExtra.ts';
+import { LotteryConsecutiveNumbersStatistics } from '../statistics/LotteryConsecutiveNumbersStatistics.ts';
+import { LotteryEvenOddStatistics } from '../statistics/LotteryEvenOddStatistics.ts';
+import { LotteryEvenOddStatisticsIncExtra } from '../statistics/LotteryEvenOddStatisticsIncExtra.ts';
+import { LotteryNumberStatistics } from '../statistics/LotteryNumberStatistics.ts';
+import { LotteryRepeatingNumbersStatistics } from '../statistics/LotteryRepeatingNumbersStatistics.ts';
+import { LotterySumOfNumbersStatistics } from '../statistics/LotterySumOfNumbersStatistics.ts';
+import { LotteryTripleStatistics } from '../statistics/LotteryTripleStatistics.ts';
+import type { StatisticsDataModel } from '../statistics/StatisticsDataModel.ts';
+import { ChangeNotifier } from './ChangeNotifier.ts';
+import { CryptoRandomSource, type RandomSource } from './RandomSource.ts';
+
+/** The one observable model: the history, the window, the pick and every statistics engine. */
+export class DataModel extends ChangeNotifier implements StatisticsDataModel {
+  selectedNumbers: LotteryNumber[] = [];
+  deletedNumbers: LotteryNumber[] = [];
+  readonly drawResults = new DrawResults();
+  readonly lotteryNumberFrequencyStatistics: LotteryNumberStatistics;
+  readonly lotteryNumberStatistics: LotteryNumberStatistics;
+  readonly lotterySumOfNumbersStatistics: LotterySumOfNumbersStatistics;
+  readonly lotteryEvenOddStatistics: LotteryEvenOddStatistics;
+  readonly lotteryEvenOddStatisticsIncExtra: LotteryEvenOddStatisticsIncExtra;
+  readonly lotteryRepeatingNumbersStatistics: LotteryRepeatingNumbersStatistics;
+  readonly lotteryCommonPairStatistics: LotteryCommonPairStatistics;
+  readonly lotteryTripleStatistics: LotteryTripleStatistics;
+  readonly lotteryConsecutiveDrawingsStatistics: LotteryConsecutiveDrawingsStatistics;
+  readonly lotteryConsecutiveDrawingsStatisticsIncExtra: LotteryConsecutiveDrawingsStatisticsIncExtra;
+  readonly lotteryConsecutiveNumbersStatistics: LotteryConsecutiveNumbersStatistics;
+  readonly lotteryAnalyzeSelectedNumbers: LotteryAnalyzeSelectedNumbers;
+
+  constructor(private readonly _random: RandomSource = new CryptoRandomSource()) {
+    super();
+    this.generateRandomSelectedNumbers();
+    this.lotteryNumberFrequencyStatistics = new LotteryNumberStatistics(this);
+    this.lotteryNumberStatistics = new LotteryNumberStatistics(this);
+    this.lotterySumOfNumbersStatistics = new LotterySumOfNumbersStatistics(this);
+    this.lotteryEvenOddStatistics = new LotteryEvenOddStatistics(this);
+    this.lotteryEvenOddStatisticsIncExtra = new LotteryEvenOddStatisticsIncExtra(this);
+    this.lotteryRepeatingNumbersStatistics = new LotteryRepeatingNumbersStatistics(this);
+    this.lotteryCommonPairStatistics = new LotteryCommonPairStatistics(this);
+    this.lotteryTripleStatistics = new LotteryTripleStatistics(this);
+    this.lotteryConsecutiveDrawingsStatistics = new LotteryConsecutiveDrawingsStatistics(this);
+    this.lotteryConsecutiveDrawingsStatisticsIncExtra = new LotteryConsecutiveDrawingsStatisticsIncExtra(this);
+    this.lotteryConsecutiveNumbersStatistics = new LotteryConsecutiveNumbersStatistics(this);
+    this.lotteryAnalyzeSelectedNumbers = new LotteryAnalyzeSelectedNumbers(this);
+  }
+
+  /** Replaces the history only with a complete read; a failed read changes nothing. */
+  async reloadDrawNumbers(source: DrawDataHTTP): Promise<void> {
+    const draws = await source.getDrawNumbers();
+    this.drawResults.drawNumbers = draws;
+    this.setAmountOfDrawsForAnalyse(Math.min(this.drawResults.amountOfDrawsForAnalyse, draws.length));
+  }
+
+  setAmountOfDrawsForAnalyse(amount: number): void {
+    this.drawResults.setAmountOfDrawsForAnalyse(amount);
+    this.lotteryNumberFrequencyStatistics.calculate();
+    this.lotteryNumberStatistics.calculate();
+    this.lotterySumOfNumbersStatistics.calculate();
+    this.lotteryEvenOddStatistics.calculate();
+    this.lotteryEvenOddStatisticsIncExtra.calculate();
+    this.lotteryRepeatingNumbersStatistics.calculate();
+    this.lotteryCommonPairStatistics.calculate();
+    this.lotteryTripleStatistics.calculate();
+    this.lotteryConsecutiveDrawingsStatistics.calculate();
+    this.lotteryConsecutiveDrawingsStatisticsIncExtra.calculate();
+    this.lotteryConsecutiveNumbersStatistics.calculate();
+    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.notifyListeners();
+  }
+
+  // ---- reading the pick ----
+
+  getCountOddSelectedNumbers(includeExtra: boolean): number {
+    return this.selectedNumbers.filter((n) => (includeExtra || !n.isExtra) && n.number % 2 !== 0).length;
+  }
+
+  getCountEvenSelectedNumbers(includeExtra: boolean): number {
+    return this.selectedNumbers.filter((n) => (includeExtra || !n.isExtra) && n.number % 2 === 0).length;
+  }
+
+  getSumOfSelectedNumbers(includeExtra: boolean): number {
+    let sum = 0;
+    for (const n of this.selectedNumbers) if (includeExtra || !n.isExtra) sum += n.number;
+    return sum;
+  }
+
+  /** Picked numbers of `type` that the newest draw holds too, in pick order. */
+  getSelectNumbersSameWithLastDraw(type: LotteryNumberType): LotteryNumber[] {
+    const newest = this.drawResults.drawNumbers[0];
+    if (!newest) return [];
+    return this.selectedNumbers.filter(
+      (n) => n.isLotteryNumberTypeEqual(type) && newest.lotteryNumbers.some((d) => d.isSame(n)),
+    );
+  }
+
+  getAmounOfSelectedNumbersSameWithLastDraw(type: LotteryNumberType): number {
+    return this.getSelectNumbersSameWithLastDraw(type).length;
+  }
+
+  /** 0 when the pick is complete. */
+  getNumbersNotSelectedAmount(): number {
+    const p = Constant.appParameters;
+    return p.mainNumbersCount + p.extraNumbersCount - this.selectedNumbers.length;
+  }
+
+  // ---- changing the pick ----
+
+  generateRandomSelectedNumbers(): void {
+    this._generateRandomSelectedNumbers();
+    this.notifyListeners();
+  }
+
+  _generateRandomSelectedNumbers(): void {
+    const p = Constant.appParameters;
+    this.selectedNumbers = [];
+    while (this._countSelectedNumbers() < p.mainNumbersCount) {
+      const c = this._random.nextInt(p.mainNumberMax);
+      const candidate = new LotteryNumber(c, false);
+      if (c > 0 && !this._hasSelectedNumbersLotteryNumber(candidate)) this.selectedNumbers.push(candidate);
+    }
+    while (this._countSelectedPowerNumbers() < p.extraNumbersCount) {
+      const c = this._random.nextInt(p.extraNumberMax);
+      const candidate = new LotteryNumber(c, true);
+      if (c > 0 && !this._hasSelectedNumbersLotteryNumber(candidate)) this.selectedNumbers.push(candidate);
+    }
+    this._sortNumbersList();
+  }
+
+  addOrRemoveSelectedNumber(number: LotteryNumber): void {
+    if (this._hasSelectedNumbersLotteryNumber(number)) {
+      this._removeSelectedNumber(number);
+      this.deletedNumbers.push(number);
+    } else if (this._hasRoomFor(number)) {
+      this.selectedNumbers.push(number);
+      this.deletedNumbers.pop();
+    }
+    this._sortNumbersList();
+    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.notifyListeners();
+  }
+
+  /**
+   * Puts removed numbers back, in the order removed, but only while their kind
+   * has room and the pick does not already hold them: a pick never exceeds 5 + 1 distinct numbers.
+   */
+  loadDeletedNumbersToSelected(): void {
+    for (const number of this.deletedNumbers) {
+      if (this._hasRoomFor(number) && !this._hasSelectedNumbersLotteryNumber(number)) this.selectedNumbers.push(number);
+    }
+    this.deletedNumbers = [];
+    this._sortNumbersList();
+    this.notifyListeners();
+  }
+
+  _removeSelectedNumber(number: LotteryNumber): void {
+    this.selectedNumbers = this.selectedNumbers.filter((n) => !n.isSame(number));
+  }
+
+  _hasSelectedNumbersLotteryNumber(number: LotteryNumber): boolean {
+    return this.selectedNumbers.some((n) => n.isSame(number));
+  }
+
+  _countSelectedNumbers(): number {
+    return this.selectedNumbers.filter((n) => n.number >= 1 && !n.isExtra).length;
+  }
+
+  _countSelectedPowerNumbers(): number {
+    return this.selectedNumbers.filter((n) => n.number > 0 && n.isExtra).length;
+  }
+
+  _sortNumbersList(): void {
+    this.selectedNumbers.sort(LotteryNumber.compare);
+  }
+
+  private _hasRoomFor(number: LotteryNumber): boolean {
+    const p = Constant.appParameters;
+    return number.isExtra
+      ? this._countSelectedPowerNumbers() < p.extraNumbersCount
+      : this._countSelectedNumbers() < p.mainNumbersCount;
+  }
+}

@@ -1,0 +1,18 @@
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
+
+/** One distinct run of consecutive main numbers. */
+export class ConsecutiveNumbersStat {
+  readonly numbers: LotteryNumber[];
+  timesDrawn = 1;
+
+  constructor(
+    run: readonly LotteryNumber[],
+    public sinceLastDrawing: number,
+  ) {
+    this.numbers = [...run];
+  }
+
+  isEqualConNumbers(run: readonly LotteryNumber[]): boolean {
+    return run.length === this.numbers.length && run.every((n, i) => n.isSame(this.numbers[i]));
+  }
+}

@@ -1,0 +1,3 @@
+import { LotteryConsecutiveNumbersStatisticsBase } from './LotteryConsecutiveNumbersStatisticsBase.ts';
+
+export class LotteryConsecutiveNumbersStatistics extends LotteryConsecutiveNumbersStatisticsBase {}
