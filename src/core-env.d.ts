@@ -14,3 +14,15 @@ interface CoreConsole {
   debug(...data: unknown[]): void;
 }
 declare const console: CoreConsole;
+
+declare class URL {
+  constructor(url: string, base?: string);
+  readonly protocol: string;
+  readonly hostname: string;
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+  readonly username: string;
+  readonly password: string;
+  readonly origin: string;
+}

@@ -8,6 +8,9 @@ import { ResultFile } from './ResultFile.ts';
 export const DRAW_FORMAT_ERROR = 'Draw result file format error';
 export const CONNECTION_ERROR = 'Internet connection error';
 
+/** Numbers the downloads of this run, so that two at once never share a temporary file. */
+let downloadCount = 0;
+
 /** What every results source shares: where the file lives, the read driver and the download. */
 export abstract class DrawDataHTTP {
   constructor(
@@ -47,7 +50,7 @@ export abstract class DrawDataHTTP {
    */
   async updateResultFile(): Promise<void> {
     const target = await this.localResultFile();
-    const tempName = target.fileName + '.download';
+    const tempName = target.fileName + '.download-' + ++downloadCount;
     DebugLog.write('updateResultFile() download ' + this.getDrawsURL() + ' -> ' + target.fullPath);
     try {
       const response = await this.http.get(this.getDrawsURL());

@@ -36,7 +36,9 @@ export class LotteryNumber {
     return this.isExtra ? this.number + 10000 : this.number;
   }
 
+  /** The order of `sortKey`, compared kind first so that it also holds for values far outside the game's ranges. */
   static compare(a: LotteryNumber, b: LotteryNumber): number {
-    return a.sortKey - b.sortKey;
+    if (a.isExtra !== b.isExtra) return a.isExtra ? 1 : -1;
+    return a.number - b.number;
   }
 }

@@ -1,4 +1,82 @@
-// Placeholder until the page is built.
+import { useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
+import { useModel } from '../app/ModelContext.tsx';
+import { Constant } from '../data/Constant.ts';
+import { palette } from '../components/palette.ts';
+import { ButtonSelectedNumber } from './ButtonSelectedNumber.tsx';
+import { PageSelectNumbers } from './PageSelectNumbers.tsx';
+
+/** Marks the history entry pushed for the selection page, so the system back action can close it. */
+const PAGE_STATE_KEY = 'tallyvanePage';
+const PAGE_STATE_VALUE = 'selectNumbers';
+
+const pageEntryIsCurrent = (): boolean =>
+  (window.history.state as Record<string, unknown> | null)?.[PAGE_STATE_KEY] === PAGE_STATE_VALUE;
+
+/** The pick, always in view at the bottom of the main screen, with the random-pick button. */
 export function ContainerSelectedNumbers() {
-  return null;
+  const model = useModel();
+  const [pageOpen, setPageOpen] = useState(false);
+  const main = model.selectedNumbers.filter((n) => !n.isExtra);
+  const extra = model.selectedNumbers.filter((n) => n.isExtra);
+
+  const openPage = useCallback(() => {
+    if (!pageEntryIsCurrent()) window.history.pushState({ ...(window.history.state as object | null), [PAGE_STATE_KEY]: PAGE_STATE_VALUE }, '');
+    setPageOpen(true);
+  }, []);
+
+  // Closed by one of its own buttons: drop the entry pushed on opening so history does not grow.
+  const closePage = useCallback(() => {
+    setPageOpen(false);
+    if (pageEntryIsCurrent()) window.history.back();
+  }, []);
+
+  useEffect(() => {
+    if (!pageOpen) return;
+    // The system back action has already popped the entry; close without putting numbers back.
+    const onPopState = () => {
+      if (!pageEntryIsCurrent()) setPageOpen(false);
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [pageOpen]);
+
+  const generate = () => {
+    model.generateRandomSelectedNumbers();
+    model.lotteryAnalyzeSelectedNumbers.calculate();
+  };
+
+  return (
+    <Box component="section" aria-label="Selected numbers" sx={{ height: 115, flex: 'none', bgcolor: palette.amber, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <Typography sx={{ bgcolor: palette.blueAccent, color: '#ffffff', textAlign: 'center', fontSize: 14, lineHeight: '18px', fontWeight: 500 }}>
+        Selected numbers
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', pl: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <Box role="group" aria-label="Selected main numbers" sx={{ display: 'flex', gap: 0.75, minHeight: 46 }}>
+            {main.map((n, i) => (
+              <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
+            ))}
+          </Box>
+          <Box role="group" aria-label={`Selected ${Constant.appParameters.extraBallName} numbers`} sx={{ display: 'flex', gap: 0.75, minHeight: 46 }}>
+            {extra.map((n, i) => (
+              <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
+            ))}
+          </Box>
+        </Box>
+        <Box sx={{ width: 97, height: 97, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Tooltip title="Generate random numbers">
+            <Fab aria-label="Generate random numbers" onClick={generate} sx={{ width: 80, height: 80, bgcolor: palette.blueAccent, color: '#ffffff', '&:hover': { bgcolor: '#1e4fd8' } }}>
+              <AutoFixHighIcon sx={{ fontSize: 44 }} />
+            </Fab>
+          </Tooltip>
+        </Box>
+      </Box>
+      <PageSelectNumbers open={pageOpen} onClose={closePage} />
+    </Box>
+  );
 }

@@ -1,4 +1,51 @@
-// Placeholder until the page is built.
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useModel } from '../app/ModelContext.tsx';
+import { VisibleScrollbar } from '../app/VisibleScrollbar.tsx';
+import { WidgetTabAnalyzeSelectedRow } from './WidgetTabAnalyzeSelectedRow.tsx';
+
+/** The ten ratings of the pick, as the last analysis left them. */
 export function TabAnalyzeSelectedNumbers() {
-  return null;
+  const dataModel = useModel();
+  const rows = dataModel.lotteryAnalyzeSelectedNumbers.rows;
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's functions are read afresh on every render
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 116,
+    overscan: 3,
+  });
+  return (
+    <Box sx={{ height: '100%', minHeight: 0, position: 'relative' }}>
+      <Box
+        ref={scroller}
+        data-testid="analyze-selected-scroller"
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          // The bar beside it stays in view; the browser's own only flashes while scrolling.
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        <Box role="list" aria-label="Analyze selected numbers" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <Box
+              key={item.key}
+              role="listitem"
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            >
+              <WidgetTabAnalyzeSelectedRow row={rows[item.index]} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <VisibleScrollbar scroller={scroller} />
+    </Box>
+  );
 }

@@ -1,4 +1,13 @@
-// Placeholder until the page is built.
+import { Constant } from '../data/Constant.ts';
+import type { DataModel } from '../model/DataModel.ts';
+import type { LotteryConsecutiveDrawingsStatisticsBase } from '../statistics/LotteryConsecutiveDrawingsStatisticsBase.ts';
+import { TabConsecutiveNumbersByDrawings } from './TabConsecutiveNumbersByDrawings.tsx';
+
+/** The extra-ball engine, with a sort state apart from the main-number page. */
+export function getDataClass(model: DataModel): LotteryConsecutiveDrawingsStatisticsBase {
+  return model.lotteryConsecutiveDrawingsStatisticsIncExtra;
+}
+
 export function TabConsecutiveExtraByDrawings() {
-  return null;
+  return <TabConsecutiveNumbersByDrawings getDataClass={getDataClass} title={Constant.tabPageNames[15]} />;
 }

@@ -1,4 +1,12 @@
-// Placeholder until the page is built.
+import type { DataModel } from '../model/DataModel.ts';
+import type { LotteryEvenOddStatisticsBase } from '../statistics/LotteryEvenOddStatisticsBase.ts';
+import { TabEvenOdd } from './TabEvenOdd.tsx';
+
+/** The engine that counts the extra ball with the main numbers. */
+export function getDataClass(model: DataModel): LotteryEvenOddStatisticsBase {
+  return model.lotteryEvenOddStatisticsIncExtra;
+}
+
 export function TabEvenOddIncludingExtra() {
-  return null;
+  return <TabEvenOdd getDataClass={getDataClass} />;
 }

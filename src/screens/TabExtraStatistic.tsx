@@ -1,4 +1,6 @@
-// Placeholder until the page is built.
+import { TabNumberStatistic } from './TabNumberStatistic.tsx';
+
+/** The number statistic page for the extra ball; it shares the main page's engine and so its order. */
 export function TabExtraStatistic() {
-  return null;
+  return <TabNumberStatistic showExtraNumbers />;
 }

@@ -1,4 +1,6 @@
-// Placeholder until the page is built.
+import { TabSumsOfNumbers } from './TabSumsOfNumbers.tsx';
+
+/** The sums page whose sums include the extra ball; it has a level table and a sort order of its own. */
 export function TabSumsOfNumbersIncludingExtra() {
-  return null;
+  return <TabSumsOfNumbers includeExtra />;
 }

@@ -1,19 +1,91 @@
-import type { CommonPairStat } from './CommonPairStat.ts';
+import { Constant } from '../data/Constant.ts';
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
+import { LotteryNumberPair } from '../data/LotteryNumberPair.ts';
+import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
+import { CommonPairStat } from './CommonPairStat.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+
+/** The pair's numbers as one key, first number first: nr1 × 100 + nr2. */
+function keyNr1First(s: CommonPairStat): number {
+  return s.pair.nr1.number * 100 + s.pair.nr2.number;
+}
+
+function keyNr2First(s: CommonPairStat): number {
+  return s.pair.nr2.number * 100 + s.pair.nr1.number;
+}
 
 /** Pairs of numbers drawn together in at least two window draws. */
 export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   stats: CommonPairStat[] = [];
+  /** Slots: main values 0..max, then extra values 0..max. */
+  private readonly _mainSpan: number;
+  private readonly _span: number;
+  private _counter: CombinationCounter<CommonPairStat> | undefined;
+  /** The slots of one draw's numbers, reused from draw to draw. */
+  private _drawSlots = new Int32Array(8);
 
   constructor(data: StatisticsDataModel) {
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
+    const p = Constant.appParameters;
+    this._mainSpan = p.mainNumberMax + 1;
+    this._span = this._mainSpan + p.extraNumberMax + 1;
   }
 
   calculate(): void {
-    // TODO(engines)
+    const counter = (this._counter ??= new CombinationCounter<CommonPairStat>(this._span * this._span));
+    this._calcAnalyseCount(counter);
+    const stats: CommonPairStat[] = [];
+    counter.records.forEach((s, i) => {
+      s.timesDrawn = counter.countOf(i);
+      if (s.timesDrawn >= 2) stats.push(s);
+    });
+    counter.clear();
+    for (const s of stats) {
+      if (!s.pair.nr1.isExtra && s.pair.nr2.isExtra) s.pair.switchNr1AndNr2();
+    }
+    this.stats = stats;
+    this._runSort();
+  }
+
+  /** Every two positions of each window draw, newest draw first, in the order the draw lists its pairs. */
+  _calcAnalyseCount(counter: CombinationCounter<CommonPairStat>): void {
+    const results = this.data.drawResults;
+    const window = results.windowLength();
+    const span = this._span;
+    for (let d = 0; d < window; d++) {
+      const numbers = results.drawNumbers[d].lotteryNumbers;
+      const n = numbers.length;
+      if (this._drawSlots.length < n) this._drawSlots = new Int32Array(n);
+      const slots = this._drawSlots;
+      for (let i = 0; i < n; i++) slots[i] = this._slotOf(numbers[i]);
+      for (let i = 0; i < n; i++) {
+        for (let j = i + 1; j < n; j++) {
+          const s1 = slots[i];
+          const s2 = slots[j];
+          if (s1 < 0 || s2 < 0) this._addNumberPairToStat(counter, numbers[i], numbers[j], d);
+          else {
+            const slot = s1 * span + s2;
+            if (!counter.countAtSlot(slot)) counter.addAtSlot(slot, new CommonPairStat(new LotteryNumberPair(numbers[i], numbers[j]), 1, d));
+          }
+        }
+      }
+    }
+  }
+
+  /** The pair (nr1, nr2), in this order, with a number outside the slot table. */
+  _addNumberPairToStat(counter: CombinationCounter<CommonPairStat>, nr1: LotteryNumber, nr2: LotteryNumber, d: number): void {
+    const key = numberKeyText(nr1) + ',' + numberKeyText(nr2);
+    if (!counter.countAtText(key)) counter.addAtText(key, new CommonPairStat(new LotteryNumberPair(nr1, nr2), 1, d));
+  }
+
+  private _slotOf(n: LotteryNumber): number {
+    if (!n.isExtra) return numberSlot(n.number, this._mainSpan);
+    const extra = numberSlot(n.number, this._span - this._mainSpan);
+    return extra < 0 ? -1 : this._mainSpan + extra;
   }
 
   sort(orderBy: SortColumnOrderBy, defaultSortAsc = true): void {
@@ -22,6 +94,40 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   }
 
   _runSort(): void {
-    // TODO(engines)
+    switch (this.columnSortData.orderBy) {
+      case SortColumnOrderBy.orderBy1:
+        this._sortByNr(1);
+        break;
+      case SortColumnOrderBy.orderBy2:
+        this._sortByNr(2);
+        break;
+      case SortColumnOrderBy.orderBy3:
+        this._sortByCount();
+        break;
+      case SortColumnOrderBy.orderBy4:
+      case SortColumnOrderBy.orderBy5:
+        this._sortBySinceLastDrawing();
+        break;
+      default:
+        break;
+    }
+  }
+
+  _sortByNr(first: 1 | 2): void {
+    const key = first === 1 ? keyNr1First : keyNr2First;
+    const sign = this.columnSortData.ascending ? 1 : -1;
+    stableSort(this.stats, (a, b) => sign * (key(a) - key(b)));
+  }
+
+  /** Ties stand by nr1 × 100 + nr2 ascending, whatever the direction. */
+  _sortByCount(): void {
+    const sign = this.columnSortData.ascending ? 1 : -1;
+    stableSort(this.stats, (a, b) => sign * (a.timesDrawn - b.timesDrawn) || keyNr1First(a) - keyNr1First(b));
+  }
+
+  /** Ties stand by nr1 × 100 + nr2 ascending, whatever the direction. */
+  _sortBySinceLastDrawing(): void {
+    const sign = this.columnSortData.ascending ? 1 : -1;
+    stableSort(this.stats, (a, b) => sign * (a.sinceLastDrawing - b.sinceLastDrawing) || keyNr1First(a) - keyNr1First(b));
   }
 }

@@ -1,11 +1,21 @@
-import type { ConsecutiveDrawingsStat } from './ConsecutiveDrawingsStat.ts';
+import { Constant } from '../data/Constant.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { ConsecutiveDrawingsStat } from './ConsecutiveDrawingsStat.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 /** Numbers drawn in two or more draws in a row. */
 export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotteryStatisticsBase {
   stats: ConsecutiveDrawingsStat[] = [];
+  /**
+   * The ended streaks of each value of the scanned range, newest first, as pairs
+   * (length, position of the streak's newest draw); filled by one pass over the window.
+   */
+  private _streakEnds: number[][] = [];
+  /** The records of the number being scanned, by streak length; replaces a scan of `stats`. */
+  private _statOfLength = new Map<number, ConsecutiveDrawingsStat>();
 
   /** Whether the scan covers the extra ball (1 to extraNumberMax) instead of the main numbers. */
   abstract get scansExtra(): boolean;
@@ -16,7 +26,9 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   }
 
   calculate(): void {
-    // TODO(engines)
+    this.stats = [];
+    this._calcAnalyseCount();
+    this._runSort();
   }
 
   sort(orderBy: SortColumnOrderBy, defaultSortAsc = true): void {
@@ -25,6 +37,127 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   }
 
   _runSort(): void {
-    // TODO(engines)
+    const ascending = this.columnSortData.ascending;
+    switch (this.columnSortData.orderBy) {
+      case SortColumnOrderBy.orderBy1:
+        this._sortByNumber(ascending);
+        break;
+      case SortColumnOrderBy.orderBy2:
+        this._sortByConsecutiveCount(ascending);
+        break;
+      case SortColumnOrderBy.orderBy3:
+        this._sortByTimesDrawn(ascending);
+        break;
+      case SortColumnOrderBy.orderBy4:
+        this._sortBySinceLastDrawing(ascending);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The highest value scanned: mainNumberMax, or extraNumberMax for the extra ball. */
+  private _numberMax(): number {
+    const p = Constant.appParameters;
+    return this.scansExtra ? p.extraNumberMax : p.mainNumberMax;
+  }
+
+  /**
+   * Records every value's streaks in ascending order of value. The window is walked once, and the
+   * records come out as a scan of the whole window per value would give them.
+   */
+  _calcAnalyseCount(): void {
+    const max = this._numberMax();
+    this._streakEnds = this._collectStreakEnds(max);
+    for (let v = 1; v <= max; v++) {
+      if (this._streakEnds[v].length > 0) this._calcNumberConsecutive(new LotteryNumber(v, this.scansExtra));
+    }
+    this._streakEnds = [];
+  }
+
+  /**
+   * One pass over the window, newest draw first, with a streak counter per value. A streak ends at
+   * the first draw without the value; one still open at the oldest window draw has no such draw and
+   * is dropped. Values outside 1..max, the other kind and repeats within a draw are ignored.
+   */
+  private _collectStreakEnds(max: number): number[][] {
+    const ends: number[][] = [];
+    for (let v = 0; v <= max; v++) ends.push([]);
+    const results = this.data.drawResults;
+    const length = results.windowLength();
+    const scansExtra = this.scansExtra;
+    const streak = new Int32Array(max + 1);
+    // The last window position whose draw holds the value; -2 is never next to a position.
+    const seenAt = new Int32Array(max + 1).fill(-2);
+    // The distinct scanned values of the draw before, so each draw is read once.
+    let previous = new Int32Array(max + 1);
+    let current = new Int32Array(max + 1);
+    let previousCount = 0;
+
+    for (let p = 0; p < length; p++) {
+      const numbers = results.drawNumbers[p].lotteryNumbers;
+      let currentCount = 0;
+      for (let i = 0; i < numbers.length; i++) {
+        const n = numbers[i];
+        const v = n.number;
+        if (n.isExtra !== scansExtra || !(v >= 1 && v <= max) || !Number.isInteger(v) || seenAt[v] === p) continue;
+        streak[v] = seenAt[v] === p - 1 ? streak[v] + 1 : 1;
+        seenAt[v] = p;
+        current[currentCount++] = v;
+      }
+      // Only values of the draw before can have a streak that this draw ends.
+      for (let i = 0; i < previousCount; i++) {
+        const v = previous[i];
+        if (seenAt[v] === p) continue;
+        if (streak[v] >= 2) ends[v].push(streak[v], p - streak[v]);
+        streak[v] = 0;
+      }
+      const swap = previous;
+      previous = current;
+      current = swap;
+      previousCount = currentCount;
+    }
+    return ends;
+  }
+
+  /** Lists the ended streaks of one number, newest first. */
+  _calcNumberConsecutive(number: LotteryNumber): void {
+    this._statOfLength = new Map();
+    const ends = this._streakEnds[number.number] ?? [];
+    for (let i = 0; i < ends.length; i += 2) this._insertConsecutiveNumber(number, ends[i], ends[i + 1]);
+  }
+
+  /** Counts the streak in its record; the first streak met of a length is the newest and keeps its position. */
+  _insertConsecutiveNumber(number: LotteryNumber, consecutiveCount: number, sinceLastDrawing: number): void {
+    const known = this._statOfLength.get(consecutiveCount);
+    if (known && known.hasSameNumberAndConsecutiveCount(number, consecutiveCount)) {
+      known.addAnalyseCount();
+      return;
+    }
+    const stat = new ConsecutiveDrawingsStat(number, consecutiveCount, 1, sinceLastDrawing);
+    this._statOfLength.set(consecutiveCount, stat);
+    this.stats.push(stat);
+  }
+
+  _sortByNumber(ascending: boolean): void {
+    stableSort(this.stats, ascending ? (a, b) => a.number.number - b.number.number : (a, b) => b.number.number - a.number.number);
+  }
+
+  _sortByConsecutiveCount(ascending: boolean): void {
+    this._sortByThenNumber((s) => s.consecutiveCount, ascending);
+  }
+
+  _sortByTimesDrawn(ascending: boolean): void {
+    this._sortByThenNumber((s) => s.timesDrawn, ascending);
+  }
+
+  _sortBySinceLastDrawing(ascending: boolean): void {
+    this._sortByThenNumber((s) => s.sinceLastDrawing, ascending);
+  }
+
+  /** Equal keys fall back to the number value, ascending in both directions. */
+  private _sortByThenNumber(key: (s: ConsecutiveDrawingsStat) => number, ascending: boolean): void {
+    const sign = ascending ? 1 : -1;
+    stableSort(this.stats, (a, b) => sign * (key(a) - key(b)) || a.number.number - b.number.number);
   }
 }

@@ -1,22 +1,67 @@
-import type { EvenOddStat } from './EvenOddStat.ts';
+import { wholePercent } from '../data/Rounding.ts';
+import { EvenOddStat } from './EvenOddStat.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
+import { rankScore } from './RankScore.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 /** How many window draws had each even/odd split. */
 export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase {
   evenOddTable: EvenOddStat[] = [];
 
+  /** Lives on the variant's prototype, so the base constructor can already read it. */
   abstract get includeExtra(): boolean;
 
   constructor(data: StatisticsDataModel) {
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy1, true);
-    // TODO(engines): evenOddTable = _generateEvenOddTable() (needs includeExtra: build lazily or in the variant)
+    this.evenOddTable = this._generateEvenOddTable();
+  }
+
+  /** One row per split, even 0 up to all; five main numbers, six with the extra ball. */
+  _generateEvenOddTable(): EvenOddStat[] {
+    const includeExtra = this.includeExtra;
+    const k = includeExtra ? 6 : 5;
+    const table: EvenOddStat[] = [];
+    for (let even = 0; even <= k; even++) table.push(new EvenOddStat(even, k - even, includeExtra));
+    return table;
   }
 
   calculate(): void {
-    // TODO(engines)
+    for (const row of this.evenOddTable) row.analyseNumberReset();
+    this._calcAnalyseCount();
+    this._runSort();
+  }
+
+  /**
+   * Counts each window draw in the row of its split. The rows are exactly the splits (e, K − e),
+   * so a tally by even count gives what asking every row would; a draw whose numbers do not add
+   * up to K (a short or overlong draw) fits no row.
+   */
+  _calcAnalyseCount(): void {
+    const results = this.data.drawResults;
+    const includeExtra = this.includeExtra;
+    const k = this.evenOddTable.length - 1;
+    const tally = new Array<number>(k + 1).fill(0);
+    const draws = results.drawNumbers;
+    const window = results.windowLength();
+    for (let d = 0; d < window; d++) {
+      const numbers = draws[d].lotteryNumbers;
+      let even = 0;
+      let odd = 0;
+      for (let i = 0; i < numbers.length; i++) {
+        const n = numbers[i];
+        if (!includeExtra && n.isExtra) continue;
+        if (n.number % 2 === 0) even++;
+        else odd++;
+      }
+      if (even + odd === k) tally[even]++;
+    }
+    for (const row of this.evenOddTable) {
+      row.count += tally[row.evenCount];
+      row.percent = wholePercent(row.count, results.amountOfDrawsForAnalyse);
+    }
   }
 
   sort(orderBy: SortColumnOrderBy, defaultSortAsc = true): void {
@@ -25,14 +70,51 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
   }
 
   _runSort(): void {
-    // TODO(engines)
+    switch (this.columnSortData.orderBy) {
+      case SortColumnOrderBy.orderBy1:
+        this._sortByEven();
+        break;
+      case SortColumnOrderBy.orderBy2:
+        this._sortByOdd();
+        break;
+      case SortColumnOrderBy.orderBy3:
+      case SortColumnOrderBy.orderBy4:
+        this._sortByCount();
+        break;
+      default:
+        break;
+    }
+  }
+
+  _sortByEven(): void {
+    this._sortByKey((row) => row.evenCount);
+  }
+
+  _sortByOdd(): void {
+    this._sortByKey((row) => row.oddCount);
+  }
+
+  _sortByCount(): void {
+    this._sortByKey((row) => row.count);
+  }
+
+  private _sortByKey(key: (row: EvenOddStat) => number): void {
+    const sign = this.columnSortData.ascending ? 1 : -1;
+    stableSort(this.evenOddTable, (a, b) => sign * (key(a) - key(b)));
   }
 
   getMaxPercentForAnalysed(): number {
-    return 0; // TODO(engines)
+    let max = 0;
+    for (const row of this.evenOddTable) max = Math.max(max, row.percent);
+    return max;
   }
 
-  getValueForAnalyzeNumbers(_evenCount: number, _oddCount: number): number {
-    return 0; // TODO(engines)
+  /** The rank score of the split among the rows in their displayed order (ties: the earlier row ranks higher). */
+  getValueForAnalyzeNumbers(evenCount: number, oddCount: number): number {
+    return rankScore(
+      this.evenOddTable,
+      (row) => row.count,
+      (row) => row.isEvenOddNumEqual(evenCount, oddCount),
+    );
   }
 }

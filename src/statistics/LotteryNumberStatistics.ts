@@ -1,13 +1,51 @@
-import type { LotteryNumber } from '../data/LotteryNumber.ts';
-import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import { Constant } from '../data/Constant.ts';
+import { DebugLog } from '../data/DebugLog.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import { wholePercent } from '../data/Rounding.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
-import type { NumberFrequency } from './NumberFrequency.ts';
+import { NumberFrequency } from './NumberFrequency.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+
+type Compare = (a: NumberFrequency, b: NumberFrequency) => number;
+
+const byValue: Compare = (a, b) => a.number.number - b.number.number;
+
+/** Orders by `key`, ties by number value, smallest first, in both directions. */
+function byKeyThenValue(key: (f: NumberFrequency) => number, ascending: boolean): Compare {
+  return ascending
+    ? (a, b) => key(a) - key(b) || byValue(a, b)
+    : (a, b) => key(b) - key(a) || byValue(a, b);
+}
+
+/**
+ * Per-number counters of one pass over the window, STRIDE entries per number, the number at slot k
+ * (main v at v - 1, extra v at mainNumberMax + v - 1) starting at k × STRIDE. One flat array keeps
+ * the pass over a long window cheap.
+ */
+const STRIDE = 6;
+const FREQUENCY = 0;
+const LAST_SEEN = 1;
+const FIRST_SEEN = 2;
+const RUN = 3;
+const LONGEST_RUN = 4;
+const LONGEST_GAP = 5;
+
+interface WindowScan {
+  readonly counters: Int32Array;
+  readonly windowLength: number;
+}
 
 /** Frequencies, gaps, streaks and ranking places of every number. */
 export class LotteryNumberStatistics extends LotteryStatisticsBase {
   frequencyTable: NumberFrequency[] = [];
+  /** The records of `frequencyTable` by slot, for lookups that do not depend on the sort. */
+  private _bySlot: NumberFrequency[] = [];
+  private _mainNumberMax = 0;
+  private _extraNumberMax = 0;
+  private _scan: WindowScan | null = null;
 
   constructor(data: StatisticsDataModel) {
     super(data);
@@ -15,7 +53,17 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   }
 
   calculate(): void {
-    // TODO(engines)
+    DebugLog.write('LotteryNumberStatistics::calculate()');
+    if (DebugLog.enabled()) {
+      DebugLog.write('LotteryNumberStatistics::calculate()::amountOfDrawsForAnalyse' + this.data.drawResults.amountOfDrawsForAnalyse);
+    }
+    this._fillFrequencyTable();
+    this._calcFrequency();
+    this._calcHighestNumDrawsSkipped();
+    this._calcPositionOfFrequencyTable(LotteryNumberType.lotteryNumberNormal);
+    this._calcPositionOfFrequencyTable(LotteryNumberType.lotteryNumberExtra);
+    this._scan = null;
+    this._runSort();
   }
 
   /** A new column starts ascending; the current one flips. */
@@ -25,30 +73,218 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   }
 
   _runSort(): void {
-    // TODO(engines)
+    const ascending = this.columnSortData.ascending;
+    switch (this.columnSortData.orderBy) {
+      case SortColumnOrderBy.orderBy1:
+        this._sortByNumber(ascending);
+        break;
+      case SortColumnOrderBy.orderBy2:
+        this._sortByFrequency(ascending);
+        break;
+      case SortColumnOrderBy.orderBy3:
+      case SortColumnOrderBy.orderBy4:
+        this._sortBySinceLastDrawingCount(ascending);
+        break;
+      case SortColumnOrderBy.orderBy5:
+        this._sortByHighestNumDrawsSkipped(ascending);
+        break;
+      case SortColumnOrderBy.orderBy6:
+        this._sortByMaxConsecutiveDraws(ascending);
+        break;
+      case SortColumnOrderBy.orderBy7:
+        this._sortByFrequencyPosition(ascending);
+        break;
+    }
   }
 
   getNumberFrequencyTable(lotteryNumberType: LotteryNumberType): NumberFrequency[] {
     return this.frequencyTable.filter((f) => f.number.isLotteryNumberTypeEqual(lotteryNumberType));
   }
 
+  /** Undefined before the first calculate and for a number outside the profile's ranges. */
   getLotteryNumberFrequency(lotteryNumber: LotteryNumber): NumberFrequency | undefined {
-    return this.frequencyTable.find((f) => f.isEqual(lotteryNumber));
+    const slot = this._slotOf(lotteryNumber);
+    return slot < 0 ? undefined : this._bySlot[slot];
   }
 
-  getMaxPercentForAnalysed(_lotteryNumberType: LotteryNumberType): number {
-    return 0; // TODO(engines)
+  /** 0 while the table is empty. */
+  getMaxPercentForAnalysed(lotteryNumberType: LotteryNumberType): number {
+    const percents = this._percentsOf(lotteryNumberType);
+    return percents.length === 0 ? 0 : Math.max(...percents);
   }
 
-  getMinPercentForAnalysed(_lotteryNumberType: LotteryNumberType): number {
-    return 0; // TODO(engines)
+  /** 0 while the table is empty. */
+  getMinPercentForAnalysed(lotteryNumberType: LotteryNumberType): number {
+    const percents = this._percentsOf(lotteryNumberType);
+    return percents.length === 0 ? 0 : Math.min(...percents);
   }
 
-  getAvgPercentForAnalysed(_lotteryNumberType: LotteryNumberType): number {
-    return 0; // TODO(engines)
+  /** The truncated average of the rounded percents; 0 while the table is empty. */
+  getAvgPercentForAnalysed(lotteryNumberType: LotteryNumberType): number {
+    const percents = this._percentsOf(lotteryNumberType);
+    if (percents.length === 0) return 0;
+    let total = 0;
+    for (const p of percents) total += p;
+    return Math.trunc(total / percents.length);
   }
 
+  /** A copy ordered by frequency × since-last-drawing, largest first, ties by the larger value. */
   getFrequencyTableSortByFrequencyDrawingRatio(): NumberFrequency[] {
-    return []; // TODO(engines)
+    const product = (f: NumberFrequency) => f.frequency * f.sinceLastDrawingCount;
+    return stableSort([...this.frequencyTable], (a, b) => product(b) - product(a) || b.number.number - a.number.number);
+  }
+
+  // ---- the recompute ----
+
+  private _fillFrequencyTable(): void {
+    const p = Constant.appParameters;
+    this._mainNumberMax = p.mainNumberMax;
+    this._extraNumberMax = p.extraNumberMax;
+    const table: NumberFrequency[] = [];
+    for (let v = 1; v <= p.mainNumberMax; v++) table.push(new NumberFrequency(new LotteryNumber(v, false)));
+    for (let v = 1; v <= p.extraNumberMax; v++) table.push(new NumberFrequency(new LotteryNumber(v, true)));
+    this.frequencyTable = table;
+    this._bySlot = [...table];
+  }
+
+  /**
+   * One pass over the window, newest draw first, that counts frequencies and also keeps each
+   * number's gaps and runs, so the gap step needs no second pass.
+   */
+  _calcFrequency(): void {
+    DebugLog.write('LotteryNumberStatistics::_calcFrequency()');
+    const scan = this._scanWindow();
+    for (let slot = 0; slot < this._bySlot.length; slot++) {
+      const record = this._bySlot[slot];
+      record.frequency = scan.counters[slot * STRIDE + FREQUENCY];
+      record.sinceLastDrawingCount = scan.counters[slot * STRIDE + FIRST_SEEN];
+    }
+    this._scan = scan;
+    this._calcFrequencyPercent();
+  }
+
+  _calcFrequencyPercent(): void {
+    DebugLog.write('LotteryNumberStatistics::_calcFrequencyPercent()');
+    const amount = this.data.drawResults.amountOfDrawsForAnalyse;
+    for (const record of this.frequencyTable) record.frequencyPercent = wholePercent(record.frequency, amount);
+  }
+
+  /**
+   * Finishes the gaps and runs of the pass: the draws newer than a number's newest occurrence and
+   * older than its oldest one are gaps too. An empty window leaves every record at its initial values.
+   */
+  _calcHighestNumDrawsSkipped(): void {
+    const scan = this._scan ?? this._scanWindow();
+    const n = scan.windowLength;
+    if (n === 0) return;
+    for (let slot = 0; slot < this._bySlot.length; slot++) {
+      const record = this._bySlot[slot];
+      const at = slot * STRIDE;
+      const c = scan.counters;
+      record.highestNumDrawsSkipped = Math.max(c[at + LONGEST_GAP], n - c[at + LAST_SEEN] - 1);
+      record.maxConsecutiveDraws = Math.max(c[at + LONGEST_RUN], c[at + RUN]);
+    }
+  }
+
+  /** Ranks one kind by frequency (ties by the smaller value); equal frequencies share a range of places. */
+  _calcPositionOfFrequencyTable(lotteryNumberType: LotteryNumberType): void {
+    const ranking = stableSort(this.getNumberFrequencyTable(lotteryNumberType), byKeyThenValue((f) => f.frequency, false));
+    let first = 0;
+    while (first < ranking.length) {
+      let last = first;
+      while (last + 1 < ranking.length && ranking[last + 1].frequency === ranking[first].frequency) last++;
+      for (let i = first; i <= last; i++) {
+        ranking[i].frequencyPositionFrom = first + 1;
+        ranking[i].frequencyPositionTo = last + 1;
+      }
+      first = last + 1;
+    }
+  }
+
+  private _scanWindow(): WindowScan {
+    const mainMax = this._mainNumberMax;
+    const extraMax = this._extraNumberMax;
+    const c = new Int32Array(this._bySlot.length * STRIDE);
+    for (let at = 0; at < c.length; at += STRIDE) {
+      c[at + LAST_SEEN] = -1;
+      c[at + FIRST_SEEN] = -1;
+      c[at + LONGEST_GAP] = -1;
+    }
+    const results = this.data.drawResults;
+    const draws = results.drawNumbers;
+    const windowLength = results.windowLength();
+    for (let i = 0; i < windowLength; i++) {
+      const numbers = draws[i].lotteryNumbers;
+      for (let j = 0; j < numbers.length; j++) {
+        const n = numbers[j];
+        const v = n.number;
+        let slot: number;
+        // A value outside the profile's range is no number of the table.
+        if (n.isExtra) {
+          if (!(v >= 1 && v <= extraMax) || v !== Math.floor(v)) continue;
+          slot = mainMax + v - 1;
+        } else {
+          if (!(v >= 1 && v <= mainMax) || v !== Math.floor(v)) continue;
+          slot = v - 1;
+        }
+        const at = slot * STRIDE;
+        const last = c[at + LAST_SEEN];
+        if (last === i) continue; // the same number twice in one draw counts once
+        const gap = i - last - 1;
+        if (gap > 0) {
+          if (c[at + RUN] > c[at + LONGEST_RUN]) c[at + LONGEST_RUN] = c[at + RUN];
+          c[at + RUN] = 0;
+          if (gap > c[at + LONGEST_GAP]) c[at + LONGEST_GAP] = gap;
+        } else if (c[at + LONGEST_GAP] < 0) {
+          c[at + LONGEST_GAP] = 0;
+        }
+        c[at + RUN]++;
+        c[at + FREQUENCY]++;
+        if (last < 0) c[at + FIRST_SEEN] = i;
+        c[at + LAST_SEEN] = i;
+      }
+    }
+    return { counters: c, windowLength };
+  }
+
+  // ---- sorting ----
+
+  private _sortByNumber(ascending: boolean): void {
+    stableSort(this.frequencyTable, ascending ? byValue : (a, b) => byValue(b, a));
+  }
+
+  private _sortByFrequency(ascending: boolean): void {
+    stableSort(this.frequencyTable, byKeyThenValue((f) => f.frequency, ascending));
+  }
+
+  private _sortBySinceLastDrawingCount(ascending: boolean): void {
+    stableSort(this.frequencyTable, byKeyThenValue((f) => f.sinceLastDrawingCount, ascending));
+  }
+
+  private _sortByHighestNumDrawsSkipped(ascending: boolean): void {
+    stableSort(this.frequencyTable, byKeyThenValue((f) => f.highestNumDrawsSkipped, ascending));
+  }
+
+  private _sortByMaxConsecutiveDraws(ascending: boolean): void {
+    stableSort(this.frequencyTable, byKeyThenValue((f) => f.maxConsecutiveDraws, ascending));
+  }
+
+  private _sortByFrequencyPosition(ascending: boolean): void {
+    stableSort(this.frequencyTable, byKeyThenValue((f) => f.frequencyPositionFrom, ascending));
+  }
+
+  // ---- helpers ----
+
+  private _slotOf(lotteryNumber: LotteryNumber): number {
+    const v = lotteryNumber.number;
+    const max = lotteryNumber.isExtra ? this._extraNumberMax : this._mainNumberMax;
+    if (!(v >= 1 && v <= max) || v !== Math.floor(v)) return -1;
+    return lotteryNumber.isExtra ? this._mainNumberMax + v - 1 : v - 1;
+  }
+
+  private _percentsOf(lotteryNumberType: LotteryNumberType): number[] {
+    const percents: number[] = [];
+    for (const f of this.frequencyTable) if (f.number.isLotteryNumberTypeEqual(lotteryNumberType)) percents.push(f.frequencyPercent);
+    return percents;
   }
 }

@@ -1,8 +1,37 @@
-import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import type { DrawNumber } from '../data/DrawNumber.ts';
+import { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import { wholePercent } from '../data/Rounding.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
-import type { RepeatingNumberStat } from './RepeatingNumberStat.ts';
+import { rankScore } from './RankScore.ts';
+import { RepeatingNumberStat } from './RepeatingNumberStat.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+
+/** Five main numbers and one extra ball per draw: the most a draw can repeat of each kind. */
+const MAX_REPEATED_MAIN = 5;
+const MAX_REPEATED_EXTRA = 1;
+
+/**
+ * How many numbers of one kind of `older` `newer` also holds, each number of `older` counted once:
+ * what `newer._getAmountOfSameNumbers(older, isExtra)` gives, without a closure per number.
+ */
+function sameNumbersOfKind(newer: DrawNumber, older: DrawNumber, isExtra: boolean): number {
+  const mine = newer.lotteryNumbers;
+  const theirs = older.lotteryNumbers;
+  let count = 0;
+  for (let t = 0; t < theirs.length; t++) {
+    const n = theirs[t];
+    if (n.isExtra !== isExtra) continue;
+    for (let i = 0; i < mine.length; i++) {
+      if (mine[i].number === n.number && mine[i].isExtra === isExtra) {
+        count++;
+        break;
+      }
+    }
+  }
+  return count;
+}
 
 /** How many numbers each draw repeated from the draw before it. */
 export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
@@ -10,12 +39,49 @@ export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
 
   constructor(data: StatisticsDataModel) {
     super(data);
+    this.repeatingNumberStatTable = this._generateRepeatingNumberStatTable();
     this.columnSortData.setSort(SortColumnOrderBy.orderBy1, true);
-    // TODO(engines): _generateRepeatingNumberStatTable()
+  }
+
+  /** The main-number rows first, then the extra-ball rows; the sort keeps the two groups apart. */
+  _generateRepeatingNumberStatTable(): RepeatingNumberStat[] {
+    const table: RepeatingNumberStat[] = [];
+    for (let same = 0; same <= MAX_REPEATED_MAIN; same++) {
+      table.push(new RepeatingNumberStat(same, LotteryNumberType.lotteryNumberNormal));
+    }
+    for (let same = 0; same <= MAX_REPEATED_EXTRA; same++) {
+      table.push(new RepeatingNumberStat(same, LotteryNumberType.lotteryNumberExtra));
+    }
+    return table;
   }
 
   calculate(): void {
-    // TODO(engines)
+    for (const row of this.repeatingNumberStatTable) row.analyseNumberReset();
+    this._calcAnalyseCount();
+    this._calcPercent();
+    this._runSort();
+  }
+
+  /** Each pair of consecutive window draws, newest first; the oldest window draw is only ever the older one. */
+  _calcAnalyseCount(): void {
+    const draws = this.data.drawResults.drawNumbers;
+    const pairs = this.data.drawResults.windowLength() - 1;
+    for (let i = 0; i < pairs; i++) {
+      const main = sameNumbersOfKind(draws[i], draws[i + 1], false);
+      const extra = sameNumbersOfKind(draws[i], draws[i + 1], true);
+      for (const row of this.repeatingNumberStatTable) {
+        row.addCountIfRepeatNumberAndExtra(main, i, LotteryNumberType.lotteryNumberNormal);
+        row.addCountIfRepeatNumberAndExtra(extra, i, LotteryNumberType.lotteryNumberExtra);
+      }
+    }
+  }
+
+  /** Out of the pairs of consecutive draws, one fewer than the window size. */
+  _calcPercent(): void {
+    const amount = this.data.drawResults.amountOfDrawsForAnalyse;
+    for (const row of this.repeatingNumberStatTable) {
+      row.percent = amount >= 2 ? wholePercent(row.count, amount - 1) : 0;
+    }
   }
 
   sort(orderBy: SortColumnOrderBy, defaultSortAsc = true): void {
@@ -24,18 +90,66 @@ export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
   }
 
   _runSort(): void {
-    // TODO(engines)
+    switch (this.columnSortData.orderBy) {
+      case SortColumnOrderBy.orderBy1:
+        this._sortBySameNumbers();
+        break;
+      case SortColumnOrderBy.orderBy2:
+      case SortColumnOrderBy.orderBy3:
+        this._sortByCount();
+        break;
+      case SortColumnOrderBy.orderBy4:
+        this._sortBySinceLastDrawing();
+        break;
+      default:
+        break;
+    }
   }
 
-  getMaxPercentForAnalysed(_lotteryNumberType: LotteryNumberType): number {
-    return 0; // TODO(engines)
+  _sortBySameNumbers(): void {
+    this._sortWithinKinds((row) => row.sameNumbers);
   }
 
-  getAnalysePercent(_sameNumbers: number, _lotteryNumberType: LotteryNumberType): number {
-    return 0; // TODO(engines)
+  _sortByCount(): void {
+    this._sortWithinKinds((row) => row.count);
   }
 
-  getValueForAnalyzeNumbers(_sameNumbers: number, _lotteryNumberType: LotteryNumberType): number {
-    return 0; // TODO(engines)
+  /** -1 (never) sorts below 0. */
+  _sortBySinceLastDrawing(): void {
+    this._sortWithinKinds((row) => row.sinceLastDrawing);
+  }
+
+  /** Orders the main rows and the extra rows each by themselves, main rows first. */
+  private _sortWithinKinds(key: (row: RepeatingNumberStat) => number): void {
+    const sign = this.columnSortData.ascending ? 1 : -1;
+    const compare = (a: RepeatingNumberStat, b: RepeatingNumberStat) => sign * (key(a) - key(b));
+    const main = stableSort(this._rowsOfKind(LotteryNumberType.lotteryNumberNormal), compare);
+    const extra = stableSort(this._rowsOfKind(LotteryNumberType.lotteryNumberExtra), compare);
+    this.repeatingNumberStatTable.splice(0, this.repeatingNumberStatTable.length, ...main, ...extra);
+  }
+
+  private _rowsOfKind(lotteryNumberType: LotteryNumberType): RepeatingNumberStat[] {
+    return this.repeatingNumberStatTable.filter((row) => row.lotteryNumberType === lotteryNumberType);
+  }
+
+  getMaxPercentForAnalysed(lotteryNumberType: LotteryNumberType): number {
+    let max = 0;
+    for (const row of this._rowsOfKind(lotteryNumberType)) max = Math.max(max, row.percent);
+    return max;
+  }
+
+  /** 0 for an amount that has no row. */
+  getAnalysePercent(sameNumbers: number, lotteryNumberType: LotteryNumberType): number {
+    const row = this.repeatingNumberStatTable.find((r) => r.isRepeatNumberAndExtraEquals(sameNumbers, lotteryNumberType));
+    return row ? row.percent : 0;
+  }
+
+  /** The rank score among the rows of the same kind, in their displayed order. */
+  getValueForAnalyzeNumbers(sameNumbers: number, lotteryNumberType: LotteryNumberType): number {
+    return rankScore(
+      this._rowsOfKind(lotteryNumberType),
+      (row) => row.count,
+      (row) => row.isRepeatNumberAndExtraEquals(sameNumbers, lotteryNumberType),
+    );
   }
 }

@@ -1,8 +1,14 @@
+import { Constant } from '../data/Constant.ts';
+import { DebugLog } from '../data/DebugLog.ts';
+import { wholePercent } from '../data/Rounding.ts';
 import { ColumnSortData, type SortArrow } from './ColumnSortData.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
+import { rankScore } from './RankScore.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
-import type { SumValueLevel } from './SumValueLevel.ts';
+import { countSumMatrices } from './SumMatrixCounting.ts';
+import { SumValueLevel } from './SumValueLevel.ts';
 
 /** Sums of the drawn numbers counted into levels fixed from every combination of the game. */
 export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
@@ -15,16 +21,23 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
 
   constructor(data: StatisticsDataModel) {
     super(data);
-    // TODO(engines): _fillSumMatrix, _generateLevelTabel
+    this._fillSumMatrix();
+    this.valueLevels = this._generateLevelTabel(this.sumMatrix);
+    this.valueLevelsIncExtra = this._generateLevelTabel(this.sumMatrixIncExtra);
   }
 
   calculate(): void {
-    // TODO(engines)
+    for (const level of this.valueLevels) level.analyseNumberReset();
+    for (const level of this.valueLevelsIncExtra) level.analyseNumberReset();
+    this._calcAnalyseCount();
+    this._runSort(this.valueLevels, this.levelSortData);
+    this._runSort(this.valueLevelsIncExtra, this.levelSortDataIncExtra);
   }
 
   sort(orderBy: SortColumnOrderBy, includeExtra: boolean, defaultSortAsc = true): void {
     (includeExtra ? this.levelSortDataIncExtra : this.levelSortData).setSort(orderBy, defaultSortAsc);
-    // TODO(engines): re-sort both tables
+    this._runSort(this.valueLevels, this.levelSortData);
+    this._runSort(this.valueLevelsIncExtra, this.levelSortDataIncExtra);
   }
 
   getWidgetTextSortArrow(orderBy: SortColumnOrderBy, includeExtra: boolean): SortArrow {
@@ -35,11 +48,126 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
     return includeExtra ? this.valueLevelsIncExtra : this.valueLevels;
   }
 
-  getMaxPercentForAnalysed(_includeExtra: boolean): number {
-    return 0; // TODO(engines)
+  getMaxPercentForAnalysed(includeExtra: boolean): number {
+    let max = 0;
+    for (const level of this.getValueLevels(includeExtra)) if (level.percent > max) max = level.percent;
+    return max;
   }
 
-  getValueForAnalyzeNumbers(_sum: number, _includeExtra: boolean): number {
-    return 0; // TODO(engines)
+  /** The rank score of the level holding `sum`, ties ranked in the table's current order. */
+  getValueForAnalyzeNumbers(sum: number, includeExtra: boolean): number {
+    return rankScore(
+      this.getValueLevels(includeExtra),
+      (level) => level.count,
+      (level) => level.minLevel <= sum && sum <= level.maxLevel,
+    );
+  }
+
+  /** Exact histograms of every combination's sum, counted rather than enumerated. */
+  _fillSumMatrix(): void {
+    const p = Constant.appParameters;
+    const counted = countSumMatrices(p.mainNumberMax, p.extraNumberMax);
+    this.sumMatrix = counted.sumMatrix;
+    this.sumMatrixIncExtra = counted.sumMatrixIncExtra;
+  }
+
+  /** Cuts the histogram into levels that each hold more than a tenth of all combinations; the rest is the last level. */
+  _generateLevelTabel(matrix: readonly number[]): SumValueLevel[] {
+    let total = 0;
+    for (const value of matrix) total += value;
+    const threshold = Math.trunc(total / 10);
+    const levels: SumValueLevel[] = [];
+    let running = 0;
+    let start = 0;
+    let end = 0;
+    let level = 1;
+    for (let index = 0; index < matrix.length; index++) {
+      const value = matrix[index];
+      running += value;
+      if (start === 0 && value > 0) start = index;
+      if (value > 0) end = index;
+      if (running > threshold) {
+        levels.push(new SumValueLevel(start, end, level));
+        DebugLog.write('level-summa=' + running);
+        running = 0;
+        level++;
+        start = 0;
+      }
+    }
+    if (running > 0) levels.push(new SumValueLevel(start, end, level));
+    return levels;
+  }
+
+  _calcAnalyseCount(): void {
+    DebugLog.write('LotterySumOfNumbersStatistics::_calcAnalyseCount()');
+    const results = this.data.drawResults;
+    const windowLength = results.windowLength();
+    if (windowLength > 0) {
+      // Count the window's sums once, then give each level the total of its range.
+      const mainSums = new Int32Array(this.sumMatrix.length);
+      const allSums = new Int32Array(this.sumMatrixIncExtra.length);
+      const draws = results.drawNumbers;
+      for (let i = 0; i < windowLength; i++) {
+        const numbers = draws[i].lotteryNumbers;
+        let mainSum = 0;
+        let extraSum = 0;
+        for (let j = 0; j < numbers.length; j++) {
+          const n = numbers[j];
+          if (n.isExtra) extraSum += n.number;
+          else mainSum += n.number;
+        }
+        this._tally(mainSums, mainSum, this.valueLevels);
+        this._tally(allSums, mainSum + extraSum, this.valueLevelsIncExtra);
+      }
+      this._addRangeCounts(mainSums, this.valueLevels);
+      this._addRangeCounts(allSums, this.valueLevelsIncExtra);
+    }
+    this._calcLevelSumPercent(this.valueLevels);
+    this._calcLevelSumPercent(this.valueLevelsIncExtra);
+  }
+
+  _calcLevelSumPercent(levels: SumValueLevel[]): void {
+    DebugLog.write('LotterySumOfNumbersStatistics::_calcSumPercent()');
+    const amount = this.data.drawResults.amountOfDrawsForAnalyse;
+    for (const level of levels) level.percent = wholePercent(level.count, amount);
+  }
+
+  _runSort(levels: SumValueLevel[], sortData: ColumnSortData): void {
+    switch (sortData.orderBy) {
+      case SortColumnOrderBy.orderBy1:
+        this._sortByLevel(levels, sortData.ascending);
+        break;
+      case SortColumnOrderBy.orderBy2:
+      case SortColumnOrderBy.orderBy3:
+        this._sortByCount(levels, sortData.ascending);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private _sortByLevel(levels: SumValueLevel[], ascending: boolean): void {
+    stableSort(levels, ascending ? (a, b) => a.level - b.level : (a, b) => b.level - a.level);
+  }
+
+  /** Levels with equal counts keep their current order. */
+  private _sortByCount(levels: SumValueLevel[], ascending: boolean): void {
+    stableSort(levels, ascending ? (a, b) => a.count - b.count : (a, b) => b.count - a.count);
+  }
+
+  /** Every level lies inside the histogram's range; a sum outside it (or not whole) is checked level by level. */
+  private _tally(histogram: Int32Array, sum: number, levels: SumValueLevel[]): void {
+    if (sum >= 0 && sum < histogram.length && sum === Math.floor(sum)) histogram[sum]++;
+    else for (const level of levels) level.addCountIfBetween(sum);
+  }
+
+  private _addRangeCounts(histogram: Int32Array, levels: SumValueLevel[]): void {
+    for (const level of levels) {
+      const from = Math.max(level.minLevel, 0);
+      const to = Math.min(level.maxLevel, histogram.length - 1);
+      let count = 0;
+      for (let s = from; s <= to; s++) count += histogram[s];
+      level.count += count;
+    }
   }
 }

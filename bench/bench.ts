@@ -1,0 +1,111 @@
+// npm run bench: medians over repeated runs after a warm-up, printed beside their budgets.
+// Not a test: nothing here fails a build; it prints figures for docs/performance.md.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DrawDataHTTPMegaMillions } from '../src/data/DrawDataHTTPMegaMillions.ts';
+import type { HttpClient } from '../src/data/HttpClient.ts';
+import { DataModel } from '../src/model/DataModel.ts';
+import { enumerateSumMatrices } from '../src/statistics/SumMatrixEnumeration.ts';
+import { MemoryDocuments } from './MemoryDocuments.ts';
+import { syntheticDraws, syntheticResultsFile } from './syntheticHistory.ts';
+
+const noNetwork: HttpClient = {
+  get: () => Promise.reject(new Error('no network in benchmarks')),
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function measure(runs: number, warmup: number, fn: () => void): number {
+  for (let i = 0; i < warmup; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+async function measureAsync(runs: number, warmup: number, fn: () => Promise<void>): Promise<number> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const rows: string[][] = [['measure', 'median', 'budget', 'verdict']];
+const ms = (v: number) => (v >= 100 ? v.toFixed(0) : v.toFixed(3)) + ' ms';
+function row(name: string, value: string, budget = '', ok?: boolean) {
+  rows.push([name, value, budget, ok === undefined ? '' : ok ? 'within' : 'OVER']);
+}
+
+async function main() {
+  const root = join(import.meta.dirname, '..');
+
+  // Model construction (both sum-level tables) against enumerating every combination.
+  const construct = measure(15, 3, () => void new DataModel());
+  const enumerate = measure(3, 1, () => void enumerateSumMatrices(70, 25));
+  const ratio = enumerate / construct;
+  row('DataModel construction', ms(construct));
+  row('sum histograms by enumeration', ms(enumerate));
+  row('enumeration / construction', ratio.toFixed(0) + 'x', '>= 300x', ratio >= 300);
+
+  // Full recompute on the real snapshot.
+  const snapshot = new MemoryDocuments();
+  snapshot.files.set('megamillions_draws.txt', readFileSync(join(root, 'data/mm-export-2026-07.csv')));
+  const real = new DataModel();
+  await real.reloadDrawNumbers(new DrawDataHTTPMegaMillions(snapshot, noNetwork));
+  const realCount = real.drawResults.drawNumbers.length;
+  const w100 = measure(30, 5, () => real.setAmountOfDrawsForAnalyse(100));
+  const wAll = measure(30, 5, () => real.setAmountOfDrawsForAnalyse(realCount));
+  row('recompute, real snapshot, window 100', ms(w100));
+  row(`recompute, real snapshot, window all (${realCount})`, ms(wAll), `<= ${(realCount / 1000).toFixed(3)} ms`, wAll <= realCount / 1000);
+
+  // Synthetic histories, window = all.
+  const perSize = new Map<number, number>();
+  for (const size of [10_000, 100_000, 1_000_000]) {
+    const model = new DataModel();
+    model.drawResults.drawNumbers = syntheticDraws(size);
+    model.drawResults.amountOfDrawsForAnalyse = size;
+    const runs = size >= 1_000_000 ? 3 : 7;
+    const t = measure(runs, 1, () => model.setAmountOfDrawsForAnalyse(size));
+    perSize.set(size, t);
+    const per1000 = t / (size / 1000);
+    row(`recompute, ${size.toLocaleString('en-US')} draws`, ms(t) + ` (${per1000.toFixed(3)} ms / 1,000 draws)`, '<= 1 ms / 1,000', per1000 <= 1);
+  }
+  const growth = perSize.get(1_000_000)! / perSize.get(100_000)!;
+  row('growth 100k -> 1M', growth.toFixed(2) + 'x', '<= 12x', growth <= 12);
+
+  // Reading and converting the results file.
+  for (const size of [10_000, 100_000, 1_000_000]) {
+    const docs = new MemoryDocuments();
+    docs.files.set('megamillions_draws.txt', new TextEncoder().encode(syntheticResultsFile(size)));
+    const source = new DrawDataHTTPMegaMillions(docs, noNetwork);
+    const t = await measureAsync(size >= 1_000_000 ? 3 : 5, 1, async () => void (await source.getDrawNumbers()));
+    const budget = size === 1_000_000 ? '< 1000 ms' : '';
+    row(`read + convert ${size.toLocaleString('en-US')} lines`, ms(t), budget, size === 1_000_000 ? t < 1000 : undefined);
+  }
+
+  // Peak memory of the 1M-draw recompute, in a process of its own.
+  const peak = JSON.parse(
+    execFileSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'peakMemory.ts'), '1000000'], { cwd: root, encoding: 'utf8' }),
+  ) as { historyMiB: number; peakRssMiB: number; heapAfterMiB: number };
+  row('1M draws: heap holding the history', peak.historyMiB.toFixed(0) + ' MiB');
+  row('1M draws: heap after recompute', peak.heapAfterMiB.toFixed(0) + ' MiB');
+  row('1M draws: peak RSS (whole process)', peak.peakRssMiB.toFixed(0) + ' MiB');
+
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  ').trimEnd());
+  console.log(`\nnode ${process.version}, ${process.platform} ${process.arch}`);
+}
+
+await main();

@@ -1,0 +1,196 @@
+// Shared Playwright fixtures: the stand-in portal (one per worker, on the port the e2e build
+// downloads from) and helpers that drive the main screen as a phone user does.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { StandInPortal, type PortalScenario } from '../../tests/support/StandInPortal.ts';
+
+export { expect };
+export type { PortalScenario };
+
+/** The port the e2e build takes its results from (VITE_RESULTS_ORIGIN=http://127.0.0.1:4180). */
+export const PORTAL_PORT = 4180;
+
+const root = join(import.meta.dirname, '..', '..');
+
+/** The bundled export (every field quoted): 908 usable draws, newest 07/10/2026. */
+export const EXPORT_2026_07 = readFileSync(join(root, 'data', 'mm-export-2026-07.csv'), 'utf8');
+export const EXPORT_2026_07_DRAWS = 908;
+export const EXPORT_2026_07_NEWEST = 'July 10, 2026';
+
+/**
+ * The header and `count` draw lines of the bundled export, leaving out its `skipNewest` newest
+ * draws: a history of exactly `count` draws (the export has 908 usable ones).
+ */
+export function exportWithDraws(count: number, skipNewest = 0): string {
+  const lines = EXPORT_2026_07.split('\n');
+  return [lines[0], ...lines.slice(1 + skipNewest, 1 + skipNewest + count)].join('\n') + '\n';
+}
+
+/** The date text of the bundled export's draw at `index` (0 = newest), as the main tab shows it. */
+export function exportDrawDate(index: number): string {
+  const [month, day, year] = EXPORT_2026_07.split('\n')[1 + index].slice(1, 11).split('/').map(Number);
+  return new Date(year, month - 1, day).toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
+}
+
+/** An export holding exactly the given draw lines ("MM/DD/YYYY,n n n n n,mb,"). */
+export function exportOf(drawLines: readonly string[]): string {
+  return 'Draw Date,Winning Numbers,Mega Ball,Multiplier\n' + drawLines.map((l) => l + '\n').join('');
+}
+
+/** Answers with the given CSV body. */
+export const ok = (body: string): PortalScenario => ({ kind: 'ok', body });
+
+interface Fixtures {
+  /** The stand-in portal; set `portal.scenario` before `openApp`. Reset to the bundled export for every test. */
+  portal: StandInPortal;
+}
+
+interface WorkerFixtures {
+  workerPortal: StandInPortal;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerPortal: [
+    // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const portal = new StandInPortal();
+      await portal.start(PORTAL_PORT);
+      await provide(portal);
+      await portal.stop();
+    },
+    { scope: 'worker' },
+  ],
+  portal: async ({ workerPortal }, provide) => {
+    workerPortal.scenario = ok(EXPORT_2026_07);
+    workerPortal.requests.length = 0;
+    await provide(workerPortal);
+  },
+});
+
+/** The heading of the draw block at `index` (0 = newest), or any date when `date` is left out. */
+export function drawHeading(page: Page, index: number, date?: string) {
+  const text = date === undefined ? new RegExp(`^Winning numbers - .+ \\(${index}\\)$`) : `Winning numbers - ${date} (${index})`;
+  return page.getByRole('heading', { name: text });
+}
+
+/**
+ * Opens the app and waits until the tab "Main" shows the newest draw (of the bundled export unless
+ * `newest` names another date, such as exportDrawDate(1)).
+ */
+export async function openApp(page: Page, options: { newest?: string; path?: string } = {}): Promise<void> {
+  await page.goto(options.path ?? '/');
+  await expect(page.getByRole('tab', { name: 'Main', selected: true })).toBeVisible();
+  await expect(drawHeading(page, 0, options.newest ?? EXPORT_2026_07_NEWEST)).toBeVisible();
+  await expect(progressIndicator(page)).toBeHidden();
+}
+
+/** Opens the app when no draws can be shown and waits for the no-connection text. */
+export async function openAppOffline(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('No internet connection for data download!')).toBeVisible();
+}
+
+/** The start-up / update progress indicator. */
+export function progressIndicator(page: Page) {
+  return page.getByRole('progressbar', { name: 'Loading lottery results' });
+}
+
+/** The window button of the app bar ("100 DRAWS"). */
+export function windowButton(page: Page) {
+  return page.getByRole('button', { name: /^\d+ DRAWS$/ });
+}
+
+/** Moves to a tab page with the app bar's tab chooser, as a user who cannot see the tab does. */
+export async function chooseTab(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Select tab page' }).click();
+  await page.getByRole('menuitem', { name: title, exact: true }).click();
+  await expect(page.getByRole('menu')).toBeHidden();
+  await expect(page.getByRole('tab', { name: title, exact: true, selected: true })).toBeVisible();
+}
+
+/** The panel of the current tab page. */
+export function currentTabPanel(page: Page) {
+  return page.getByRole('tabpanel');
+}
+
+/** Opens the side menu and picks one of its entries ("Update lottery results", "Share", ...). */
+export async function chooseMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+/** Opens the draw-count dialog with the window button. */
+export async function openDrawsDialog(page: Page) {
+  await windowButton(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Select amount of last draws for Analyze' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+/** Sets the analysis window through the draw-count dialog and waits until the button shows it. */
+export async function setDrawsForAnalyze(page: Page, amount: number): Promise<void> {
+  const dialog = await openDrawsDialog(page);
+  await dialog.getByRole('textbox', { name: 'Enter amount' }).fill(String(amount));
+  await dialog.getByRole('button', { name: 'DONE' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(windowButton(page)).toHaveText(`${amount} DRAWS`);
+}
+
+/** The pick shown in the selection bar: its main numbers and its extra numbers, as texts. */
+export async function pickInBar(page: Page): Promise<{ main: string[]; extra: string[] }> {
+  const bar = page.getByRole('region', { name: 'Selected numbers' });
+  const main = await bar.getByRole('group', { name: 'Selected main numbers' }).getByRole('button').allTextContents();
+  const extra = await bar.getByRole('group', { name: 'Selected MegaBall numbers' }).getByRole('button').allTextContents();
+  return { main, extra };
+}
+
+interface HeldDownload {
+  /** Lets the request through to the stand-in portal. */
+  pass(): Promise<void>;
+  /** Answers as a host that refuses the connection. */
+  refuse(): Promise<void>;
+}
+
+/**
+ * Holds every results download of `page` until the test lets it go, so a test can look at the
+ * screen while a download is under way. `next()` waits for the next held request.
+ */
+export async function holdDownloads(page: Page): Promise<{ next(): Promise<HeldDownload> }> {
+  const waiting: ((held: HeldDownload) => void)[] = [];
+  const arrived: HeldDownload[] = [];
+  await page.route('**/api/views/5xaw-6ayf/rows.csv*', (route) => {
+    const held: HeldDownload = {
+      pass: () => route.continue(),
+      refuse: () => route.abort('connectionrefused'),
+    };
+    const taker = waiting.shift();
+    if (taker) taker(held);
+    else arrived.push(held);
+  });
+  return {
+    next: () => {
+      const ready = arrived.shift();
+      if (ready) return Promise.resolve(ready);
+      return new Promise<HeldDownload>((resolve) => waiting.push(resolve));
+    },
+  };
+}
+
+/**
+ * A sideways swipe with one finger across the middle of the screen, through real touch events
+ * (dx < 0 swipes to the left, towards the next page).
+ */
+export async function swipe(page: Page, dx: number, y = 500): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const width = page.viewportSize()?.width ?? 412;
+  const startX = dx < 0 ? width - 40 : 40;
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: startX + (dx * i) / steps, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

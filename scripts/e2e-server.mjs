@@ -1,0 +1,20 @@
+// For the browser tests: builds the app once into dist-e2e/ with the stand-in portal on
+// 127.0.0.1:4180 as its results origin, then serves it on 127.0.0.1:4173.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { closeOnSignals, startServer } from './serve.mjs';
+
+const root = join(import.meta.dirname, '..');
+const PORTAL_ORIGIN = 'http://127.0.0.1:4180';
+const outDir = join(root, 'dist-e2e');
+
+const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, VITE_RESULTS_ORIGIN: PORTAL_ORIGIN },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = await startServer({ dir: outDir, host: '127.0.0.1', port: 4173, connect: [PORTAL_ORIGIN] });
+closeOnSignals(server);
+console.log('e2e app on http://127.0.0.1:4173/ (results from ' + PORTAL_ORIGIN + ')');

@@ -1,0 +1,196 @@
+// A small static server for the built app (node:http only). It sends a Content-Security-Policy,
+// right content types, and can answer the results dataset path with a bundled export so the app
+// works with no network at all.
+//
+//   node scripts/serve.mjs [--dir dist] [--host 127.0.0.1] [--port 4173]
+//                          [--snapshot data/mm-export-2026-07.csv] [--connect https://data.ny.gov]
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { parseArgs } from 'node:util';
+import { pathToFileURL } from 'node:url';
+
+export const DATASET_PATH = '/api/views/5xaw-6ayf/rows.csv';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.csv': 'text/csv; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+};
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg\+xml)/;
+
+/** The policy: scripts only from this origin (no inline script, no eval); Emotion needs inline styles. */
+export function contentSecurityPolicy(connectOrigins = []) {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    ['connect-src', "'self'", ...connectOrigins].join(' '),
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+function isNavigation(req) {
+  if (req.headers['sec-fetch-mode']) return req.headers['sec-fetch-mode'] === 'navigate';
+  return (req.headers.accept ?? '').includes('text/html');
+}
+
+/**
+ * Starts serving `dir`. Resolves with the listening server once it listens; fails when the port is
+ * taken (no silent fallback to another port).
+ */
+export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 4173, snapshot, connect = [] } = {}) {
+  const root = resolve(dir);
+  const csp = contentSecurityPolicy(connect);
+  const gzipCache = new Map();
+  const snapshotBytes = snapshot ? await readFile(snapshot) : null;
+
+  const common = {
+    'Content-Security-Policy': csp,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+
+  async function sendFile(req, res, file, status = 200) {
+    let body = await readFile(file);
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const rel = file.slice(root.length).split(sep).join('/');
+    const headers = {
+      ...common,
+      'Content-Type': type,
+      // Hashed build assets never change; everything else is checked again on each load.
+      'Cache-Control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && body.length > 1024) {
+      let zipped = gzipCache.get(file);
+      if (!zipped || zipped.size !== body.length) {
+        zipped = { size: body.length, data: gzipSync(body) };
+        gzipCache.set(file, zipped);
+      }
+      body = zipped.data;
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(status, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  function notFound(res) {
+    res.writeHead(404, { ...common, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end('Not found');
+  }
+
+  async function existingFile(path) {
+    try {
+      const info = await stat(path);
+      return info.isFile() ? path : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async function answer(req, res) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { ...common, Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }).end('Method not allowed');
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      notFound(res);
+      return;
+    }
+    if (pathname === DATASET_PATH) {
+      if (!snapshotBytes) {
+        notFound(res);
+        return;
+      }
+      res.writeHead(200, {
+        ...common,
+        'Content-Type': 'text/csv; charset=utf-8',
+        'Content-Length': snapshotBytes.length,
+        'Cache-Control': 'no-store',
+      });
+      res.end(req.method === 'HEAD' ? undefined : snapshotBytes);
+      return;
+    }
+    const target = resolve(root, '.' + pathname);
+    if (target !== root && !target.startsWith(root + sep)) {
+      notFound(res);
+      return;
+    }
+    const file = (await existingFile(target)) ?? (await existingFile(join(target, 'index.html')));
+    if (file) {
+      await sendFile(req, res, file);
+      return;
+    }
+    // A deep link opens the app; a missing asset stays missing (no HTML in place of a script).
+    if (isNavigation(req) && extname(pathname) === '') {
+      await sendFile(req, res, join(root, 'index.html'));
+      return;
+    }
+    notFound(res);
+  }
+
+  const server = createServer((req, res) => {
+    answer(req, res).catch((error) => {
+      console.error(error);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+      res.end('Server error');
+    });
+  });
+  await new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolvePromise();
+    });
+  });
+  return server;
+}
+
+/** Closes the server on Ctrl+C or a stop signal. */
+export function closeOnSignals(server) {
+  const stop = () => server.close(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const { values } = parseArgs({
+    options: {
+      dir: { type: 'string', default: 'dist' },
+      host: { type: 'string', default: '127.0.0.1' },
+      port: { type: 'string', default: '4173' },
+      snapshot: { type: 'string' },
+      connect: { type: 'string', multiple: true, default: [] },
+    },
+  });
+  const server = await startServer({ ...values, port: Number(values.port) });
+  closeOnSignals(server);
+  console.log(`Serving ${values.dir} on http://${values.host}:${values.port}/`);
+}

@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import InfoIcon from '@mui/icons-material/Info';
+import ShareIcon from '@mui/icons-material/Share';
+import SyncIcon from '@mui/icons-material/Sync';
+import ThumbUpIcon from '@mui/icons-material/ThumbUp';
+import type { ReactNode } from 'react';
+import { Constant } from '../data/Constant.ts';
+
+export type DrawerAction = 'update' | 'mail' | 'vote' | 'share' | 'about';
+
+const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }[] = [
+  { action: 'update', label: 'Update lottery results', icon: <SyncIcon /> },
+  { action: 'mail', label: 'E-mail to creator', icon: <EmailOutlinedIcon /> },
+  { action: 'vote', label: 'Vote for this App', icon: <ThumbUpIcon /> },
+  { action: 'share', label: 'Share', icon: <ShareIcon /> },
+  { action: 'about', label: 'About ' + Constant.appParameters.appTitle, icon: <InfoIcon /> },
+];
+
+/** The side menu; each entry closes it first, then its action runs. */
+export function AppDrawerMenu({ open, onClose, onAction }: { open: boolean; onClose: () => void; onAction: (action: DrawerAction) => void }) {
+  return (
+    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
+      <Box
+        component="header"
+        sx={{ bgcolor: '#1565C0', color: '#fff', px: 2, pt: 'calc(env(safe-area-inset-top) + 16px)', pb: 2, minHeight: 120, display: 'flex', alignItems: 'flex-end' }}
+      >
+        <Typography component="h2" sx={{ fontSize: 24 }}>
+          {Constant.appParameters.appTitle}
+        </Typography>
+      </Box>
+      <List component="nav" aria-label="Menu">
+        {ENTRIES.map((entry) => (
+          <ListItemButton
+            key={entry.action}
+            onClick={() => {
+              onClose();
+              onAction(entry.action);
+            }}
+          >
+            <ListItemIcon>{entry.icon}</ListItemIcon>
+            <ListItemText primary={entry.label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Drawer>
+  );
+}

@@ -1,0 +1,139 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Slider from '@mui/material/Slider';
+import TextField from '@mui/material/TextField';
+import { DebugLog } from '../data/DebugLog.ts';
+import { roundHalfAwayFromZero } from '../data/Rounding.ts';
+import { useModelReader } from './ModelContext.tsx';
+
+const TITLE = 'Select amount of last draws for Analyze';
+const TITLE_ID = 'select-draws-dialog-title';
+
+/** The value the typed text stands for, or null when the field is empty (the value then stays). */
+export function valueFromTypedText(text: string, drawsOnHand: number): number | null {
+  if (text === '') return null;
+  let value = roundHalfAwayFromZero(Number(text));
+  if (value > drawsOnHand) value = drawsOnHand;
+  return value > 0 ? value : 1;
+}
+
+/** Only digits, and no more of them than the count of draws on hand has. */
+export function filterTypedText(text: string, drawsOnHand: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, String(drawsOnHand).length);
+}
+
+interface Props {
+  open: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The draw-count dialog. Mount it afresh for each opening: it starts from the window in force then.
+ * The number field keeps what was typed (a typed 0 stays while the value is 1).
+ */
+export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
+  const readModel = useModelReader();
+  const model = readModel();
+  const [sliderValue, setSliderValue] = useState(() => model.drawResults.amountOfDrawsForAnalyse);
+  const [text, setText] = useState(() => String(model.drawResults.amountOfDrawsForAnalyse));
+  const drawsOnHand = model.drawResults.drawNumbers.length;
+  // A slider from 1 to 1 (or to 0) has nowhere to go.
+  const sliderDisabled = drawsOnHand < 2;
+
+  const typed = (raw: string) => {
+    const next = filterTypedText(raw, drawsOnHand);
+    DebugLog.write('First text field: ' + next);
+    setText(next);
+    const value = valueFromTypedText(next, drawsOnHand);
+    if (value !== null) setSliderValue(value);
+  };
+
+  const slid = (value: number) => {
+    const rounded = roundHalfAwayFromZero(value);
+    setSliderValue(rounded);
+    setText(String(rounded));
+  };
+
+  const done = () => {
+    DebugLog.write('_currentSliderValue: ' + sliderValue);
+    readModel().setAmountOfDrawsForAnalyse(Math.trunc(sliderValue));
+    onClose();
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={(_event, reason) => {
+        // A tap beside the dialog does not close it; the back key (Escape) does, as "CANCEL".
+        if (reason !== 'backdropClick') onClose();
+      }}
+      aria-labelledby={TITLE_ID}
+      slotProps={{ paper: { sx: { m: '10px', p: '10px', width: 'calc(100% - 20px)', maxWidth: 440 } } }}
+    >
+      <DialogTitle id={TITLE_ID} sx={{ fontSize: 20, fontWeight: 900, lineHeight: 1.3, px: '10px' }}>
+        {TITLE}
+      </DialogTitle>
+      <DialogContent sx={{ px: '10px' }}>
+        <Box sx={{ width: 400, maxWidth: '100%', height: 180, display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+          <TextField
+            label="Enter amount"
+            value={text}
+            onChange={(event) => typed(event.target.value)}
+            helperText={`Max ${drawsOnHand}`}
+            variant="outlined"
+            autoComplete="off"
+            sx={{ width: 150 }}
+            slotProps={{
+              htmlInput: {
+                inputMode: 'numeric',
+                pattern: '[0-9]*',
+                maxLength: String(drawsOnHand).length,
+                style: { fontSize: 30, fontWeight: 500, padding: '8px 14px' },
+              },
+              formHelperText: { sx: { textAlign: 'right', mx: 0 } },
+            }}
+          />
+          <Slider
+            aria-label="Amount of last draws"
+            min={1}
+            max={Math.max(drawsOnHand, 1)}
+            step={sliderDisabled ? 1 : (drawsOnHand - 1) / 100}
+            value={sliderValue}
+            disabled={sliderDisabled}
+            onChange={(_event, value) => slid(value as number)}
+            valueLabelDisplay="auto"
+            valueLabelFormat={(value) => `${roundHalfAwayFromZero(value)} last draws`}
+            getAriaValueText={(value) => `${roundHalfAwayFromZero(value)} last draws`}
+            sx={{ mx: 1, width: 'auto' }}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>CANCEL</Button>
+        <Button onClick={done}>DONE</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * The opener of the draw-count dialog: `showSelectDrawsDialog()` opens it at once and returns;
+ * render `selectDrawsDialog` somewhere on the screen.
+ */
+export function useSelectDrawsDialog(): { showSelectDrawsDialog: () => void; selectDrawsDialog: ReactNode } {
+  const [opening, setOpening] = useState(0);
+  const [open, setOpen] = useState(false);
+  const showSelectDrawsDialog = useCallback(() => {
+    setOpening((n) => n + 1);
+    setOpen(true);
+  }, []);
+  const close = useCallback(() => setOpen(false), []);
+  const selectDrawsDialog =
+    opening > 0 ? <DialogSelectAmountOfDrawsForAnalyze key={opening} open={open} onClose={close} /> : null;
+  return { showSelectDrawsDialog, selectDrawsDialog };
+}

@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import MenuIcon from '@mui/icons-material/Menu';
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import StackedBarChartIcon from '@mui/icons-material/StackedBarChart';
+import { palette } from '../components/palette.ts';
+import { Constant } from '../data/Constant.ts';
+import { DebugLog } from '../data/DebugLog.ts';
+import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
+import { errorText } from '../data/LotteryError.ts';
+import { mailLink } from '../platform/MailLink.ts';
+import { storePageUrl } from '../platform/StorePage.ts';
+import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
+import { AboutDialog } from './AboutDialog.tsx';
+import { AppDrawerMenu, type DrawerAction } from './AppDrawerMenu.tsx';
+import { useSelectDrawsDialog } from './DialogSelectAmountOfDrawsForAnalyze.tsx';
+import { InfoDialog } from './InfoDialog.tsx';
+import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
+import { useModel, useModelReader } from './ModelContext.tsx';
+import { usePlatform } from './PlatformContext.tsx';
+import { SwipeableTabView } from './SwipeableTabView.tsx';
+import { TabChooser } from './TabChooser.tsx';
+import { TabIcon, tabPages } from './TabPages.tsx';
+
+export const NO_CONNECTION_TEXT = 'No internet connection for data download!';
+const ANALYZE_TAB = 1;
+
+/** The recommendation for the share sheet: the store page on Android, else the subject itself. */
+export function recommendation(appName: string, packageName: string, android: boolean): { text: string; subject: string } {
+  const subject = `Best lottery App (${appName})`;
+  return { text: android ? storePageUrl(packageName) : subject, subject };
+}
+
+/**
+ * The main screen: app bar, side menu, the 17 tab pages, the floating button and the selection bar.
+ * It keeps only screen state (tab, dialogs, menu); the draws and statistics live in the model.
+ */
+export function LotteryStatefulWidget() {
+  const model = useModel();
+  const readModel = useModelReader();
+  const platform = usePlatform();
+
+  const [tabIndex, setTabIndex] = useState(0);
+  const [enteredFrom, setEnteredFrom] = useState<'left' | 'right' | null>(null);
+  // Fetches in flight: the indicator shows while any of them runs, also when they overlap.
+  const [fetching, setFetching] = useState(0);
+  const [appVersion, setAppVersion] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const { showSelectDrawsDialog, selectDrawsDialog } = useSelectDrawsDialog();
+
+  const fetchStartUpData = useCallback(
+    async (showErrorDialog: boolean) => {
+      DebugLog.write('fetchData() async');
+      const dataModel = readModel();
+      const source = new DrawDataHTTPMegaMillions(platform.documents, platform.http, platform.resultsOrigin);
+      setFetching((n) => n + 1);
+      try {
+        await source.updateResultFile();
+        await dataModel.reloadDrawNumbers(source);
+      } catch (error) {
+        DebugLog.write('fetchData() error: ' + errorText(error));
+        if (showErrorDialog) {
+          setErrorMessage(errorText(error));
+        } else {
+          // The results of an earlier run, if any; without them the no-connection text shows.
+          await dataModel.reloadDrawNumbers(source).catch(() => undefined);
+        }
+      } finally {
+        setFetching((n) => n - 1);
+      }
+    },
+    [platform, readModel],
+  );
+
+  // Once per app start (the ref survives the development double mount).
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    platform
+      .getPackageInfo()
+      .then((info) => setAppVersion(info.version))
+      .catch(() => undefined);
+    void fetchStartUpData(false);
+  }, [platform, fetchStartUpData]);
+
+  const moveToTab = (index: number, from: 'left' | 'right' | null = null) => {
+    setEnteredFrom(from);
+    setTabIndex(index);
+  };
+
+  const drawerAction = async (action: DrawerAction) => {
+    switch (action) {
+      case 'update':
+        await fetchStartUpData(true);
+        return;
+      case 'mail':
+        await platform.launchUrl(mailLink(Constant.appParameters)).catch(() => undefined);
+        return;
+      case 'vote':
+        await platform.openStorePage().catch(() => undefined);
+        return;
+      case 'share': {
+        const info = await platform.getPackageInfo();
+        const { text, subject } = recommendation(info.appName, info.packageName, platform.isAndroid());
+        const outcome = await platform.share(text, subject);
+        if (outcome === 'copied') setNotice('Copied to the clipboard: ' + text);
+        else if (outcome === 'failed') setNotice('Sharing is not available here');
+        return;
+      }
+      case 'about':
+        setAboutOpen(true);
+        return;
+    }
+  };
+
+  const draws = model.drawResults;
+  const Page = tabPages[tabIndex];
+
+  let body;
+  if (fetching > 0) {
+    body = <LotteryProgressIndicator />;
+  } else if (draws.drawNumbers.length > 0) {
+    body = (
+      <>
+        <Box sx={{ bgcolor: palette.appBar, color: '#fff', flex: 'none', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
+          <Tabs
+            value={tabIndex}
+            onChange={(_event, index: number) => moveToTab(index)}
+            variant="scrollable"
+            scrollButtons={false}
+            textColor="inherit"
+            aria-label="Tab pages"
+            slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } } }}
+            sx={{ minHeight: 72 }}
+          >
+            {Constant.tabs.map((tab, i) => (
+              <Tab
+                key={tab.title}
+                id={`tab-${i}`}
+                aria-controls={`tabpanel-${i}`}
+                icon={<TabIcon name={tab.icon} />}
+                iconPosition="top"
+                label={tab.title}
+                sx={{ minHeight: 72, textTransform: 'none', fontSize: 14, opacity: 0.8, '&.Mui-selected': { opacity: 1 }, px: 1.5 }}
+              />
+            ))}
+          </Tabs>
+        </Box>
+        <SwipeableTabView
+          index={tabIndex}
+          count={tabPages.length}
+          enteredFrom={enteredFrom}
+          onSwipe={(next) => moveToTab(next, next > tabIndex ? 'right' : 'left')}
+          id={`tabpanel-${tabIndex}`}
+          labelledBy={`tab-${tabIndex}`}
+        >
+          <Page />
+        </SwipeableTabView>
+      </>
+    );
+  } else {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography align="center">{NO_CONNECTION_TEXT}</Typography>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', overflow: 'hidden' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: palette.appBar, pt: 'env(safe-area-inset-top)' }}>
+        <Toolbar disableGutters sx={{ px: 0.5, minHeight: 64 }}>
+          <IconButton color="inherit" aria-label="Open menu" edge="start" sx={{ ml: 0.5 }} onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+          <Box sx={{ flex: 1 }} />
+          <Button
+            variant="contained"
+            onClick={showSelectDrawsDialog}
+            startIcon={<PhotoCameraIcon sx={{ fontSize: '30px !important' }} />}
+            sx={{
+              m: '7px',
+              bgcolor: palette.blueAccent,
+              color: '#fff',
+              fontSize: 25,
+              lineHeight: 1.2,
+              py: 0.5,
+              px: 1.5,
+              whiteSpace: 'nowrap',
+              '&:hover': { bgcolor: '#2250d9' },
+            }}
+          >
+            {`${draws.amountOfDrawsForAnalyse} DRAWS`}
+          </Button>
+          <TabChooser current={tabIndex} onChoose={(index) => moveToTab(index)} />
+        </Toolbar>
+      </AppBar>
+
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+
+      <Box sx={{ flex: 'none', position: 'relative', pb: 'env(safe-area-inset-bottom)' }}>
+        <Tooltip title={Constant.tabPageNames[ANALYZE_TAB]}>
+          <Fab
+            aria-label={Constant.tabPageNames[ANALYZE_TAB]}
+            onClick={() => moveToTab(ANALYZE_TAB)}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              top: -72,
+              zIndex: 2,
+              bgcolor: palette.blueAccent,
+              color: '#fff',
+              '&:hover': { bgcolor: '#2250d9' },
+            }}
+          >
+            <StackedBarChartIcon />
+          </Fab>
+        </Tooltip>
+        <ContainerSelectedNumbers />
+      </Box>
+
+      <AppDrawerMenu open={drawerOpen} onClose={() => setDrawerOpen(false)} onAction={(action) => void drawerAction(action)} />
+      {selectDrawsDialog}
+      <InfoDialog message={errorMessage} onClose={() => setErrorMessage(null)} />
+      <AboutDialog open={aboutOpen} version={appVersion} onClose={() => setAboutOpen(false)} />
+      <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />
+    </Box>
+  );
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { errorText } from '../data/LotteryError.ts';
+import { ReportArguments } from './ReportArguments.ts';
+
+const pickText = (args: ReportArguments) => args.pick?.map((n) => (n.isExtra ? `${n.number}x` : String(n.number))).join(' ');
+
+describe('ReportArguments', () => {
+  it.each([
+    [['draws.csv'], 'draws.csv', undefined, undefined],
+    [['draws.csv', '--window', '5'], 'draws.csv', 5, undefined],
+    [['--window', '250', 'draws.csv'], 'draws.csv', 250, undefined],
+    [['draws.csv', '--window=007'], 'draws.csv', 7, undefined],
+    [['draws.csv', '--pick', '70 1 33 12 5 25'], 'draws.csv', undefined, '1 5 12 33 70 25x'],
+    [['draws.csv', '--pick', '  25 1 2 3 4\t25 '], 'draws.csv', undefined, '1 2 3 4 25 25x'],
+    [['--pick=1 2 3 4 5 6', '--window', '1', '--', '--odd name.csv'], '--odd name.csv', 1, '1 2 3 4 5 6x'],
+  ])('reads %j', (argv, file, window, pick) => {
+    const args = ReportArguments.parse(argv);
+    expect([args.file, args.window, args.pick && pickText(args)]).toEqual([file, window, pick]);
+  });
+
+  it.each([
+    ['no file', [], /a results FILE is needed/],
+    ['an empty file name', [''], /a results FILE is needed/],
+    ['two files', ['a.csv', 'b.csv'], /unexpected argument "b.csv"/],
+    ['an unknown option', ['a.csv', '--windows', '5'], /unknown option --windows/],
+    ['a missing window value', ['a.csv', '--window'], /--window needs a value/],
+    ['a window of 0', ['a.csv', '--window', '0'], /--window needs a whole number of at least 1, not "0"/],
+    ['a negative window', ['a.csv', '--window', '-3'], /--window needs a whole number/],
+    ['a fractional window', ['a.csv', '--window', '2.5'], /--window needs a whole number/],
+    ['a window in exponent form', ['a.csv', '--window', '1e3'], /--window needs a whole number/],
+    ['an empty window', ['a.csv', '--window='], /--window needs a whole number/],
+    ['a window twice', ['a.csv', '--window', '5', '--window', '6'], /--window given twice/],
+    ['five numbers', ['a.csv', '--pick', '1 2 3 4 5'], /--pick needs 5 distinct main numbers from 1 to 70 and then 1 MegaBall from 1 to 25/],
+    ['seven numbers', ['a.csv', '--pick', '1 2 3 4 5 6 7'], /--pick needs/],
+    ['a repeated main number', ['a.csv', '--pick', '1 2 3 3 5 6'], /--pick needs/],
+    ['a main number of 0', ['a.csv', '--pick', '0 2 3 4 5 6'], /--pick needs/],
+    ['a main number of 71', ['a.csv', '--pick', '71 2 3 4 5 6'], /--pick needs/],
+    ['an extra number of 26', ['a.csv', '--pick', '1 2 3 4 5 26'], /--pick needs/],
+    ['an extra number of 0', ['a.csv', '--pick', '1 2 3 4 5 0'], /--pick needs/],
+    ['a number that is not whole', ['a.csv', '--pick', '1 2 3 4 5.0 6'], /--pick needs/],
+    ['comma-separated numbers', ['a.csv', '--pick', '1,2,3,4,5,6'], /--pick needs/],
+    ['an unquoted pick', ['a.csv', '--pick', '1', '2', '3', '4', '5', '6'], /--pick needs|unexpected argument/],
+  ])('refuses %s with one line naming the problem and the usage', (_name, argv, problem) => {
+    let error: unknown;
+    try {
+      ReportArguments.parse(argv);
+    } catch (e) {
+      error = e;
+    }
+    const text = errorText(error);
+    expect(text).toMatch(problem);
+    expect(text).toContain('usage: npm run --silent report -- FILE [--window N] [--pick "A B C D E X"]');
+    expect(text).not.toMatch(/[\r\n]/);
+  });
+});

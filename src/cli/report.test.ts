@@ -1,0 +1,89 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { realDataFile } from '../test/drawFixtures.ts';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+interface Run {
+  code: number;
+  stdout: string;
+  stderr: string;
+}
+
+/** The report as a user runs it: a separate process, its output and exit status. */
+function report(args: string[], env: Record<string, string> = {}): Promise<Run> {
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', 'src/cli/report.ts', ...args],
+      { cwd: root, env: { ...process.env, TALLYVANE_DEBUG: '', ...env }, maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout, stderr) => resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
+    );
+  });
+}
+
+describe('the report command', () => {
+  let dir: string;
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'tallyvane-report-'));
+    await writeFile(join(dir, 'empty.csv'), '');
+    await writeFile(join(dir, 'bad-line.csv'), 'Draw Date,Winning Numbers,Mega Ball,Multiplier\n01/09/2026,01 02 03 04,05,2\n');
+  });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['the unquoted snapshot', [realDataFile('mm-snapshot.csv')], 548, 100],
+    ['the quoted export', [realDataFile('mm-export-2026-07.csv')], 908, 100],
+    ['a window of 5', [realDataFile('mm-snapshot.csv'), '--window', '5'], 548, 5],
+  ])('prints the JSON document only for %s', async (_name, args, draws, window) => {
+    const run = await report(args);
+    expect(run).toMatchObject({ code: 0, stderr: '' });
+    const document = JSON.parse(run.stdout);
+    expect([document.draws, document.amountOfDrawsForAnalyse]).toEqual([draws, window]);
+    expect(document.selectedNumbers).toHaveLength(6);
+    expect(document.lotteryAnalyzeSelectedNumbers).toHaveLength(10);
+  });
+
+  it('rates the given pick, sorted', async () => {
+    const run = await report([realDataFile('mm-snapshot.csv'), '--pick', '70 1 33 12 5 25', '--window', '10']);
+    expect(run.code).toBe(0);
+    const document = JSON.parse(run.stdout);
+    expect(document.amountOfDrawsForAnalyse).toBe(10);
+    expect(document.selectedNumbers).toEqual([
+      { number: 1, isExtra: false },
+      { number: 5, isExtra: false },
+      { number: 12, isExtra: false },
+      { number: 33, isExtra: false },
+      { number: 70, isExtra: false },
+      { number: 25, isExtra: true },
+    ]);
+  });
+
+  it.each([
+    ['a missing file', () => [join(dir, 'missing.csv')], "Exception: Can't open file: megamillions_draws.txt"],
+    ['an empty file', () => [join(dir, 'empty.csv')], 'Draw result file format error'],
+    ['a malformed draw line', () => [join(dir, 'bad-line.csv')], /^RangeError: /],
+    ['a bad window', () => [realDataFile('mm-snapshot.csv'), '--window', '0'], /^--window needs a whole number of at least 1, not "0" \(usage: /],
+    ['a bad pick', () => [realDataFile('mm-snapshot.csv'), '--pick', '1 2 3 4 5 26'], /^--pick needs 5 distinct main numbers/],
+  ])('fails on %s: one line on standard error, nothing on standard output, status 1', async (_name, args, text) => {
+    const run = await report(args());
+    expect(run.code).toBe(1);
+    expect(run.stdout).toBe('');
+    const lines = run.stderr.split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toBe('');
+    expect(lines[0]).toMatch(text);
+  });
+
+  it('writes debug lines to standard error when TALLYVANE_DEBUG=1', async () => {
+    const run = await report([join(dir, 'missing.csv')], { TALLYVANE_DEBUG: '1' });
+    expect(run.code).toBe(1);
+    expect(run.stdout).toBe('');
+    expect(run.stderr).toMatch(/^readDrawsFile error: /m);
+    expect(run.stderr.trimEnd().split('\n').at(-1)).toBe("Exception: Can't open file: megamillions_draws.txt");
+  });
+});

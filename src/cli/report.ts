@@ -1,0 +1,40 @@
+// The statistics report over a results file:
+//   npm run --silent report -- FILE [--window N] [--pick "A B C D E X"]
+// Standard output gets the JSON document only; a failure is one line on standard error and exit status 1.
+import { DebugLog } from '../data/DebugLog.ts';
+import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
+import { errorText } from '../data/LotteryError.ts';
+import { DataModel } from '../model/DataModel.ts';
+import { FetchHttpClient } from '../platform/FetchHttpClient.ts';
+import { NodeDocumentsDirectory } from '../platform/NodeDocumentsDirectory.ts';
+import { ReportArguments } from './ReportArguments.ts';
+import { ReportBuilder } from './ReportBuilder.ts';
+
+async function main(argv: readonly string[]): Promise<number> {
+  DebugLog.setSink(process.env.TALLYVANE_DEBUG === '1' ? (line) => process.stderr.write(line + '\n') : null);
+  try {
+    const args = ReportArguments.parse(argv);
+    const model = new DataModel();
+    // The report only reads FILE; the HTTP client is there because a results source has one.
+    await model.reloadDrawNumbers(new DrawDataHTTPMegaMillions(NodeDocumentsDirectory.forFile(args.file), new FetchHttpClient()));
+    if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
+    if (args.pick !== undefined) {
+      model.selectedNumbers = [...args.pick];
+      model._sortNumbersList();
+      model.lotteryAnalyzeSelectedNumbers.calculate();
+    }
+    const document = new ReportBuilder().build(model);
+    process.stdout.write(JSON.stringify(document, null, 2) + '\n');
+    return 0;
+  } catch (error) {
+    process.stderr.write(errorText(error).replace(/\s*[\r\n]+\s*/g, ' ') + '\n');
+    return 1;
+  }
+}
+
+// A reader that stops early (`| head`) is no failure of the report.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EPIPE') throw error;
+});
+
+process.exitCode = await main(process.argv.slice(2));

@@ -1,0 +1,45 @@
+import { palette } from './palette.ts';
+import { TEXT_SIZE, visuallyHidden } from './tableMetrics.ts';
+
+export interface RingedPieceProps {
+  text: string;
+  /** Colour of the outer and the inner box. */
+  color: string;
+  /** A black ring marks a number, level or row that matches the pick. */
+  ringed: boolean;
+  textColor: string;
+  width: number;
+  /** Read out after the text when the piece is ringed. */
+  ringedNote?: string;
+}
+
+const RADIUS = 10;
+
+/** Three nested rounded boxes: outer and inner in the piece colour, the ring box between them 3 wide. */
+export function RingedPiece({ text, color, ringed, textColor, width, ringedNote = 'in your pick' }: RingedPieceProps) {
+  return (
+    <div data-ringed={ringed ? 'true' : 'false'} style={{ width, minWidth: width, padding: 2, boxSizing: 'border-box' }}>
+      <div style={{ background: color, borderRadius: RADIUS, padding: 2 }}>
+        <div data-part="ring" style={{ background: ringed ? palette.pickRing : color, borderRadius: RADIUS, padding: 3 }}>
+          <div
+            style={{
+              background: color,
+              borderRadius: RADIUS,
+              color: textColor,
+              fontSize: TEXT_SIZE * 2,
+              fontWeight: 700,
+              lineHeight: 1.2,
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              minHeight: TEXT_SIZE * 2 * 1.2,
+            }}
+          >
+            {text}
+            {ringed && <span style={visuallyHidden}>, {ringedNote}</span>}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

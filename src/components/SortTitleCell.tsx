@@ -1,0 +1,85 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import { ARROW_ASCENDING, type SortArrow } from '../statistics/ColumnSortData.ts';
+import { cellWidthStyle, clampStyle, TEXT_SIZE, type CellWidth } from './tableMetrics.ts';
+
+export interface SortTitleCellProps {
+  /** The title: one text, or two lines (stacked, or side by side when rotated). */
+  lines: readonly string[];
+  width: CellWidth;
+  arrow: SortArrow;
+  onSort: () => void;
+  /** The title's size as a multiple of the normal text size. */
+  scale?: number;
+  align?: 'left' | 'center';
+  /** At most this many lines of wrapped title text, then an ellipsis. */
+  maxLines?: number;
+  /** Each line turned a quarter turn anticlockwise, reading from bottom to top. */
+  rotated?: boolean;
+  /** The title text stands in a box this wide. */
+  textBoxWidth?: number;
+  /** Spoken instead of the title text where two titles read alike. */
+  ariaLabel?: string;
+}
+
+function sortState(arrow: SortArrow): 'ascending' | 'descending' | 'none' {
+  if (arrow.opacity <= 0) return 'none';
+  return arrow.char === ARROW_ASCENDING ? 'ascending' : 'descending';
+}
+
+/** A column title of the header row: a button showing the title followed by the column's sort arrow. */
+export function SortTitleCell({
+  lines,
+  width,
+  arrow,
+  onSort,
+  scale = 1,
+  align = 'center',
+  maxLines = 1,
+  rotated = false,
+  textBoxWidth,
+  ariaLabel,
+}: SortTitleCellProps) {
+  const state = sortState(arrow);
+  const title = ariaLabel ?? lines.join(' ');
+  const name = state === 'none' ? title : `${title}, sorted ${state}`;
+  const fontSize = TEXT_SIZE * scale;
+
+  let text: CSSProperties;
+  if (rotated) {
+    text = { writingMode: 'vertical-rl', transform: 'rotate(180deg)', whiteSpace: 'nowrap', lineHeight: 1.2 };
+  } else {
+    text = { ...clampStyle(maxLines), lineHeight: 1.15, textAlign: align, minWidth: 0 };
+    if (textBoxWidth !== undefined) Object.assign(text, { width: textBoxWidth, flex: '0 0 auto' });
+    else text.flex = '0 1 auto';
+  }
+
+  return (
+    <div role="columnheader" aria-sort={state} style={{ ...cellWidthStyle(width), display: 'flex' }}>
+      <ButtonBase
+        onClick={onSort}
+        aria-label={name}
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          minHeight: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: align === 'left' ? 'flex-start' : 'center',
+          padding: '2px',
+          color: 'inherit',
+          fontFamily: 'inherit',
+          fontSize,
+          fontWeight: 500,
+        }}
+      >
+        <span style={text}>
+          {rotated ? lines.map((l, i) => <span key={i} style={{ display: 'block' }}>{l}</span>) : lines.join(' ')}
+        </span>
+        <span aria-hidden="true" style={{ flex: '0 0 auto', fontSize: TEXT_SIZE * 2, lineHeight: 1, opacity: arrow.opacity, textAlign: 'left' }}>
+          {arrow.char}
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { ScrollThumb } from './ScrollThumb.tsx';
+import { TEXT_SIZE } from './tableMetrics.ts';
+
+export interface StatisticsTableProps {
+  /** The accessible name of the table (the page title). */
+  label: string;
+  /** Item 0 of the list: a `TableHeaderRow`. */
+  header: ReactNode;
+  /** The number of data rows; the list holds one item more, the header. */
+  rowCount: number;
+  /** The cells of data row `index`. */
+  renderRow: (index: number) => ReactNode;
+  /** Build the rows on demand as they scroll into view instead of all at once. */
+  lazy?: boolean;
+  estimateRowHeight?: number;
+}
+
+const scrollStyle: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  overscrollBehavior: 'contain',
+  scrollbarWidth: 'none',
+  WebkitOverflowScrolling: 'touch',
+};
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '2px 0',
+  borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
+  fontSize: TEXT_SIZE,
+};
+
+function DataRow({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <div role="row" aria-rowindex={index + 2} style={rowStyle}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The frame of every table page: a vertical list whose item 0 is the header row and whose further items are the data rows,
+ * in the engine's order. It fills its container's height and scrolls itself.
+ */
+export function StatisticsTable(props: StatisticsTableProps) {
+  return props.lazy ? <LazyTable {...props} /> : <EagerTable {...props} />;
+}
+
+function EagerTable({ label, header, rowCount, renderRow }: StatisticsTableProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < rowCount; i++) {
+    rows.push(
+      <DataRow key={i} index={i}>
+        {renderRow(i)}
+      </DataRow>,
+    );
+  }
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + 1} style={scrollStyle}>
+        <div>
+          {header}
+          {rows}
+        </div>
+      </div>
+      <ScrollThumb target={scrollRef} />
+    </div>
+  );
+}
+
+function LazyTable({ label, header, rowCount, renderRow, estimateRowHeight = 56 }: StatisticsTableProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's functions are read afresh on every render
+  const virtualizer = useVirtualizer({
+    count: rowCount + 1,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => (i === 0 ? 64 : estimateRowHeight),
+    overscan: 6,
+    // A row that is not laid out (a hidden page) keeps its estimate: sizes of 0 would pull ever more rows into view.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
+    },
+  });
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + 1} style={scrollStyle}>
+        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            >
+              {item.index === 0 ? header : <DataRow index={item.index - 1}>{renderRow(item.index - 1)}</DataRow>}
+            </div>
+          ))}
+        </div>
+      </div>
+      <ScrollThumb target={scrollRef} />
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+/** Colours that carry meaning: extra numbers red, main numbers blue, table headers light amber. */
+export const palette = {
+  blueAccent: '#2962FF',
+  redAccent: '#D50000',
+  headerAmber: '#FFE082',
+  appBar: '#0d47a1',
+  pickRing: '#000000',
+  paleTeal: '#E0F2F1',
+  paleTeal2: '#B2DFDB',
+  amber: '#FFD54F',
+  lightGreen: '#DCEDC8',
+} as const;
+
+export const ballColor = (isExtra: boolean): string => (isExtra ? palette.redAccent : palette.blueAccent);

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+
+/** The normal text size of the tables in logical pixels; titles and labels are multiples of it. */
+export const TEXT_SIZE = 14;
+
+/** A cell is a fixed number of logical pixels wide, takes what the row leaves over, or is as wide as its content. */
+export type CellWidth = number | 'remaining' | 'content';
+
+export function cellWidthStyle(width: CellWidth): CSSProperties {
+  if (width === 'remaining') return { flex: '1 1 0', minWidth: 0 };
+  if (width === 'content') return { flex: '0 0 auto' };
+  return { flex: '0 0 auto', width, minWidth: width, maxWidth: width };
+}
+
+/** Text cut with an ellipsis after `lines` lines. */
+export function clampStyle(lines: number): CSSProperties {
+  if (lines <= 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  };
+}
+
+/** Read by screen readers, not shown. */
+export const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};

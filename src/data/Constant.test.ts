@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { Constant } from './Constant.ts';
+
+describe('Constant', () => {
+  it('has the 17 tab titles in tab order, the extra ball named where it belongs', () => {
+    expect(Constant.tabPageNames).toEqual([
+      'Main',
+      'Analyze selected numbers',
+      'Number statistic',
+      'Number frequency table',
+      'MegaBall statistic',
+      'MegaBall frequency table',
+      'Sums of Numbers without MegaBall',
+      'Sums of Numbers with MegaBall',
+      'Even / Odd',
+      'Even / Odd including MegaBall',
+      'Repeating numbers by drawings',
+      'Most common pairs',
+      'Most common MegaBall pairs',
+      'Triple Table',
+      'Consecutive numbers by drawings',
+      'Consecutive MegaBalls by drawings',
+      'Consecutive numbers',
+    ]);
+  });
+
+  it('joins the extra-ball titles from the active profile name', () => {
+    const extra = Constant.appParameters.extraBallName;
+    const withExtra = [4, 5, 6, 7, 9, 12, 15];
+    for (const i of withExtra) expect(Constant.tabPageNames[i]).toContain(extra);
+    Constant.tabPageNames.forEach((title, i) => {
+      if (!withExtra.includes(i)) expect(title).not.toContain(extra);
+    });
+  });
+
+  it('keeps titles distinct, since the tab pop-up finds an entry by its title', () => {
+    expect(new Set(Constant.tabPageNames).size).toBe(17);
+  });
+
+  it('has the 17 icons in tab order', () => {
+    expect(Constant.tabsIcons).toEqual([
+      'home',
+      'stacked_bar_chart',
+      'fingerprint',
+      'trending_up',
+      'star_rate',
+      'savings',
+      'star_rate',
+      'pets',
+      'bug_report',
+      'extension',
+      'bird',
+      'anchor',
+      'sports_esports',
+      'precision_manufacturing',
+      'electric_scooter',
+      'golf_course',
+      'bedroom_baby',
+    ]);
+  });
+
+  it('gives tab entry i the title and icon of index i', () => {
+    expect(Constant.tabs).toHaveLength(17);
+    Constant.tabs.forEach((tab, i) => {
+      expect(tab).toEqual({ title: Constant.tabPageNames[i], icon: Constant.tabsIcons[i] });
+    });
+  });
+
+  it('makes the third of four profiles the active one: Mega Millions, 5 of 1 to 70 and 1 of 1 to 25', () => {
+    expect(Constant.parameters).toHaveLength(4);
+    expect(Constant.appParameters).toBe(Constant.parameters[2]);
+    expect(Constant.appParameters).toMatchObject({
+      appTitle: 'Tallyvane',
+      mailAppName: 'Tallyvane',
+      mailBody: 'Hi! Dear App Developer',
+      extraBallName: 'MegaBall',
+      extraBallShortName: 'MB',
+      mainNumbersCount: 5,
+      mainNumberMax: 70,
+      extraNumbersCount: 1,
+      extraNumberMax: 25,
+      iconFileName: 'icon_megam_logo_512.png',
+    });
+  });
+
+  it('gives every profile a 5 + 1 draw and the same contact address and mail body', () => {
+    for (const p of Constant.parameters) {
+      expect([p.mainNumbersCount, p.extraNumbersCount]).toEqual([5, 1]);
+      expect(p.contactEmail).toBe(Constant.appParameters.contactEmail);
+      expect(p.mailBody).toBe(Constant.appParameters.mailBody);
+    }
+  });
+
+  it('builds each table once and keeps it', () => {
+    expect(Constant.tabs).toBe(Constant.tabs);
+    expect(Constant.tabPageNames).toBe(Constant.tabPageNames);
+    expect(Object.isFrozen(Constant.tabPageNames)).toBe(true);
+  });
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { parseCsvRecord, unquoteCsvLine } from './CsvRecord.ts';
+
+describe('parseCsvRecord', () => {
+  it.each([
+    ['"07/10/2026","02 39 44 46 56","23",', ['07/10/2026', '02 39 44 46 56', '23', '']],
+    ['a,,b', ['a', '', 'b']],
+    ['"a,b",c', ['a,b', 'c']],
+    ['"say ""hi""",x', ['say "hi"', 'x']],
+    ['"",x', ['', 'x']],
+    ['""""', ['"']],
+    ['"open,to the end', ['open,to the end']],
+    ['', ['']],
+  ])('%j reads as %j', (line, fields) => {
+    expect(parseCsvRecord(line)).toEqual(fields);
+  });
+});
+
+describe('unquoteCsvLine', () => {
+  it.each([
+    ['10/27/2017,17 27 41 51 52,13,5', '10/27/2017,17 27 41 51 52,13,5'],
+    [' 10/27/2017 , x ', ' 10/27/2017 , x '],
+    ['"10/27/2017","17 27 41 51 52","13","5"', '10/27/2017,17 27 41 51 52,13,5'],
+    ['"01/14/2011","04 08 16 19 41","22",', '01/14/2011,04 08 16 19 41,22,'],
+    ['"a ""b""",c', 'a "b",c'],
+  ])('%j becomes %j', (line, joined) => {
+    expect(unquoteCsvLine(line)).toBe(joined);
+  });
+});

@@ -1,0 +1,143 @@
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DATASET_PATH, refusedOrigin, StandInPortal, type PortalScenario } from '../../tests/support/StandInPortal.ts';
+import { FetchHttpClient } from '../platform/FetchHttpClient.ts';
+import { NodeDocumentsDirectory } from '../platform/NodeDocumentsDirectory.ts';
+import { drawLine, noNetwork, resultsText } from '../test/drawFixtures.ts';
+import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { DrawDataHTTPMegaMillions } from './DrawDataHTTPMegaMillions.ts';
+import type { HttpClient } from './HttpClient.ts';
+import { errorText } from './LotteryError.ts';
+
+const RESULTS = 'megamillions_draws.txt';
+const OLD_FILE = resultsText([drawLine('01/02/2026', [1, 2, 3, 4, 5], 6)], '\r\n');
+// Quoted lines, CR LF ends and a multi-byte header: the file must hold the body's bytes, not a re-encoding.
+const NEW_BODY =
+  '"Draw Date","Winning Numbers","Mega Ball","Multiplier – none since 2025"\r\n' +
+  '"07/10/2026","02 39 44 46 56","23",\r\n' +
+  Array.from({ length: 300 }, () => '"07/07/2026","01 12 23 34 45","09",\r\n').join('');
+
+async function expectError(run: Promise<unknown>, text: string): Promise<void> {
+  let caught: unknown;
+  try {
+    await run;
+  } catch (error) {
+    caught = error;
+  }
+  expect(caught, 'the operation should fail').toBeDefined();
+  expect(errorText(caught)).toBe(text);
+}
+
+describe('DrawDataHTTP.updateResultFile against a stand-in portal', () => {
+  const portal = new StandInPortal();
+  let origin: string;
+  let dir: string;
+  const source = (from = origin) => new DrawDataHTTPMegaMillions(new NodeDocumentsDirectory(dir), new FetchHttpClient(), from);
+  const resultsBytes = () => readFile(join(dir, RESULTS));
+
+  beforeAll(async () => {
+    origin = await portal.start();
+  });
+  afterAll(() => portal.stop());
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'tallyvane-download-'));
+  });
+  afterEach(async () => {
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('writes exactly the bytes of a complete 200 body, from the dataset address', async () => {
+    await writeFile(join(dir, RESULTS), OLD_FILE);
+    portal.scenario = { kind: 'ok', body: NEW_BODY };
+    await source().updateResultFile();
+    expect((await resultsBytes()).equals(Buffer.from(NEW_BODY, 'utf8'))).toBe(true);
+    expect(await readdir(dir)).toEqual([RESULTS]);
+    expect(portal.requests.at(-1)?.url).toBe(DATASET_PATH + '?accessType=DOWNLOAD&sorting=true');
+    const draws = await source().getDrawNumbers();
+    expect(draws).toHaveLength(301);
+  });
+
+  it('writes the file on the first start, when there is none yet', async () => {
+    portal.scenario = { kind: 'ok', body: NEW_BODY };
+    await source().updateResultFile();
+    expect((await resultsBytes()).toString('utf8')).toBe(NEW_BODY);
+  });
+
+  it.each<[string, PortalScenario, string]>([
+    ['a 404', { kind: 'status', status: 404, body: 'gone' }, 'Http status error [404]'],
+    ['a 500', { kind: 'status', status: 500 }, 'Http status error [500]'],
+    ['a reset before any answer', { kind: 'resetBeforeAnswer' }, 'Internet connection error'],
+    ['a reset mid-body', { kind: 'resetMidBody', body: NEW_BODY }, 'Internet connection error'],
+    ['a body shorter than announced', { kind: 'shortBody', body: NEW_BODY }, 'Internet connection error'],
+    ['a 200 that holds no draws', { kind: 'ok', body: '<html>maintenance</html>\n' }, 'Draw result file format error'],
+  ])('keeps the previous file byte for byte after %s', async (_name, scenario, text) => {
+    await writeFile(join(dir, RESULTS), OLD_FILE);
+    portal.scenario = scenario;
+    await expectError(source().updateResultFile(), text);
+    expect((await resultsBytes()).toString('utf8')).toBe(OLD_FILE);
+    expect(await readdir(dir)).toEqual([RESULTS]);
+  });
+
+  it('reports a refused connection as no internet and keeps the previous file', async () => {
+    await writeFile(join(dir, RESULTS), OLD_FILE);
+    await expectError(source(await refusedOrigin()).updateResultFile(), 'Internet connection error');
+    expect((await resultsBytes()).toString('utf8')).toBe(OLD_FILE);
+  });
+
+  it('leaves no file on a first start without network, so the read then fails to open it', async () => {
+    await expectError(source(await refusedOrigin()).updateResultFile(), 'Internet connection error');
+    expect(await readdir(dir)).toEqual([]);
+    await expectError(source().getDrawNumbers(), "Exception: Can't open file: megamillions_draws.txt");
+  });
+
+  it('leaves no file when a first download breaks off mid-body', async () => {
+    portal.scenario = { kind: 'resetMidBody', body: NEW_BODY };
+    await expectError(source().updateResultFile(), 'Internet connection error');
+    expect(await readdir(dir)).toEqual([]);
+  });
+});
+
+describe('DrawDataHTTP.updateResultFile errors outside the HTTP client', () => {
+  it('passes a documents-directory failure on unchanged', async () => {
+    const documents = new TestDocumentsDirectory();
+    const lookup = new Error('no documents directory');
+    documents.getPath = () => Promise.reject(lookup);
+    await expect(new DrawDataHTTPMegaMillions(documents, noNetwork).updateResultFile()).rejects.toBe(lookup);
+  });
+
+  it('passes a failed write on unchanged and keeps the previous file', async () => {
+    const documents = new TestDocumentsDirectory({ [RESULTS]: OLD_FILE });
+    const full = new Error('ENOSPC: no space left on device');
+    documents.writeFile = () => Promise.reject(full);
+    const http: HttpClient = {
+      get: async () => ({ status: 200, body: (async function* () {})(), cancel: async () => undefined }),
+    };
+    await expect(new DrawDataHTTPMegaMillions(documents, http).updateResultFile()).rejects.toBe(full);
+    expect(new TextDecoder().decode(documents.files.get(RESULTS))).toBe(OLD_FILE);
+  });
+
+  it('cancels the body of a bad status without reading it', async () => {
+    let cancelled = false;
+    let read = false;
+    const http: HttpClient = {
+      get: async () => ({
+        status: 503,
+        body: {
+          [Symbol.asyncIterator]: () => {
+            read = true;
+            return (async function* () {})();
+          },
+        },
+        cancel: async () => {
+          cancelled = true;
+        },
+      }),
+    };
+    const documents = new TestDocumentsDirectory({ [RESULTS]: OLD_FILE });
+    await expectError(new DrawDataHTTPMegaMillions(documents, http).updateResultFile(), 'Http status error [503]');
+    expect([cancelled, read]).toEqual([true, false]);
+    expect([...documents.files.keys()]).toEqual([RESULTS]);
+  });
+});

@@ -1,0 +1,218 @@
+import { readFile } from 'node:fs/promises';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CUT_OFF, HEADER, drawLine, realDataFile, resultsText, sourceWith, valuesOf } from '../test/drawFixtures.ts';
+import { DebugLog } from './DebugLog.ts';
+import type { DrawNumber } from './DrawNumber.ts';
+import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from './LotteryError.ts';
+
+const A = drawLine('01/09/2026', [1, 2, 3, 4, 5], 6);
+const B = drawLine('01/06/2026', [10, 20, 30, 40, 50], 7);
+const C = drawLine('01/02/2026', [11, 21, 31, 41, 51], 8);
+const OLD = drawLine('10/24/2017', [3, 6, 9, 12, 15], 2);
+
+const dates = (draws: DrawNumber[]) => draws.map((d) => `${d.month}/${d.day}/${d.year}`);
+const read = (content: string | Uint8Array | undefined) => sourceWith(content).getDrawNumbers();
+
+async function failure(content: string | Uint8Array | undefined): Promise<unknown> {
+  try {
+    await read(content);
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the read did not fail');
+}
+
+describe('DrawDataHTTPMegaMillions reading the results file', () => {
+  afterEach(() => DebugLog.setSink(null));
+
+  it('turns a line into a draw: month/day/year, main numbers sorted, then the extra', async () => {
+    const [d] = await read(resultsText(['11/03/2017,53 19 43 5 12,4,2']));
+    expect([d.year, d.month, d.day]).toEqual([2017, 11, 3]);
+    expect(valuesOf(d.lotteryNumbers)).toEqual([
+      [5, false],
+      [12, false],
+      [19, false],
+      [43, false],
+      [53, false],
+      [4, true],
+    ]);
+  });
+
+  it.each([
+    ['no multiplier', '11/03/2017,53 19 43 5 12,4'],
+    ['an empty multiplier', '11/03/2017,53 19 43 5 12,04,'],
+    ['fields after the fourth', '11/03/2017,53 19 43 5 12,4,2,x,y'],
+    ['more than five main numbers', '11/03/2017,53 19 43 5 12 66,4,2'],
+    ['leading zeros', '11/03/2017,53 19 43 05 12,04,02'],
+    ['a date with more than three parts', '11/03/2017/9,53 19 43 5 12,4,2'],
+  ])('reads only what it needs from a line with %s', async (_name, line) => {
+    const [d] = await read(resultsText([line]));
+    expect([d.month, d.day, d.year]).toEqual([11, 3, 2017]);
+    expect(d.lotteryNumbers.map((n) => n.number)).toEqual([5, 12, 19, 43, 53, 4]);
+  });
+
+  it('keeps the file order, newest first', async () => {
+    expect(dates(await read(resultsText([A, B, C])))).toEqual(['1/9/2026', '1/6/2026', '1/2/2026']);
+  });
+
+  it('stops at the cut-off line: neither it nor anything after it is a draw', async () => {
+    const after = Array.from({ length: 10 }, () => OLD);
+    expect(dates(await read(resultsText([A, B, C, CUT_OFF, ...after, 'not a draw line at all'])))).toEqual([
+      '1/9/2026',
+      '1/6/2026',
+      '1/2/2026',
+    ]);
+  });
+
+  it.each([
+    ['a trailing blank', CUT_OFF + ' '],
+    ['a leading blank', ' ' + CUT_OFF],
+    ['a zero-padded multiplier', '10/27/2017,17 27 41 51 52,13,05'],
+    ['a zero-padded extra', '10/27/2017,17 27 41 51 52,013,5'],
+    ['no multiplier', '10/27/2017,17 27 41 51 52,13'],
+  ])('reads a line that differs from the cut-off line by %s as a draw', async (_name, line) => {
+    const draws = await read(resultsText([A, line, B]));
+    expect(dates(draws)).toEqual(['1/9/2026', '10/27/2017', '1/6/2026']);
+  });
+
+  it('finds the cut-off line in the quoted form too', async () => {
+    const quoted = '"10/27/2017","17 27 41 51 52","13","5"';
+    expect(dates(await read(resultsText([A, quoted, B])))).toEqual(['1/9/2026']);
+  });
+
+  it('skips the header even when it looks like a draw line', async () => {
+    expect(dates(await read([A, B].join('\n')))).toEqual(['1/6/2026']);
+  });
+
+  it('skips a cut-off line that stands in the header place', async () => {
+    expect(dates(await read([CUT_OFF, A].join('\n')))).toEqual(['1/9/2026']);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['only blanks and short lines', ' '],
+    ['exactly 10 characters', '1/2/3,4 5,'],
+  ])('skips a line that is %s', async (_name, line) => {
+    expect(line.length).toBeLessThanOrEqual(10);
+    expect(dates(await read(resultsText([A, line, B, line])))).toEqual(['1/9/2026', '1/6/2026']);
+  });
+
+  it('reads a line of 11 characters as a draw line', async () => {
+    const error = await failure(resultsText([A, '1/2/3,4 5,6']));
+    expect(error).toBeInstanceOf(FieldIndexError);
+  });
+
+  it.each([
+    ['LF', '\n'],
+    ['CR LF', '\r\n'],
+    ['CR', '\r'],
+  ])('reads lines ended by %s', async (_name, eol) => {
+    expect(dates(await read(resultsText([A, B, CUT_OFF, C], eol)))).toEqual(['1/9/2026', '1/6/2026']);
+  });
+
+  it('reads a file with mixed line ends and no final line end', async () => {
+    expect(dates(await read(`${HEADER}\r\n${A}\n${B}\r${C}`))).toEqual(['1/9/2026', '1/6/2026', '1/2/2026']);
+  });
+
+  describe('quoted lines', () => {
+    it('reads the quoted export: the fields without quotes, an empty multiplier left bare', async () => {
+      const text = [
+        '"Draw Date","Winning Numbers","Mega Ball","Multiplier"',
+        '"07/10/2026","02 39 44 46 56","23",',
+        '"11/03/2017","53 19 43 05 12","04","02"',
+        '"10/27/2017","17 27 41 51 52","13","5"',
+        '"10/24/2017","03 06 09 12 15","02","2"',
+      ].join('\n');
+      const draws = await read(text);
+      expect(dates(draws)).toEqual(['7/10/2026', '11/3/2017']);
+      expect(draws[0].lotteryNumbers.map((n) => n.number)).toEqual([2, 39, 44, 46, 56, 23]);
+    });
+
+    it('reads an escaped quote inside a field as one quote', async () => {
+      const [d] = await read(resultsText(['"11/03/2017","53 19 43 5 12","4","say ""two"""']));
+      expect([d.month, d.day, d.year]).toEqual([11, 3, 2017]);
+    });
+
+    it('applies the 10-character rule to the line without its quotes', async () => {
+      const raw = '"1/2/3","4"'; // 11 characters as written, 7 once read
+      expect(raw.length).toBe(11);
+      expect(dates(await read(resultsText([A, raw, '"",""', B])))).toEqual(['1/9/2026', '1/6/2026']);
+    });
+
+    it('fails on a quoted line whose numbers hold a quote', async () => {
+      expect(await failure(resultsText(['"11/03/2017","53 19 43 5 ""12""","4","2"']))).toBeInstanceOf(NumberFormatError);
+    });
+  });
+
+  it.each([
+    ['an empty file', ''],
+    ['only the header', HEADER + '\n'],
+    ['the cut-off line right after the header', resultsText([CUT_OFF, A])],
+    ['only short lines', resultsText(['', 'x', '1234567890'])],
+  ])('fails with the format error on %s', async (_name, text) => {
+    const error = await failure(text);
+    expect(error).toBeInstanceOf(LotteryError);
+    expect(errorText(error)).toBe('Draw result file format error');
+  });
+
+  it.each([
+    ['a missing file', undefined],
+    ['a file that is not UTF-8', new Uint8Array([...new TextEncoder().encode(HEADER + '\n'), 0xff, 0xfe, 0x0a])],
+    ['a lone UTF-8 lead byte', new Uint8Array([...new TextEncoder().encode(resultsText([A])), 0xc3])],
+  ])("fails with Can't open file on %s, and logs why", async (_name, content) => {
+    const log: string[] = [];
+    DebugLog.setSink((line) => log.push(line));
+    const error = await failure(content);
+    expect(error).toBeInstanceOf(LotteryException);
+    expect((error as Error).message).toBe("Can't open file: megamillions_draws.txt");
+    expect(errorText(error)).toBe("Exception: Can't open file: megamillions_draws.txt");
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(/^readDrawsFile error: /);
+  });
+
+  it.each([
+    ['no extra field', '11/03/2017,53 19 43 5 12', FieldIndexError],
+    ['only the date', '11/03/2017 and more', FieldIndexError],
+    ['four main numbers', '11/03/2017,53 19 43 5,4,2', FieldIndexError],
+    ['a date of two parts', '11/03,53 19 43 5 12,4,2', FieldIndexError],
+    ['a letter in a number', '11/03/2017,53 19 4x 5 12,4,2', NumberFormatError],
+    ['a decimal point', '11/03/2017,53 19 43 5 12,4.0,2', NumberFormatError],
+    ['two blanks between numbers', '11/03/2017,53  19 43 5 12,4,2', NumberFormatError],
+    ['an empty month', '/03/2017,53 19 43 5 12,4,2', NumberFormatError],
+    ['an empty extra', '11/03/2017,53 19 43 5 12,,2', NumberFormatError],
+    ['a number too large for an integer', '11/03/2017,53 19 43 5 99999999999999999999,4,2', NumberFormatError],
+  ])('fails the whole read on a line with %s', async (_name, line, kind) => {
+    const error = await failure(resultsText([A, B, line, C]));
+    expect(error).toBeInstanceOf(kind);
+    expect(errorText(error)).toMatch(kind === NumberFormatError ? /^FormatException: / : /^RangeError: /);
+  });
+
+  it.each([
+    ['mm-snapshot.csv', 548, '1/27/2023'],
+    ['mm-export-2026-07.csv', 908, '7/10/2026'],
+    ['mm-2026-06.csv', 902, '6/19/2026'],
+  ] as const)('reads the real export %s as %i draws, newest %s', async (name, count, newest) => {
+    const draws = await read(await readFile(realDataFile(name)));
+    expect(draws).toHaveLength(count);
+    expect(dates(draws)[0]).toBe(newest);
+    expect(dates(draws).at(-1)).toBe('10/31/2017');
+    for (const d of draws) {
+      const mains = d.getLotteryNumbersType().map((n) => n.number);
+      expect(mains).toHaveLength(5);
+      expect([...mains].sort((a, b) => a - b)).toEqual(mains);
+      expect(d.lotteryNumbers[5].isExtra).toBe(true);
+    }
+  });
+});
+
+describe('DrawDataHTTPMegaMillions', () => {
+  it('names its file and download address', () => {
+    const source = sourceWith(undefined);
+    expect(source.getDrawsTextFileName()).toBe('megamillions_draws.txt');
+    expect(source.getDrawsURL()).toBe('https://data.ny.gov/api/views/5xaw-6ayf/rows.csv?accessType=DOWNLOAD&sorting=true');
+  });
+
+  it('places the results file directly in the documents directory', async () => {
+    expect(await sourceWith(undefined)._localFullFilePath()).toBe('/documents/megamillions_draws.txt');
+  });
+});

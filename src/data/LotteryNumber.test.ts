@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { LotteryNumber } from './LotteryNumber.ts';
+import { LotteryNumberPair } from './LotteryNumberPair.ts';
+import { LotteryNumberType } from './LotteryNumberType.ts';
+
+describe('LotteryNumber', () => {
+  it.each([
+    [7, false, '7'],
+    [70, false, '70'],
+    [25, true, '25'],
+    [0, false, ''],
+    [-3, true, ''],
+  ])('getText of %i (extra %s) is %j', (value, isExtra, text) => {
+    expect(new LotteryNumber(value, isExtra).getText()).toBe(text);
+  });
+
+  it('is a main number unless made extra', () => {
+    expect(new LotteryNumber(4).isExtra).toBe(false);
+  });
+
+  it('tells its kind and how many of its kind a full pick holds', () => {
+    const main = new LotteryNumber(4, false);
+    const extra = new LotteryNumber(4, true);
+    expect(main.isLotteryNumberTypeEqual(LotteryNumberType.lotteryNumberNormal)).toBe(true);
+    expect(main.isLotteryNumberTypeEqual(LotteryNumberType.lotteryNumberExtra)).toBe(false);
+    expect(extra.isLotteryNumberTypeEqual(LotteryNumberType.lotteryNumberExtra)).toBe(true);
+    expect([main.getSelectedNumbersAmount(), extra.getSelectedNumbersAmount()]).toEqual([5, 1]);
+  });
+
+  it('is the same number only with equal value and equal kind', () => {
+    const a = new LotteryNumber(13, false);
+    expect(a.isSame(new LotteryNumber(13, false))).toBe(true);
+    expect(a.isSame(new LotteryNumber(13, true))).toBe(false);
+    expect(a.isSame(new LotteryNumber(14, false))).toBe(false);
+  });
+
+  it('orders by value with every extra number after every main number', () => {
+    const numbers = [new LotteryNumber(1, true), new LotteryNumber(70), new LotteryNumber(25, true), new LotteryNumber(2)];
+    numbers.sort(LotteryNumber.compare);
+    expect(numbers.map((n) => [n.number, n.isExtra])).toEqual([
+      [2, false],
+      [70, false],
+      [1, true],
+      [25, true],
+    ]);
+  });
+});
+
+describe('LotteryNumberPair', () => {
+  it('swaps its two numbers in place', () => {
+    const a = new LotteryNumber(5);
+    const b = new LotteryNumber(9, true);
+    const pair = new LotteryNumberPair(a, b);
+    pair.switchNr1AndNr2();
+    expect(pair.nr1).toBe(b);
+    expect(pair.nr2).toBe(a);
+  });
+});

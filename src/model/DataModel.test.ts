@@ -1,0 +1,289 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import { errorText } from '../data/LotteryError.ts';
+import { drawLine, resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
+import { ScriptedRandomSource } from '../test/ScriptedRandomSource.ts';
+import { SeededRandomSource } from '../test/SeededRandomSource.ts';
+import { DataModel } from './DataModel.ts';
+
+const main = (n: number) => new LotteryNumber(n, false);
+const extra = (n: number) => new LotteryNumber(n, true);
+const pickOf = (model: DataModel) => model.selectedNumbers.map((n) => (n.isExtra ? `${n.number}x` : String(n.number))).join(' ');
+const historyOf = (count: number) => sourceWith(resultsText(syntheticDrawLines(count)));
+
+/** A model with the pick 1 2 3 4 5 + 6x, counting its notifications. */
+function modelWithPick(): { model: DataModel; notified: () => number } {
+  const model = new DataModel(new SeededRandomSource(1));
+  model.selectedNumbers = [main(1), main(2), main(3), main(4), main(5), extra(6)];
+  let count = 0;
+  model.subscribe(() => count++);
+  return { model, notified: () => count };
+}
+
+function isValidPick(model: DataModel): boolean {
+  const mains = model.selectedNumbers.filter((n) => !n.isExtra).map((n) => n.number);
+  const extras = model.selectedNumbers.filter((n) => n.isExtra).map((n) => n.number);
+  return (
+    mains.length === 5 &&
+    new Set(mains).size === 5 &&
+    mains.every((n) => Number.isInteger(n) && n >= 1 && n <= 70) &&
+    mains.every((n, i) => i === 0 || mains[i - 1] < n) &&
+    extras.length === 1 &&
+    extras[0] >= 1 &&
+    extras[0] <= 25 &&
+    model.selectedNumbers.at(-1)?.isExtra === true
+  );
+}
+
+describe('DataModel loading and the window', () => {
+  it('starts with an empty history, a window of 100, a full random pick and nothing removed', () => {
+    const model = new DataModel();
+    expect(model.drawResults.drawNumbers).toEqual([]);
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(100);
+    expect(isValidPick(model)).toBe(true);
+    expect(model.deletedNumbers).toEqual([]);
+  });
+
+  it.each([
+    [1500, 100],
+    [101, 100],
+    [100, 100],
+    [40, 40],
+    [1, 1],
+  ])('on the first load of %i draws sets the window to %i', async (draws, window) => {
+    const model = new DataModel();
+    await model.reloadDrawNumbers(historyOf(draws));
+    expect(model.drawResults.drawNumbers).toHaveLength(draws);
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(window);
+  });
+
+  it('keeps the user window across reloads unless the new history is shorter', async () => {
+    const model = new DataModel();
+    await model.reloadDrawNumbers(historyOf(1500));
+    model.setAmountOfDrawsForAnalyse(250);
+    await model.reloadDrawNumbers(historyOf(1501));
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(250);
+    await model.reloadDrawNumbers(historyOf(200));
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(200);
+    await model.reloadDrawNumbers(historyOf(1501));
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(200);
+  });
+
+  it('notifies once per load and once per window change, even a refused one', async () => {
+    const model = new DataModel();
+    let notified = 0;
+    model.subscribe(() => notified++);
+    await model.reloadDrawNumbers(historyOf(30));
+    expect(notified).toBe(1);
+    model.setAmountOfDrawsForAnalyse(31);
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(30);
+    expect(notified).toBe(2);
+    model.setAmountOfDrawsForAnalyse(30);
+    expect(notified).toBe(3);
+  });
+
+  it('recomputes every engine in the fixed order, the pick analysis last, then notifies', async () => {
+    const model = new DataModel();
+    const order: string[] = [];
+    const engines = [
+      'lotteryNumberFrequencyStatistics',
+      'lotteryNumberStatistics',
+      'lotterySumOfNumbersStatistics',
+      'lotteryEvenOddStatistics',
+      'lotteryEvenOddStatisticsIncExtra',
+      'lotteryRepeatingNumbersStatistics',
+      'lotteryCommonPairStatistics',
+      'lotteryTripleStatistics',
+      'lotteryConsecutiveDrawingsStatistics',
+      'lotteryConsecutiveDrawingsStatisticsIncExtra',
+      'lotteryConsecutiveNumbersStatistics',
+      'lotteryAnalyzeSelectedNumbers',
+    ] as const;
+    for (const name of engines) {
+      vi.spyOn(model[name], 'calculate').mockImplementation(() => {
+        order.push(name);
+      });
+    }
+    model.subscribe(() => order.push('notify'));
+    await model.reloadDrawNumbers(historyOf(5));
+    expect(order).toEqual([...engines, 'notify']);
+  });
+
+  it.each([
+    ['a missing file', undefined, "Exception: Can't open file: megamillions_draws.txt"],
+    ['a file without draws', resultsText([]), 'Draw result file format error'],
+    ['a malformed line after good ones', resultsText([...syntheticDrawLines(3), '01/01/2026,1 2 3,4,2']), /^RangeError: /],
+  ])('changes nothing when a reload fails on %s', async (_name, content, text) => {
+    const model = new DataModel();
+    await model.reloadDrawNumbers(historyOf(120));
+    model.setAmountOfDrawsForAnalyse(60);
+    const draws = model.drawResults.drawNumbers;
+    const tables = JSON.stringify([model.lotteryNumberFrequencyStatistics.frequencyTable, model.lotteryTripleStatistics.stats]);
+    const version = model.version;
+
+    const error = await model.reloadDrawNumbers(sourceWith(content)).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(errorText(error)).toMatch(text);
+    expect(model.drawResults.drawNumbers).toBe(draws);
+    expect(model.drawResults.drawNumbers).toHaveLength(120);
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(60);
+    expect(model.version).toBe(version);
+    expect(JSON.stringify([model.lotteryNumberFrequencyStatistics.frequencyTable, model.lotteryTripleStatistics.stats])).toBe(tables);
+  });
+});
+
+describe('DataModel reading the pick', () => {
+  async function exampleModel(): Promise<DataModel> {
+    const model = new DataModel();
+    await model.reloadDrawNumbers(sourceWith(resultsText([drawLine('01/09/2026', [7, 20, 22, 33, 61], 4), drawLine('01/06/2026', [13, 41, 60, 1, 2], 3)])));
+    model.selectedNumbers = [main(7), main(13), main(22), main(41), main(60), extra(4)];
+    return model;
+  }
+
+  it('matches the pick against the newest draw only, kind by kind', async () => {
+    const model = await exampleModel();
+    expect(model.getSelectNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberNormal).map((n) => n.number)).toEqual([7, 22]);
+    expect(model.getAmounOfSelectedNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberNormal)).toBe(2);
+    expect(model.getAmounOfSelectedNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberExtra)).toBe(1);
+  });
+
+  it('does not match a main number against the extra of the newest draw', async () => {
+    const model = await exampleModel();
+    model.selectedNumbers = [main(4), main(13), main(22), main(41), main(60), extra(7)];
+    expect(model.getAmounOfSelectedNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberNormal)).toBe(1); // 22
+    expect(model.getAmounOfSelectedNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberExtra)).toBe(0);
+  });
+
+  it('counts odd and even numbers and sums the pick, the extra only when asked', async () => {
+    const model = await exampleModel();
+    expect([model.getCountOddSelectedNumbers(false), model.getCountOddSelectedNumbers(true)]).toEqual([3, 3]);
+    expect([model.getCountEvenSelectedNumbers(false), model.getCountEvenSelectedNumbers(true)]).toEqual([2, 3]);
+    expect([model.getSumOfSelectedNumbers(false), model.getSumOfSelectedNumbers(true)]).toEqual([143, 147]);
+  });
+
+  it('finds nothing in common with an empty history', () => {
+    const model = new DataModel();
+    expect(model.getSelectNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberNormal)).toEqual([]);
+    expect(model.getAmounOfSelectedNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberExtra)).toBe(0);
+  });
+
+  it.each([
+    ['a full pick', [main(1), main(2), main(3), main(4), main(5), extra(6)], 0],
+    ['a pick without its extra', [main(1), main(2), main(3), main(4), main(5)], 1],
+    ['an empty pick', [], 6],
+  ])('counts the numbers still to pick in %s', (_name, pick, missing) => {
+    const model = new DataModel();
+    model.selectedNumbers = pick;
+    expect(model.getNumbersNotSelectedAmount()).toBe(missing);
+  });
+});
+
+describe('DataModel random pick', () => {
+  it('draws from 0 to the maximum, throws away 0 and repeats, then sorts', () => {
+    // Constructor pick, then the pick under test: a main 25 and the extra 25 are different numbers.
+    const random = new ScriptedRandomSource([1, 2, 3, 4, 5, 6, 0, 7, 7, 70, 25, 33, 12, 0, 25]);
+    const model = new DataModel(random);
+    expect(pickOf(model)).toBe('1 2 3 4 5 6x');
+    random.asked.length = 0;
+    model.generateRandomSelectedNumbers();
+    expect(pickOf(model)).toBe('7 12 25 33 70 25x');
+    expect(random.asked).toEqual([70, 70, 70, 70, 70, 70, 70, 25, 25]);
+  });
+
+  it('always gives 5 distinct main numbers from 1 to 70 and one extra from 1 to 25, sorted', () => {
+    const model = new DataModel(new SeededRandomSource(20260710));
+    const seenMain = new Set<number>();
+    const seenExtra = new Set<number>();
+    for (let i = 0; i < 500; i++) {
+      model.generateRandomSelectedNumbers();
+      expect(isValidPick(model), pickOf(model)).toBe(true);
+      for (const n of model.selectedNumbers) (n.isExtra ? seenExtra : seenMain).add(n.number);
+    }
+    expect([seenMain.size, seenExtra.size]).toEqual([70, 25]);
+  });
+
+  it('keeps the removed numbers and notifies without recomputing the analysis', () => {
+    const { model, notified } = modelWithPick();
+    model.addOrRemoveSelectedNumber(main(3));
+    const analysis = vi.spyOn(model.lotteryAnalyzeSelectedNumbers, 'calculate');
+    model.generateRandomSelectedNumbers();
+    expect(model.deletedNumbers.map((n) => n.number)).toEqual([3]);
+    expect(isValidPick(model)).toBe(true);
+    expect(analysis).not.toHaveBeenCalled();
+    expect(notified()).toBe(2);
+  });
+});
+
+describe('DataModel changing the pick', () => {
+  it('takes a picked number out and records it; a second tap puts it back and clears the record', () => {
+    const { model } = modelWithPick();
+    model.addOrRemoveSelectedNumber(main(3));
+    expect(pickOf(model)).toBe('1 2 4 5 6x');
+    expect(model.deletedNumbers).toEqual([main(3)]);
+    model.addOrRemoveSelectedNumber(main(3));
+    expect(pickOf(model)).toBe('1 2 3 4 5 6x');
+    expect(model.deletedNumbers).toEqual([]);
+  });
+
+  it('compares by value and kind, not identity: the extra 3 is not the main 3', () => {
+    const { model } = modelWithPick();
+    model.addOrRemoveSelectedNumber(extra(3)); // the extra kind is full
+    expect(pickOf(model)).toBe('1 2 3 4 5 6x');
+    model.addOrRemoveSelectedNumber(extra(6));
+    expect(pickOf(model)).toBe('1 2 3 4 5');
+  });
+
+  it.each([
+    ['a sixth main number', main(9)],
+    ['a second extra number', extra(9)],
+  ])('ignores %s when that kind is full, but still recomputes the analysis and notifies', (_name, number) => {
+    const { model, notified } = modelWithPick();
+    const analysis = vi.spyOn(model.lotteryAnalyzeSelectedNumbers, 'calculate');
+    model.addOrRemoveSelectedNumber(number);
+    expect(pickOf(model)).toBe('1 2 3 4 5 6x');
+    expect(analysis).toHaveBeenCalledTimes(1);
+    expect(notified()).toBe(1);
+  });
+
+  it('adds into room without a removal to make up for, and sorts', () => {
+    const { model } = modelWithPick();
+    model.selectedNumbers = [main(40), extra(6)];
+    model.addOrRemoveSelectedNumber(main(9));
+    expect(pickOf(model)).toBe('9 40 6x');
+    expect(model.deletedNumbers).toEqual([]);
+  });
+
+  it('puts the first removed number back after two removals and one other addition', () => {
+    const { model, notified } = modelWithPick();
+    model.addOrRemoveSelectedNumber(main(1));
+    model.addOrRemoveSelectedNumber(main(2));
+    model.addOrRemoveSelectedNumber(main(9));
+    const analysis = vi.spyOn(model.lotteryAnalyzeSelectedNumbers, 'calculate');
+    model.loadDeletedNumbersToSelected();
+    expect(pickOf(model)).toBe('1 3 4 5 9 6x');
+    expect(model.deletedNumbers).toEqual([]);
+    expect(analysis).not.toHaveBeenCalled();
+    expect(notified()).toBe(4);
+  });
+
+  it.each([
+    // An added main number made up for the removed extra: the main kind is full again, so 1 stays out.
+    ['a removed main number when its kind is full again', [main(1), extra(6), main(9)], '2 3 4 5 9'],
+    // Re-adding 1 dropped the record of 2, leaving the record of 1: it must not come back twice.
+    ['a removed number the pick holds again', [main(1), main(2), main(1)], '1 3 4 5 6x'],
+    ['nothing when nothing was removed', [], '1 2 3 4 5 6x'],
+    ['every removal into its room', [extra(6), main(5), main(4)], '1 2 3 4 5 6x'],
+  ])('puts back only what fits and is missing: %s', (_name, taps, expected) => {
+    const { model } = modelWithPick();
+    for (const number of taps) model.addOrRemoveSelectedNumber(number);
+    model.loadDeletedNumbersToSelected();
+    expect(pickOf(model)).toBe(expected);
+    expect(model.deletedNumbers).toEqual([]);
+    const mains = model.selectedNumbers.filter((n) => !n.isExtra);
+    expect(mains.length).toBeLessThanOrEqual(5);
+    expect(new Set(model.selectedNumbers.map((n) => n.sortKey)).size).toBe(model.selectedNumbers.length);
+  });
+});

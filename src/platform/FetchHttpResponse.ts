@@ -1,0 +1,48 @@
+import { HttpConnectionError, type HttpResponse } from '../data/HttpClient.ts';
+
+/** One answer of `fetch`: its status and its body, read once, chunk by chunk. */
+export class FetchHttpResponse implements HttpResponse {
+  private _reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
+
+  constructor(
+    readonly status: number,
+    private readonly _stream: ReadableStream<Uint8Array> | null,
+  ) {}
+
+  get body(): AsyncIterable<Uint8Array> {
+    return { [Symbol.asyncIterator]: () => this._chunks() };
+  }
+
+  async cancel(): Promise<void> {
+    if (this._reader) await this._reader.cancel();
+    else if (this._stream && !this._stream.locked) await this._stream.cancel();
+  }
+
+  private async *_chunks(): AsyncGenerator<Uint8Array> {
+    if (!this._stream) return;
+    const reader = this._stream.getReader();
+    this._reader = reader;
+    let finished = false;
+    try {
+      for (;;) {
+        let result: ReadableStreamReadResult<Uint8Array>;
+        try {
+          result = await reader.read();
+        } catch (error) {
+          // A transfer that broke off (reset, or fewer bytes than announced).
+          throw new HttpConnectionError('The transfer broke off', { cause: error });
+        }
+        if (result.done) {
+          finished = true;
+          return;
+        }
+        yield result.value;
+      }
+    } finally {
+      // A reader that stops early, or fails, lets go of the connection.
+      if (!finished) await reader.cancel().catch(() => undefined);
+      reader.releaseLock();
+      this._reader = null;
+    }
+  }
+}

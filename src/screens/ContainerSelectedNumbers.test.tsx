@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ModelProvider } from '../app/ModelContext.tsx';
+import { DataModel } from '../model/DataModel.ts';
+import { SequenceRandomSource } from '../test/SequenceRandomSource.ts';
+import { ContainerSelectedNumbers } from './ContainerSelectedNumbers.tsx';
+
+// First pick 3 18 29 44 67 | 12; the next one draws 0 and repeats (thrown away) before 61 40 9 70 5 | 25.
+const seededModel = () => new DataModel(new SequenceRandomSource([3, 18, 29, 44, 67, 12, 0, 61, 40, 61, 9, 70, 5, 0, 25]));
+
+function renderBar(model = seededModel()) {
+  render(
+    <ModelProvider model={model}>
+      <ContainerSelectedNumbers />
+    </ModelProvider>,
+  );
+  return { model, user: userEvent.setup() };
+}
+
+const barNumbers = (group: string) =>
+  within(screen.getByRole('group', { name: group }))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
+
+const dialog = () => screen.queryByRole('dialog');
+const mainButton = (n: number) => within(screen.getByRole('group', { name: 'Main numbers' })).getByRole('button', { name: String(n) });
+
+afterEach(() => {
+  cleanup();
+  window.history.replaceState(null, '');
+});
+
+describe('ContainerSelectedNumbers', () => {
+  it('shows the main numbers in one row and the extra number in the other, in pick order', () => {
+    renderBar();
+    expect(screen.getByText('Selected numbers')).toBeInTheDocument();
+    expect(barNumbers('Selected main numbers')).toEqual(['3', '18', '29', '44', '67']);
+    expect(barNumbers('Selected MegaBall numbers')).toEqual(['12']);
+  });
+
+  it('draws a new pick and rates it in the same handler, so the next render shows both', async () => {
+    const { model, user } = renderBar();
+    const calls: string[] = [];
+    const generate = model.generateRandomSelectedNumbers.bind(model);
+    vi.spyOn(model, 'generateRandomSelectedNumbers').mockImplementation(() => {
+      calls.push('generate');
+      generate();
+    });
+    vi.spyOn(model.lotteryAnalyzeSelectedNumbers, 'calculate').mockImplementation(() => {
+      calls.push('calculate');
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Generate random numbers' }));
+
+    expect(calls).toEqual(['generate', 'calculate']);
+    expect(barNumbers('Selected main numbers')).toEqual(['5', '9', '40', '61', '70']);
+    expect(barNumbers('Selected MegaBall numbers')).toEqual(['25']);
+  });
+
+  it('opens the selection page from a picked number; the back action closes it without restoring', async () => {
+    const { model, user } = renderBar();
+    const before = window.history.length;
+    await user.click(screen.getByRole('button', { name: '44' }));
+    expect(dialog()).toBeInTheDocument();
+    expect(window.history.length).toBe(before + 1);
+
+    await user.click(mainButton(18));
+    await user.click(within(screen.getByRole('group', { name: 'MegaBall numbers' })).getByRole('button', { name: '12' }));
+    window.history.back();
+
+    await waitFor(() => expect(dialog()).not.toBeInTheDocument());
+    expect(model.selectedNumbers.map((n) => n.number)).toEqual([3, 29, 44, 67]);
+    expect(model.deletedNumbers.map((n) => n.number)).toEqual([18, 12]);
+    // The bar shows only what the pick holds.
+    expect(barNumbers('Selected main numbers')).toEqual(['3', '29', '44', '67']);
+    expect(barNumbers('Selected MegaBall numbers')).toEqual([]);
+  });
+
+  it.each([
+    ['Close', false],
+    ['DONE', true],
+  ])('drops its history entry again when closed with %s', async (name, fullPickFirst) => {
+    const { user } = renderBar();
+    const state = window.history.state as unknown;
+    await user.click(screen.getByRole('button', { name: '3' }));
+    if (!fullPickFirst) await user.click(mainButton(3));
+    await user.click(screen.getByRole('button', { name }));
+    await waitFor(() => expect(dialog()).not.toBeInTheDocument());
+    await waitFor(() => expect(window.history.state).toEqual(state));
+
+    // Opening again still works, and the back action still closes it.
+    await user.click(screen.getByRole('button', { name: '3' }));
+    expect(dialog()).toBeInTheDocument();
+    window.history.back();
+    await waitFor(() => expect(dialog()).not.toBeInTheDocument());
+  });
+});

@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
+import { NumberButton } from './NumberButton.tsx';
+
+export interface NumberGridProps {
+  label: string;
+  numbers: LotteryNumber[];
+  columns: number;
+  background: string;
+}
+
+/** A scrolling grid of number buttons with a fixed number per row. */
+export function NumberGrid({ label, numbers, columns, background }: NumberGridProps) {
+  return (
+    <Box sx={{ minHeight: 0, overflowY: 'auto', bgcolor: background, p: 0.75 }}>
+      <Box
+        role="group"
+        aria-label={label}
+        data-columns={columns}
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0.5, alignContent: 'start' }}
+      >
+        {numbers.map((n) => (
+          <NumberButton key={n.number} number={n} />
+        ))}
+      </Box>
+    </Box>
+  );
+}

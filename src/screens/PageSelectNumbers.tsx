@@ -1,0 +1,96 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import CloseIcon from '@mui/icons-material/Close';
+import { useModel } from '../app/ModelContext.tsx';
+import { Constant } from '../data/Constant.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { palette } from '../components/palette.ts';
+import { NumberGrid } from './NumberGrid.tsx';
+
+export interface PageSelectNumbersProps {
+  open: boolean;
+  /** Takes the page away; the page has already done what its button means. */
+  onClose: () => void;
+}
+
+/** "DONE" once the pick is complete, else how many numbers are still missing. */
+export function selectLabel(missing: number): string {
+  if (missing < 1) return 'DONE';
+  return `SELECT ${missing} NUMBER${missing >= 2 ? 'S' : ''} MORE`;
+}
+
+const numbersOfKind = (max: number, isExtra: boolean): LotteryNumber[] =>
+  Array.from({ length: max }, (_, i) => new LotteryNumber(i + 1, isExtra));
+
+/** The full-screen number grids where the pick is changed number by number. */
+export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
+  const model = useModel();
+  const landscape = useMediaQuery('(orientation: landscape)');
+  const p = Constant.appParameters;
+  const missing = model.getNumbersNotSelectedAmount();
+
+  const close = () => {
+    model.loadDeletedNumbersToSelected();
+    model.lotteryAnalyzeSelectedNumbers.calculate();
+    onClose();
+  };
+  const done = () => {
+    if (missing === 0) onClose();
+  };
+
+  return (
+    <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="select-numbers-title">
+      <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
+        <Toolbar variant={landscape ? 'dense' : 'regular'} sx={{ gap: 1 }}>
+          <Tooltip title="Close">
+            <IconButton edge="start" color="inherit" aria-label="Close" onClick={close}>
+              <CloseIcon />
+            </IconButton>
+          </Tooltip>
+          <Typography id="select-numbers-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20, whiteSpace: 'nowrap' }}>
+            Select numbers
+          </Typography>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={done}
+            sx={{
+              bgcolor: '#ffffff',
+              color: missing === 0 ? palette.blueAccent : palette.redAccent,
+              fontWeight: 700,
+              lineHeight: 1.2,
+              '&:hover': { bgcolor: '#f5f5f5' },
+            }}
+          >
+            {selectLabel(missing)}
+          </Button>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'grid',
+          ...(landscape
+            ? { gridTemplateColumns: '10fr 8fr', gridTemplateRows: '100%' }
+            : { gridTemplateRows: '2fr 1fr', gridTemplateColumns: '100%' }),
+        }}
+      >
+        <NumberGrid label="Main numbers" numbers={numbersOfKind(p.mainNumberMax, false)} columns={landscape ? 10 : 8} background={palette.paleTeal} />
+        <NumberGrid
+          label={`${p.extraBallName} numbers`}
+          numbers={numbersOfKind(p.extraNumberMax, true)}
+          columns={8}
+          background={palette.paleTeal2}
+        />
+      </Box>
+    </Dialog>
+  );
+}

@@ -1,0 +1,20 @@
+import { useModel } from '../app/ModelContext.tsx';
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
+import { ballColor, palette } from '../components/palette.ts';
+import { RingedPiece } from '../components/RingedPiece.tsx';
+import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
+
+/** The number ball of the tables: red for the extra ball, blue for a main number, black ring and digits when picked. */
+export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lotteryNumber: LotteryNumber }) {
+  const model = useModel();
+  const picked = model.selectedNumbers.some((n) => n.isSame(lotteryNumber));
+  return (
+    <RingedPiece
+      text={lotteryNumber.getText()}
+      color={ballColor(lotteryNumber.isExtra)}
+      ringed={picked}
+      textColor={picked ? palette.pickRing : '#FFFFFF'}
+      width={BALL_CELL_WIDTH}
+    />
+  );
+}
