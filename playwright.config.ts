@@ -11,7 +11,11 @@ function chromiumPath(): string {
   }
 }
 
-export const APP_ORIGIN = 'http://127.0.0.1:4173';
+// Fixed ports by default (the e2e build downloads from the portal's port); both can be moved
+// with E2E_APP_PORT / E2E_PORTAL_PORT so that two runs on one machine keep out of each other's way.
+const appPort = process.env.E2E_APP_PORT ?? '4173';
+const portalPort = process.env.E2E_PORTAL_PORT ?? '4180';
+const APP_ORIGIN = `http://127.0.0.1:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +26,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  outputDir: 'test-results',
+  outputDir: appPort === '4173' ? 'test-results' : `.tmp/test-results-${appPort}`,
   reporter: 'list',
   use: {
     baseURL: APP_ORIGIN,
@@ -49,6 +53,7 @@ export default defineConfig({
   webServer: {
     // Builds once into dist-e2e/ with the stand-in portal as results origin, then serves it.
     command: 'node scripts/e2e-server.mjs',
+    env: { E2E_APP_PORT: appPort, E2E_PORTAL_PORT: portalPort },
     url: APP_ORIGIN + '/',
     reuseExistingServer: false,
     timeout: 180_000,

@@ -13,6 +13,7 @@ import {
   windowButton,
   EXPORT_2026_07,
   EXPORT_2026_07_NEWEST,
+  PORTAL_PORT,
   type PortalScenario,
 } from './support/fixtures.ts';
 
@@ -183,7 +184,7 @@ test('the server sends a Content-Security-Policy and the app runs under it', asy
   const csp = response?.headers()['content-security-policy'] ?? '';
   expect(csp).toContain("script-src 'self'");
   expect(csp).not.toContain('unsafe-eval');
-  expect(csp).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:4180(;|$)/);
+  expect(csp).toMatch(new RegExp(`connect-src 'self' http://127\\.0\\.0\\.1:${PORTAL_PORT}(;|$)`));
   expect(csp).not.toMatch(/script-src[^;]*unsafe-inline/);
   await expect(drawHeading(page, 0, EXPORT_2026_07_NEWEST)).toBeVisible();
   await page.getByRole('tab', { name: 'Triple Table' }).click();

@@ -8,8 +8,8 @@ import { StandInPortal, type PortalScenario } from '../../tests/support/StandInP
 export { expect };
 export type { PortalScenario };
 
-/** The port the e2e build takes its results from (VITE_RESULTS_ORIGIN=http://127.0.0.1:4180). */
-export const PORTAL_PORT = 4180;
+/** The port the e2e build takes its results from (http://127.0.0.1:4180 unless E2E_PORTAL_PORT says otherwise). */
+export const PORTAL_PORT = Number(process.env.E2E_PORTAL_PORT ?? 4180);
 
 const root = join(import.meta.dirname, '..', '..');
 

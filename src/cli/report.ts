@@ -1,6 +1,7 @@
 // The statistics report over a results file:
 //   npm run --silent report -- FILE [--window N] [--pick "A B C D E X"]
 // Standard output gets the JSON document only; a failure is one line on standard error and exit status 1.
+import { resolve } from 'node:path';
 import { DebugLog } from '../data/DebugLog.ts';
 import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
 import { errorText } from '../data/LotteryError.ts';
@@ -10,17 +11,22 @@ import { NodeDocumentsDirectory } from '../platform/NodeDocumentsDirectory.ts';
 import { ReportArguments } from './ReportArguments.ts';
 import { ReportBuilder } from './ReportBuilder.ts';
 
+/** `npm run` starts in the package folder; a relative FILE means the folder the user typed it in. */
+function userPath(file: string): string {
+  const typedIn = process.env.npm_lifecycle_event === 'report' ? process.env.INIT_CWD : undefined;
+  return resolve(typedIn || process.cwd(), file);
+}
+
 async function main(argv: readonly string[]): Promise<number> {
   DebugLog.setSink(process.env.TALLYVANE_DEBUG === '1' ? (line) => process.stderr.write(line + '\n') : null);
   try {
     const args = ReportArguments.parse(argv);
     const model = new DataModel();
     // The report only reads FILE; the HTTP client is there because a results source has one.
-    await model.reloadDrawNumbers(new DrawDataHTTPMegaMillions(NodeDocumentsDirectory.forFile(args.file), new FetchHttpClient()));
+    await model.reloadDrawNumbers(new DrawDataHTTPMegaMillions(NodeDocumentsDirectory.forFile(userPath(args.file)), new FetchHttpClient()));
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
     if (args.pick !== undefined) {
-      model.selectedNumbers = [...args.pick];
-      model._sortNumbersList();
+      model.selectedNumbers = [...args.pick]; // already sorted
       model.lotteryAnalyzeSelectedNumbers.calculate();
     }
     const document = new ReportBuilder().build(model);

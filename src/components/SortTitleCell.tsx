@@ -22,6 +22,12 @@ export interface SortTitleCellProps {
   ariaLabel?: string;
 }
 
+/** The arrow stands at twice the text size but slimmed, so narrow titles keep room for their words. */
+const ARROW_ROOM = 13;
+
+/** Narrow faces first: titles of 50 to 70 pixels hold two words a line. */
+export const TITLE_FONT = '"Roboto Condensed", sans-serif-condensed, "Arial Narrow", "Liberation Sans Narrow", sans-serif';
+
 function sortState(arrow: SortArrow): 'ascending' | 'descending' | 'none' {
   if (arrow.opacity <= 0) return 'none';
   return arrow.char === ARROW_ASCENDING ? 'ascending' : 'descending';
@@ -66,9 +72,9 @@ export function SortTitleCell({
           display: 'flex',
           alignItems: 'center',
           justifyContent: align === 'left' ? 'flex-start' : 'center',
-          padding: '2px',
+          padding: '2px 0',
           color: 'inherit',
-          fontFamily: 'inherit',
+          fontFamily: TITLE_FONT,
           fontSize,
           fontWeight: 500,
         }}
@@ -76,8 +82,10 @@ export function SortTitleCell({
         <span style={text}>
           {rotated ? lines.map((l, i) => <span key={i} style={{ display: 'block' }}>{l}</span>) : lines.join(' ')}
         </span>
-        <span aria-hidden="true" style={{ flex: '0 0 auto', fontSize: TEXT_SIZE * 2, lineHeight: 1, opacity: arrow.opacity, textAlign: 'left' }}>
-          {arrow.char}
+        <span aria-hidden="true" style={{ flex: '0 0 auto', width: ARROW_ROOM, opacity: arrow.opacity, textAlign: 'left', whiteSpace: 'nowrap' }}>
+          <span style={{ display: 'inline-block', fontSize: TEXT_SIZE * 2, lineHeight: 1, transform: 'scaleX(0.55)', transformOrigin: 'left center' }}>
+            {arrow.char}
+          </span>
         </span>
       </ButtonBase>
     </div>

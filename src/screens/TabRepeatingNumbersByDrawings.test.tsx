@@ -35,10 +35,17 @@ describe('TabRepeatingNumbersByDrawings', () => {
     expect(sortedTitles(table(NAME))).toEqual(['Same numbers, sorted ascending ⇩']);
   });
 
-  it('scales the bars of each kind to that kind’s largest percent', () => {
-    renderWithModel(seededModel(draws()), <TabRepeatingNumbersByDrawings />);
-    const fills = dataRows(table(NAME)).map(barFill);
-    expect(fills).toEqual(['100%', '49%', '0%', '0%', '0%', '0%', '0%', '100%']);
+  it.each([
+    ['main 67%, extra 100%', draws(), ['100%', '49%', '0%', '0%', '0%', '0%', '0%', '100%']],
+    // Main 1 repeats in all three pairs (100%), the extra ball in one (33%, beside 67% for 0).
+    [
+      'main 100%, extra 67%',
+      [draw([1, 2, 3, 4, 5], 7), draw([1, 10, 11, 12, 13], 7), draw([1, 20, 21, 22, 23], 8), draw([1, 30, 31, 32, 33], 9)],
+      ['0%', '100%', '0%', '0%', '0%', '0%', '100%', '49%'],
+    ],
+  ])('scales the bars of each kind to that kind’s largest percent (%s)', (_case, history, fills) => {
+    renderWithModel(seededModel(history), <TabRepeatingNumbersByDrawings />);
+    expect(dataRows(table(NAME)).map(barFill)).toEqual(fills);
   });
 
   it('keeps the main rows first when sorted by count, the largest count first', async () => {

@@ -13,6 +13,7 @@ function keyNr1First(s: CommonPairStat): number {
   return s.pair.nr1.number * 100 + s.pair.nr2.number;
 }
 
+/** The same with the second number first: nr2 × 100 + nr1. */
 function keyNr2First(s: CommonPairStat): number {
   return s.pair.nr2.number * 100 + s.pair.nr1.number;
 }
@@ -69,7 +70,9 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
           if (s1 < 0 || s2 < 0) this._addNumberPairToStat(counter, numbers[i], numbers[j], d);
           else {
             const slot = s1 * span + s2;
-            if (!counter.countAtSlot(slot)) counter.addAtSlot(slot, new CommonPairStat(new LotteryNumberPair(numbers[i], numbers[j]), 1, d));
+            if (!counter.countAtSlot(slot)) {
+              counter.addAtSlot(slot, new CommonPairStat(new LotteryNumberPair(numbers[i], numbers[j]), 1, d));
+            }
           }
         }
       }

@@ -14,7 +14,7 @@ import { LotteryConsecutiveDrawingsStatisticsIncExtra } from './LotteryConsecuti
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
-const { orderBy1, orderBy2, orderBy3, orderBy4, orderBy5 } = SortColumnOrderBy;
+const { orderBy2, orderBy4, orderBy5 } = SortColumnOrderBy;
 const MAIN_MAX = 70;
 const EXTRA_MAX = 25;
 
@@ -133,8 +133,8 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
     const value = fc.constantFrom(0, 1, 2, 3, 25, 26, 69, 70, 71);
     const drawArb = fc.record({ mains: fc.array(value, { maxLength: 6 }), extras: fc.array(value, { maxLength: 2 }) });
     fc.assert(
-      fc.property(fc.array(drawArb, { maxLength: 30 }), fc.nat(35), (specs, window) => {
-        const draws = specs.map(
+      fc.property(fc.array(drawArb, { maxLength: 30 }), fc.nat(35), (shapes, window) => {
+        const draws = shapes.map(
           (d) => new DrawNumber(2023, 1, 1, [...d.mains.map((n) => new LotteryNumber(n)), ...d.extras.map((n) => new LotteryNumber(n, true))]),
         );
         const drawResults = modelOver(draws, window);
@@ -161,16 +161,17 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
       expect(engine.columnSortData.getWidgetTextSortArrow(orderBy2)).toEqual({ char: ARROW_ASCENDING, opacity: 1 });
     });
 
-    it.each<[SortColumnOrderBy, boolean, number[][], string]>([
-      [orderBy1, true, [[3, 2], [3, 4], [8, 2], [12, 3]], ARROW_ASCENDING],
-      [orderBy1, false, [[12, 3], [8, 2], [3, 2], [3, 4]], ARROW_DESCENDING],
-      [orderBy2, true, [[3, 4], [12, 3], [3, 2], [8, 2]], ARROW_DESCENDING],
-      [orderBy3, true, [[3, 4], [8, 2], [12, 3], [3, 2]], ARROW_ASCENDING],
-      [orderBy3, false, [[3, 2], [3, 4], [8, 2], [12, 3]], ARROW_DESCENDING],
-      [orderBy4, true, [[8, 2], [3, 2], [3, 4], [12, 3]], ARROW_ASCENDING],
-      [orderBy4, false, [[12, 3], [3, 4], [3, 2], [8, 2]], ARROW_DESCENDING],
-      [orderBy5, true, [[3, 2], [8, 2], [12, 3], [3, 4]], ARROW_ASCENDING],
-    ])('one tap on column %s (page default ascending %s)', (column, defaultAsc, expected, arrow) => {
+    it.each<[keyof typeof SortColumnOrderBy, boolean, number[][], string]>([
+      ['orderBy1', true, [[3, 2], [3, 4], [8, 2], [12, 3]], ARROW_ASCENDING],
+      ['orderBy1', false, [[12, 3], [8, 2], [3, 2], [3, 4]], ARROW_DESCENDING],
+      ['orderBy2', true, [[3, 4], [12, 3], [3, 2], [8, 2]], ARROW_DESCENDING],
+      ['orderBy3', true, [[3, 4], [8, 2], [12, 3], [3, 2]], ARROW_ASCENDING],
+      ['orderBy3', false, [[3, 2], [3, 4], [8, 2], [12, 3]], ARROW_DESCENDING],
+      ['orderBy4', true, [[8, 2], [3, 2], [3, 4], [12, 3]], ARROW_ASCENDING],
+      ['orderBy4', false, [[12, 3], [3, 4], [3, 2], [8, 2]], ARROW_DESCENDING],
+      ['orderBy5', true, [[3, 2], [8, 2], [12, 3], [3, 4]], ARROW_ASCENDING],
+    ])('one tap on %s (page default ascending %s)', (name, defaultAsc, expected, arrow) => {
+      const column = SortColumnOrderBy[name];
       const engine = fixture();
       engine.calculate();
       engine.sort(column, defaultAsc);

@@ -5,17 +5,15 @@ import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
 import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import { StreakEnds } from './StreakEnds.ts';
 
 /** Numbers drawn in two or more draws in a row. */
 export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotteryStatisticsBase {
   stats: ConsecutiveDrawingsStat[] = [];
-  /**
-   * The ended streaks of each value of the scanned range, newest first, as pairs
-   * (length, position of the streak's newest draw); filled by one pass over the window.
-   */
-  private _streakEnds: number[][] = [];
-  /** The records of the number being scanned, by streak length; replaces a scan of `stats`. */
-  private _statOfLength = new Map<number, ConsecutiveDrawingsStat>();
+  /** The ended streaks of the scanned values, filled by one pass over the window. */
+  private _streakEnds = StreakEnds.none;
+  /** Where the records of the number being scanned begin in `stats`: no earlier record can match. */
+  private _firstOfNumber = 0;
 
   /** Whether the scan covers the extra ball (1 to extraNumberMax) instead of the main numbers. */
   abstract get scansExtra(): boolean;
@@ -70,73 +68,70 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
     const max = this._numberMax();
     this._streakEnds = this._collectStreakEnds(max);
     for (let v = 1; v <= max; v++) {
-      if (this._streakEnds[v].length > 0) this._calcNumberConsecutive(new LotteryNumber(v, this.scansExtra));
+      if (this._streakEnds.first[v] >= 0) this._calcNumberConsecutive(new LotteryNumber(v, this.scansExtra));
     }
-    this._streakEnds = [];
+    this._streakEnds = StreakEnds.none;
   }
 
   /**
    * One pass over the window, newest draw first, with a streak counter per value. A streak ends at
-   * the first draw without the value; one still open at the oldest window draw has no such draw and
-   * is dropped. Values outside 1..max, the other kind and repeats within a draw are ignored.
+   * the first draw without the value, which is seen when the value comes back or after the pass; a
+   * streak still open at the oldest window draw has no such draw and is dropped. Values outside
+   * 1..max, the other kind and repeats within a draw are ignored.
    */
-  private _collectStreakEnds(max: number): number[][] {
-    const ends: number[][] = [];
-    for (let v = 0; v <= max; v++) ends.push([]);
+  private _collectStreakEnds(max: number): StreakEnds {
+    const ends = new StreakEnds(max);
     const results = this.data.drawResults;
     const length = results.windowLength();
     const scansExtra = this.scansExtra;
     const streak = new Int32Array(max + 1);
     // The last window position whose draw holds the value; -2 is never next to a position.
     const seenAt = new Int32Array(max + 1).fill(-2);
-    // The distinct scanned values of the draw before, so each draw is read once.
-    let previous = new Int32Array(max + 1);
-    let current = new Int32Array(max + 1);
-    let previousCount = 0;
 
     for (let p = 0; p < length; p++) {
       const numbers = results.drawNumbers[p].lotteryNumbers;
-      let currentCount = 0;
       for (let i = 0; i < numbers.length; i++) {
         const n = numbers[i];
         const v = n.number;
-        if (n.isExtra !== scansExtra || !(v >= 1 && v <= max) || !Number.isInteger(v) || seenAt[v] === p) continue;
-        streak[v] = seenAt[v] === p - 1 ? streak[v] + 1 : 1;
+        if (n.isExtra !== scansExtra || !(v >= 1 && v <= max) || !Number.isInteger(v)) continue;
+        const last = seenAt[v];
+        if (last === p) continue;
+        if (last === p - 1) streak[v]++;
+        else {
+          // The draw after `last` lacked the value and ended its streak.
+          if (streak[v] >= 2) ends.add(v, streak[v], last + 1 - streak[v]);
+          streak[v] = 1;
+        }
         seenAt[v] = p;
-        current[currentCount++] = v;
       }
-      // Only values of the draw before can have a streak that this draw ends.
-      for (let i = 0; i < previousCount; i++) {
-        const v = previous[i];
-        if (seenAt[v] === p) continue;
-        if (streak[v] >= 2) ends[v].push(streak[v], p - streak[v]);
-        streak[v] = 0;
-      }
-      const swap = previous;
-      previous = current;
-      current = swap;
-      previousCount = currentCount;
+    }
+    for (let v = 1; v <= max; v++) {
+      if (seenAt[v] < length - 1 && streak[v] >= 2) ends.add(v, streak[v], seenAt[v] + 1 - streak[v]);
     }
     return ends;
   }
 
   /** Lists the ended streaks of one number, newest first. */
   _calcNumberConsecutive(number: LotteryNumber): void {
-    this._statOfLength = new Map();
-    const ends = this._streakEnds[number.number] ?? [];
-    for (let i = 0; i < ends.length; i += 2) this._insertConsecutiveNumber(number, ends[i], ends[i + 1]);
+    this._firstOfNumber = this.stats.length;
+    const ends = this._streakEnds;
+    if (number.number < 0 || number.number >= ends.first.length) return;
+    for (let e = ends.first[number.number]; e >= 0; e = ends.next[e]) {
+      this._insertConsecutiveNumber(number, ends.length[e], ends.since[e]);
+    }
   }
 
   /** Counts the streak in its record; the first streak met of a length is the newest and keeps its position. */
   _insertConsecutiveNumber(number: LotteryNumber, consecutiveCount: number, sinceLastDrawing: number): void {
-    const known = this._statOfLength.get(consecutiveCount);
-    if (known && known.hasSameNumberAndConsecutiveCount(number, consecutiveCount)) {
-      known.addAnalyseCount();
-      return;
+    let matched = false;
+    for (let i = this._firstOfNumber; i < this.stats.length; i++) {
+      const stat = this.stats[i];
+      if (stat.hasSameNumberAndConsecutiveCount(number, consecutiveCount)) {
+        stat.addAnalyseCount();
+        matched = true;
+      }
     }
-    const stat = new ConsecutiveDrawingsStat(number, consecutiveCount, 1, sinceLastDrawing);
-    this._statOfLength.set(consecutiveCount, stat);
-    this.stats.push(stat);
+    if (!matched) this.stats.push(new ConsecutiveDrawingsStat(number, consecutiveCount, 1, sinceLastDrawing));
   }
 
   _sortByNumber(ascending: boolean): void {

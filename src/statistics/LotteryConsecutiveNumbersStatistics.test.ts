@@ -11,7 +11,7 @@ import { LotteryConsecutiveNumbersStatistics } from './LotteryConsecutiveNumbers
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
-const { orderBy1, orderBy2, orderBy3, orderBy4 } = SortColumnOrderBy;
+const { orderBy2, orderBy3, orderBy4 } = SortColumnOrderBy;
 
 /** A draw with these main numbers (in the given order) and an extra ball. */
 function draw(mains: number[], extra = 1): DrawNumber {
@@ -114,11 +114,12 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
 
     it.each([
       // A run of four ranks with the run of its first three: equal keys keep their current order.
-      [orderBy1, ['5 6 7', '5 6 7 8', '12 13', '30 31'], ARROW_ASCENDING],
-      [orderBy2, ['5 6 7 8', '12 13', '5 6 7', '30 31'], ARROW_ASCENDING],
-      [orderBy3, ['30 31', '5 6 7 8', '5 6 7', '12 13'], ARROW_ASCENDING],
-      [orderBy4, ['5 6 7', '30 31', '5 6 7 8', '12 13'], ARROW_ASCENDING],
-    ])('one tap on column %s', (column, expected, arrow) => {
+      ['orderBy1' as const, ['5 6 7', '5 6 7 8', '12 13', '30 31'], ARROW_ASCENDING],
+      ['orderBy2' as const, ['5 6 7 8', '12 13', '5 6 7', '30 31'], ARROW_ASCENDING],
+      ['orderBy3' as const, ['30 31', '5 6 7 8', '5 6 7', '12 13'], ARROW_ASCENDING],
+      ['orderBy4' as const, ['5 6 7', '30 31', '5 6 7 8', '12 13'], ARROW_ASCENDING],
+    ])('one tap on %s', (name, expected, arrow) => {
+      const column = SortColumnOrderBy[name];
       const engine = fixture();
       engine.calculate();
       engine.sort(column);
@@ -128,9 +129,10 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
     });
 
     it.each([
-      [orderBy1, ['30 31', '12 13', '5 6 7', '5 6 7 8']],
-      [orderBy3, ['12 13', '5 6 7', '5 6 7 8', '30 31']],
-    ])('a tap on column %s from a page defaulting to descending', (column, expected) => {
+      ['orderBy1' as const, ['30 31', '12 13', '5 6 7', '5 6 7 8']],
+      ['orderBy3' as const, ['12 13', '5 6 7', '5 6 7 8', '30 31']],
+    ])('a tap on %s from a page defaulting to descending', (name, expected) => {
+      const column = SortColumnOrderBy[name];
       const engine = fixture();
       engine.calculate();
       engine.sort(column, false);

@@ -29,6 +29,9 @@ function splits(times: number[], extraEven = false): DrawNumber[] {
 const ties = () => modelWith(splits([0, 1, 3, 2, 1, 0]));
 const evens = (e: LotteryEvenOddStatisticsBase) => e.evenOddTable.map((r) => r.evenCount);
 const counts = (e: LotteryEvenOddStatisticsBase) => e.evenOddTable.map((r) => [r.evenCount, r.count]);
+/** [even, odd, count] of the rows that some draw reached. */
+const reached = (e: LotteryEvenOddStatisticsBase) =>
+  e.evenOddTable.filter((r) => r.count > 0).map((r) => [r.evenCount, r.oddCount, r.count]);
 
 describe('LotteryEvenOddStatisticsBase', () => {
   it.each([
@@ -44,8 +47,8 @@ describe('LotteryEvenOddStatisticsBase', () => {
 
   it('counts 2, 4, 6, 8, 10 with extra 3 as 5/0 without the extra ball and 5/1 with it', () => {
     const m = modelWith([draw([2, 4, 6, 8, 10], 3)]);
-    expect(plain(m).evenOddTable.filter((r) => r.count > 0).map((r) => [r.evenCount, r.oddCount, r.count])).toEqual([[5, 0, 1]]);
-    expect(withExtra(m).evenOddTable.filter((r) => r.count > 0).map((r) => [r.evenCount, r.oddCount, r.count])).toEqual([[5, 1, 1]]);
+    expect(reached(plain(m))).toEqual([[5, 0, 1]]);
+    expect(reached(withExtra(m))).toEqual([[5, 1, 1]]);
   });
 
   it('gives whole percents of the window, halves rounded up', () => {
@@ -85,8 +88,8 @@ describe('LotteryEvenOddStatisticsBase', () => {
       draw([0, 99, 99, 4, 5], 30), // 0, 4 and 30 even; 99 twice and 5 odd
       draw([1, 2, 3, 4], 5), // four main numbers: no plain split fits
     ]);
-    expect(plain(m).evenOddTable.filter((r) => r.count > 0).map((r) => [r.evenCount, r.oddCount])).toEqual([[2, 3]]);
-    expect(withExtra(m).evenOddTable.filter((r) => r.count > 0).map((r) => [r.evenCount, r.oddCount])).toEqual([[3, 3]]);
+    expect(reached(plain(m))).toEqual([[2, 3, 1]]);
+    expect(reached(withExtra(m))).toEqual([[3, 3, 1]]);
   });
 
   describe('sorting', () => {

@@ -19,10 +19,15 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
     this.evenOddTable = this._generateEvenOddTable();
   }
 
-  /** One row per split, even 0 up to all; five main numbers, six with the extra ball. */
+  /** Numbers per draw that the splits cover: five main numbers, six with the extra ball. */
+  private get _numbersPerDraw(): number {
+    return this.includeExtra ? 6 : 5;
+  }
+
+  /** One row per split, even count 0 up to all. */
   _generateEvenOddTable(): EvenOddStat[] {
     const includeExtra = this.includeExtra;
-    const k = includeExtra ? 6 : 5;
+    const k = this._numbersPerDraw;
     const table: EvenOddStat[] = [];
     for (let even = 0; even <= k; even++) table.push(new EvenOddStat(even, k - even, includeExtra));
     return table;
@@ -42,10 +47,11 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
   _calcAnalyseCount(): void {
     const results = this.data.drawResults;
     const includeExtra = this.includeExtra;
-    const k = this.evenOddTable.length - 1;
+    const k = this._numbersPerDraw;
     const tally = new Array<number>(k + 1).fill(0);
     const draws = results.drawNumbers;
     const window = results.windowLength();
+    // Counted here rather than with getEvenCount / getOddCount: one pass over each draw, not two.
     for (let d = 0; d < window; d++) {
       const numbers = draws[d].lotteryNumbers;
       let even = 0;

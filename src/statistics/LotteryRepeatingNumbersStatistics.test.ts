@@ -55,7 +55,8 @@ describe('LotteryRepeatingNumbersStatistics', () => {
 
   it('divides by the 99 pairs of a 100-draw window', () => {
     const m = modelWith(chain([...repeat(1, 33), ...repeat(0, 33, true), ...repeat(2, 33)]));
-    expect([0, 1, 2, 3].map((k) => [row(m, k, MAIN).count, row(m, k, MAIN).percent])).toEqual([[33, 33], [33, 33], [33, 33], [0, 0]]);
+    const main = [0, 1, 2, 3].map((k) => row(m, k, MAIN));
+    expect(main.map((r) => [r.count, r.percent])).toEqual([[33, 33], [33, 33], [33, 33], [0, 0]]);
     expect([row(m, 0, EXTRA).percent, row(m, 1, EXTRA).percent]).toEqual([67, 33]);
   });
 
@@ -85,7 +86,8 @@ describe('LotteryRepeatingNumbersStatistics', () => {
     const m = modelWith(draws, window);
     const e = engine(m);
     expect(e.repeatingNumberStatTable.every((r) => r.count === 0 && r.percent === 0 && r.sinceLastDrawing === -1)).toBe(true);
-    expect([e.getValueForAnalyzeNumbers(0, MAIN), e.getMaxPercentForAnalysed(MAIN), e.getMaxPercentForAnalysed(EXTRA)]).toEqual([0, 0, 0]);
+    expect(e.getValueForAnalyzeNumbers(0, MAIN)).toBe(0);
+    expect([e.getMaxPercentForAnalysed(MAIN), e.getMaxPercentForAnalysed(EXTRA)]).toEqual([0, 0]);
   });
 
   it('counts repeats the way a draw compares itself with the one before, odd draws included', () => {
@@ -98,13 +100,12 @@ describe('LotteryRepeatingNumbersStatistics', () => {
     fc.assert(
       fc.property(fc.array(fc.oneof(anyDraw, narrowDraw), { maxLength: 12 }), (draws) => {
         const m = modelWith(draws);
+        const rowLabels = new Set(labels(m));
         const expected = new Map<string, number>();
         for (let i = 0; i + 1 < draws.length; i++) {
-          for (const [type, isExtra] of [[MAIN, false], [EXTRA, true]] as const) {
+          for (const isExtra of [false, true]) {
             const key = (isExtra ? 'x' : 'm') + draws[i]._getAmountOfSameNumbers(draws[i + 1], isExtra);
-            if (engine(m).repeatingNumberStatTable.some((r) => label(r) === key && r.lotteryNumberType === type)) {
-              expected.set(key, (expected.get(key) ?? 0) + 1);
-            }
+            if (rowLabels.has(key)) expected.set(key, (expected.get(key) ?? 0) + 1);
           }
         }
         const counted = new Map(engine(m).repeatingNumberStatTable.filter((r) => r.count > 0).map((r) => [label(r), r.count]));
@@ -180,7 +181,8 @@ describe('LotteryRepeatingNumbersStatistics', () => {
 
     it.each([1, 2, 100, 250, 548])('counts each pair of a %i-draw window once per kind', (window) => {
       const rows = engine(modelWith(history, window)).repeatingNumberStatTable;
-      const total = (type: LotteryNumberType) => rows.filter((r) => r.lotteryNumberType === type).reduce((sum, r) => sum + r.count, 0);
+      const total = (type: LotteryNumberType) =>
+        rows.filter((r) => r.lotteryNumberType === type).reduce((sum, r) => sum + r.count, 0);
       expect([total(MAIN), total(EXTRA)]).toEqual([window - 1, window - 1]);
     });
   });

@@ -156,6 +156,7 @@ const field = fc.oneof(
 const madeUpLine = fc.oneof(
   fc.array(fc.oneof(field, field.map((f) => '"' + f + '"'), field.map((f) => '"' + f)), { maxLength: 6 }).map((f) => f.join(',')),
   fc.string({ unit: 'grapheme', maxLength: 40 }).filter((s) => !/[\r\n]/.test(s)),
+  fc.string({ unit: 'binary', maxLength: 40 }),
   fc.constantFrom('', ' ', '1,2,3', '0123456789', '01234567890', CUT_OFF + ' ', '"' + CUT_OFF + '"', quoteFields(CUT_OFF)),
 );
 
@@ -252,6 +253,27 @@ describe('the reader on generated files', () => {
       ),
       { numRuns: 600 },
     );
+  });
+});
+
+describe('the reader on files of extreme size', () => {
+  const draw = '07/10/2026,02 39 44 46 56,23,';
+  it.each([
+    ['a line of a million double quotes', `${HEADER}\n${draw}\n${'"'.repeat(1_000_000)}\n`, 'RangeError'],
+    ['a line of a million commas', `${HEADER}\n${draw}\n${','.repeat(1_000_000)}\n`, 'FormatException'],
+    ['a Mega Ball of a million digits', `${HEADER}\n${draw.replace(',23,', ',' + '9'.repeat(1_000_000) + ',')}\n`, 'FormatException'],
+    ['a numbers field of a million values', `${HEADER}\n${draw.replace('56', '56' + ' 1'.repeat(500_000))}\n`, 'draws 1'],
+    ['200,000 draw lines', `${HEADER}\n${(draw + '\r\n').repeat(200_000)}`, 'draws 200000'],
+  ])('%s', async (_name, text, expected) => {
+    tried++;
+    const result = await read(text);
+    if ('error' in result) {
+      if (!isReaderError(result.error)) throw result.error;
+      expect((result.error as Error).name).toBe(expected);
+    } else {
+      expect(`draws ${result.draws.length}`).toBe(expected);
+      result.draws.forEach(checkDraw);
+    }
   });
 });
 
