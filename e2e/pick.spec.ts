@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseTab, expect, exportOf, ok, openApp, test } from './support/fixtures.ts';
+import { chooseTab, expect, EXPORT_2026_07, exportOf, ok, openApp, test } from './support/fixtures.ts';
 
 const BLUE_ACCENT = 'rgb(41, 98, 255)';
 const RED_ACCENT = 'rgb(213, 0, 0)';
@@ -40,6 +40,8 @@ async function openSelectionPage(page: Page): Promise<void> {
 }
 
 const cell = (grid: Locator, n: number) => grid.getByRole('button', { name: String(n), exact: true });
+/** Where a number sits in its grid (a picked button is inset within it). */
+const slotBox = async (grid: Locator, n: number) => (await cell(grid, n).locator('..').boundingBox())!;
 
 /** The first main numbers (ascending) that are not in `pick`. */
 function notIn(pick: number[], count: number): number[] {
@@ -82,7 +84,8 @@ async function needleAngle(meter: Locator): Promise<number> {
 }
 
 test.describe('selection page', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, portal }) => {
+    portal.scenario = ok(EXPORT_2026_07);
     await openApp(page);
   });
 
@@ -170,16 +173,24 @@ test.describe('selection page', () => {
     expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(historyLength + 1);
     await expect(page.getByRole('tab', { name: 'Main', selected: true })).toBeVisible();
   });
+
+  test('the portrait grids hold 8 numbers per row, the main grid above the MegaBall grid', async ({ page }) => {
+    await openSelectionPage(page);
+    expect((await slotBox(mainGrid(page), 8)).y).toBeCloseTo((await slotBox(mainGrid(page), 1)).y, 0);
+    expect((await slotBox(mainGrid(page), 9)).y).toBeGreaterThan((await slotBox(mainGrid(page), 1)).y);
+    expect((await slotBox(extraGrid(page), 1)).y).toBeGreaterThan((await slotBox(mainGrid(page), 70)).y);
+  });
 });
 
 test.describe('selection page in landscape', () => {
   test.use({ viewport: { width: 915, height: 412 } });
 
-  test('puts the grids side by side, 10 main and 8 MegaBall numbers per row', async ({ page }) => {
+  test('puts the grids side by side, 10 main and 8 MegaBall numbers per row', async ({ page, portal }) => {
+    portal.scenario = ok(EXPORT_2026_07);
     await openApp(page);
     await openSelectionPage(page);
-    const top = async (grid: Locator, n: number) => (await cell(grid, n).boundingBox())!.y;
-    const left = async (grid: Locator, n: number) => (await cell(grid, n).boundingBox())!.x;
+    const top = async (grid: Locator, n: number) => (await slotBox(grid, n)).y;
+    const left = async (grid: Locator, n: number) => (await slotBox(grid, n)).x;
     expect(await top(mainGrid(page), 10)).toBeCloseTo(await top(mainGrid(page), 1), 0);
     expect(await top(mainGrid(page), 11)).toBeGreaterThan(await top(mainGrid(page), 1));
     expect(await left(mainGrid(page), 11)).toBeCloseTo(await left(mainGrid(page), 1), 0);
@@ -192,15 +203,6 @@ test.describe('selection page in landscape', () => {
 });
 
 test.describe('selection bar', () => {
-  test('the portrait grids hold 8 numbers per row, the main grid above the MegaBall grid', async ({ page }) => {
-    await openApp(page);
-    await openSelectionPage(page);
-    const box = async (grid: Locator, n: number) => (await cell(grid, n).boundingBox())!;
-    expect((await box(mainGrid(page), 8)).y).toBeCloseTo((await box(mainGrid(page), 1)).y, 0);
-    expect((await box(mainGrid(page), 9)).y).toBeGreaterThan((await box(mainGrid(page), 1)).y);
-    expect((await box(extraGrid(page), 1)).y).toBeGreaterThan((await box(mainGrid(page), 70)).y);
-  });
-
   test('generating always ends with 5 distinct main numbers and 1 MegaBall, ascending, and rates them', async ({ page, portal }) => {
     portal.scenario = ok(HAND_WORKED);
     await openApp(page);

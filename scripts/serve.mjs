@@ -190,7 +190,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
       connect: { type: 'string', multiple: true, default: [] },
     },
   });
-  const server = await startServer({ ...values, port: Number(values.port) });
+  const server = await startServer({ ...values, port: Number(values.port) }).catch((error) => {
+    console.error(error?.code === 'EADDRINUSE' ? `Port ${values.port} is in use.` : error);
+    process.exit(1);
+  });
   closeOnSignals(server);
   console.log(`Serving ${values.dir} on http://${values.host}:${values.port}/`);
 }

@@ -29,13 +29,19 @@ run(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', join(root,
   VITE_RESULTS_ORIGIN: live ? LIVE_ORIGIN : 'self',
 });
 
-const server = await startServer({
-  dir: join(root, 'dist'),
-  host: '127.0.0.1',
-  port: PORT,
-  snapshot: live ? undefined : SNAPSHOT,
-  connect: live ? [LIVE_ORIGIN] : [],
-});
+let server;
+try {
+  server = await startServer({
+    dir: join(root, 'dist'),
+    host: '127.0.0.1',
+    port: PORT,
+    snapshot: live ? undefined : SNAPSHOT,
+    connect: live ? [LIVE_ORIGIN] : [],
+  });
+} catch (error) {
+  console.error(error?.code === 'EADDRINUSE' ? `Port ${PORT} is in use: stop what runs there first.` : error);
+  process.exit(1);
+}
 closeOnSignals(server);
 console.log(
   live

@@ -62,11 +62,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  portal: async ({ workerPortal }, provide) => {
-    workerPortal.scenario = ok(EXPORT_2026_07);
-    workerPortal.requests.length = 0;
-    await provide(workerPortal);
-  },
+  // Automatic: every test has the portal answering, also one that never names it.
+  portal: [
+    async ({ workerPortal }, provide) => {
+      workerPortal.scenario = ok(EXPORT_2026_07);
+      workerPortal.requests.length = 0;
+      await provide(workerPortal);
+    },
+    { auto: true },
+  ],
 });
 
 /** The heading of the draw block at `index` (0 = newest), or any date when `date` is left out. */
@@ -81,8 +85,13 @@ export function drawHeading(page: Page, index: number, date?: string) {
  */
 export async function openApp(page: Page, options: { newest?: string; path?: string } = {}): Promise<void> {
   await page.goto(options.path ?? '/');
+  await waitForDraws(page, options.newest);
+}
+
+/** Waits (without navigating) until the tab "Main" shows the newest draw, as `openApp` does. */
+export async function waitForDraws(page: Page, newest = EXPORT_2026_07_NEWEST): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Main', selected: true })).toBeVisible();
-  await expect(drawHeading(page, 0, options.newest ?? EXPORT_2026_07_NEWEST)).toBeVisible();
+  await expect(drawHeading(page, 0, newest)).toBeVisible();
   await expect(progressIndicator(page)).toBeHidden();
 }
 

@@ -34,6 +34,8 @@ import { TabIcon, tabPages } from './TabPages.tsx';
 
 export const NO_CONNECTION_TEXT = 'No internet connection for data download!';
 const ANALYZE_TAB = 1;
+/** A phone held sideways: the bars give room to the page. */
+const SHORT_SCREEN = '@media (max-height: 500px)';
 
 /** The recommendation for the share sheet: the store page on Android, else the subject itself. */
 export function recommendation(appName: string, packageName: string, android: boolean): { text: string; subject: string } {
@@ -145,7 +147,7 @@ export function LotteryStatefulWidget() {
             textColor="inherit"
             aria-label="Tab pages"
             slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } } }}
-            sx={{ minHeight: 72 }}
+            sx={{ minHeight: 72, [SHORT_SCREEN]: { minHeight: 52 } }}
           >
             {Constant.tabs.map((tab, i) => (
               <Tab
@@ -155,7 +157,15 @@ export function LotteryStatefulWidget() {
                 icon={<TabIcon name={tab.icon} />}
                 iconPosition="top"
                 label={tab.title}
-                sx={{ minHeight: 72, textTransform: 'none', fontSize: 14, opacity: 0.8, '&.Mui-selected': { opacity: 1 }, px: 1.5 }}
+                sx={{
+                  minHeight: 72,
+                  textTransform: 'none',
+                  fontSize: 14,
+                  opacity: 0.8,
+                  '&.Mui-selected': { opacity: 1 },
+                  px: 1.5,
+                  [SHORT_SCREEN]: { minHeight: 52, py: 0.5, '& .MuiTab-icon': { mb: 0 } },
+                }}
               />
             ))}
           </Tabs>
@@ -183,7 +193,7 @@ export function LotteryStatefulWidget() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', overflow: 'hidden' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: palette.appBar, pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar disableGutters sx={{ px: 0.5, minHeight: 64 }}>
+        <Toolbar disableGutters sx={{ px: 0.5, minHeight: 64, [SHORT_SCREEN]: { minHeight: 52 } }}>
           <IconButton color="inherit" aria-label="Open menu" edge="start" sx={{ ml: 0.5 }} onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
           </IconButton>
@@ -202,6 +212,7 @@ export function LotteryStatefulWidget() {
               px: 1.5,
               whiteSpace: 'nowrap',
               '&:hover': { bgcolor: '#2250d9' },
+              [SHORT_SCREEN]: { my: '4px' },
             }}
           >
             {`${draws.amountOfDrawsForAnalyse} DRAWS`}

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { ARROW_ASCENDING, type SortArrow } from '../statistics/ColumnSortData.ts';
 import { cellWidthStyle, clampStyle, TEXT_SIZE, type CellWidth } from './tableMetrics.ts';
 
@@ -80,9 +80,17 @@ export function SortTitleCell({
         }}
       >
         <span style={text}>
-          {rotated ? lines.map((l, i) => <span key={i} style={{ display: 'block' }}>{l}</span>) : lines.join(' ')}
+          {rotated
+            ? // The space between the lines keeps the words apart in the text that screen readers get.
+              lines.map((l, i) => (
+                <Fragment key={i}>
+                  {i > 0 && ' '}
+                  <span style={{ display: 'block' }}>{l}</span>
+                </Fragment>
+              ))
+            : lines.join(' ')}
         </span>
-        <span aria-hidden="true" style={{ flex: '0 0 auto', width: ARROW_ROOM, opacity: arrow.opacity, textAlign: 'left', whiteSpace: 'nowrap' }}>
+        <span aria-hidden="true" style={{ flex: '0 0 auto', width: ARROW_ROOM, overflowX: 'clip', opacity: arrow.opacity, textAlign: 'left', whiteSpace: 'nowrap' }}>
           <span style={{ display: 'inline-block', fontSize: TEXT_SIZE * 2, lineHeight: 1, transform: 'scaleX(0.55)', transformOrigin: 'left center' }}>
             {arrow.char}
           </span>

@@ -34,7 +34,13 @@ export function parseCsvRecord(line: string): string[] {
   return fields;
 }
 
-/** A line without quotes stays exactly as it is; a quoted one is read as a record and joined again. */
+/**
+ * A line without quotes stays exactly as it is; a quoted one is read as a record and joined again.
+ * Without a doubled quote that is the line with its quotes taken out (a comma inside quotes comes
+ * back with the join), which needs no field by field reading.
+ */
 export function unquoteCsvLine(line: string): string {
-  return line.includes('"') ? parseCsvRecord(line).join(',') : line;
+  if (!line.includes('"')) return line;
+  if (!line.includes('""')) return line.replaceAll('"', '');
+  return parseCsvRecord(line).join(',');
 }

@@ -28,6 +28,70 @@ function parseDecimal(text: string): number {
   return value === 0 ? 0 : value; // no -0
 }
 
+/** The lines of the text, ended by LF, CR LF or CR. */
+function splitLines(text: string): string[] {
+  // Splitting at one character is much quicker than at a pattern, and files without CR are the rule.
+  return text.includes('\r') ? text.split(/\r\n|\r|\n/) : text.split('\n');
+}
+
+const CHAR_0 = 48;
+const CHAR_9 = 57;
+const CHAR_SLASH = 47;
+const CHAR_COMMA = 44;
+const CHAR_BLANK = 32;
+/** Nine digits always make an exact whole number; longer pieces take the general path. */
+const MAX_QUICK_DIGITS = 9;
+/** Month, day, year, the five main numbers and the extra ball of the line being read. */
+const quickValues = new Int32Array(9);
+
+/**
+ * The usual line, read in one pass over its characters: digits/digits/digits, five runs of digits
+ * parted by single blanks, a comma, the extra ball's digits, then a comma or the end. Anything else
+ * (signs, blanks around numbers, missing or extra pieces, long numbers) gives undefined, and the
+ * general path reads the line, or fails on it, as it always has.
+ */
+function convertCommonLine(line: string): DrawNumber | undefined {
+  const end = line.length;
+  let at = 0;
+  const values = quickValues;
+  // Date parts, main numbers, extra ball; each run of digits must be followed by its separator.
+  for (let k = 0; k < 9; k++) {
+    let value = 0;
+    const from = at;
+    while (at < end) {
+      const c = line.charCodeAt(at);
+      if (c < CHAR_0 || c > CHAR_9) break;
+      value = value * 10 + (c - CHAR_0);
+      at++;
+    }
+    if (at === from || at - from > MAX_QUICK_DIGITS) return undefined;
+    values[k] = value;
+    const separator = at < end ? line.charCodeAt(at) : -1;
+    const wanted = k < 2 ? CHAR_SLASH : k === 2 || k === 7 ? CHAR_COMMA : k < 7 ? CHAR_BLANK : separator === -1 ? -1 : CHAR_COMMA;
+    if (separator !== wanted) return undefined;
+    at++;
+  }
+  // The main numbers ascending (what sortNumbers gives), then the extra ball.
+  for (let i = 4; i < 8; i++) {
+    const v = values[i];
+    let j = i - 1;
+    while (j >= 3 && values[j] > v) {
+      values[j + 1] = values[j];
+      j--;
+    }
+    values[j + 1] = v;
+  }
+  const numbers = [
+    LotteryNumber.shared(values[3], false),
+    LotteryNumber.shared(values[4], false),
+    LotteryNumber.shared(values[5], false),
+    LotteryNumber.shared(values[6], false),
+    LotteryNumber.shared(values[7], false),
+    LotteryNumber.shared(values[8], true),
+  ];
+  return new DrawNumber(values[2], values[0], values[1], numbers);
+}
+
 /** The Mega Millions results: the portal's CSV export, newest draw first. */
 export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
   constructor(
@@ -55,23 +119,25 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
       DebugLog.write('readDrawsFile error: ' + errorText(error));
       throw new LotteryException("Can't open file: " + this.getDrawsTextFileName());
     }
-    const result: string[] = [];
-    let firstLine = true;
-    let cutOff = false;
-    for (const raw of text.split(/\r\n|\r|\n/)) {
-      if (firstLine) {
-        firstLine = false;
-        continue;
-      }
-      if (cutOff) continue;
-      const line = unquoteCsvLine(raw);
-      if (line === CUT_OFF_LINE) cutOff = true;
-      else if (line.length > SHORTEST_DRAW_LINE) result.push(line);
+    // The usable lines are gathered in place: the first line is the header, and everything from
+    // the cut-off line on is no draw.
+    const lines = splitLines(text);
+    let usable = 0;
+    for (let i = 1; i < lines.length; i++) {
+      const line = unquoteCsvLine(lines[i]);
+      if (line === CUT_OFF_LINE) break;
+      if (line.length > SHORTEST_DRAW_LINE) lines[usable++] = line;
     }
-    return result;
+    lines.length = usable;
+    return lines;
   }
 
   convertDrawLine(line: string): DrawNumber {
+    return convertCommonLine(line) ?? this._convertAnyLine(line);
+  }
+
+  /** Splits the line into its fields and pieces; every fault of the line fails here. */
+  _convertAnyLine(line: string): DrawNumber {
     const fields = line.split(',');
     const date = piece(fields, 0, 'date').split('/');
     const mains = piece(fields, 1, 'numbers').split(' ');
@@ -80,8 +146,8 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
     const day = parseDecimal(piece(date, 1, 'day'));
     const year = parseDecimal(piece(date, 2, 'year'));
     const numbers: LotteryNumber[] = [];
-    for (let i = 0; i < 5; i++) numbers.push(new LotteryNumber(parseDecimal(piece(mains, i, 'main number')), false));
-    numbers.push(new LotteryNumber(parseDecimal(extra), true));
+    for (let i = 0; i < 5; i++) numbers.push(LotteryNumber.shared(parseDecimal(piece(mains, i, 'main number')), false));
+    numbers.push(LotteryNumber.shared(parseDecimal(extra), true));
     const draw = new DrawNumber(year, month, day, numbers);
     draw.sortNumbers();
     return draw;

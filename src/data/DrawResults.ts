@@ -1,4 +1,5 @@
 import type { DrawNumber } from './DrawNumber.ts';
+import { PackedDraws } from './PackedDraws.ts';
 import { roundHalfAwayFromZero } from './Rounding.ts';
 
 /** The draw history, newest first, and the size of the analysis window. */
@@ -9,6 +10,11 @@ export class DrawResults {
   /** Stores the window only when that many draws are on hand. */
   setAmountOfDrawsForAnalyse(amount: number): void {
     if (amount <= this.drawNumbers.length) this.amountOfDrawsForAnalyse = amount;
+  }
+
+  /** The history in flat arrays for the engines, packed once per list (see PackedDraws). */
+  packedDraws(): PackedDraws {
+    return PackedDraws.of(this.drawNumbers);
   }
 
   /** The number of draws the window really holds. */

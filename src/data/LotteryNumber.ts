@@ -1,8 +1,38 @@
 import { Constant } from './Constant.ts';
 import { LotteryNumberType } from './LotteryNumberType.ts';
 
+/** The shared numbers of the active game's ranges: main ones at their value, extra ones after them. */
+let sharedNumbers: LotteryNumber[] | undefined;
+let sharedMainMax = 0;
+let sharedExtraMax = 0;
+
 /** One number of a draw or of the pick. A value below 1 is an empty slot. */
 export class LotteryNumber {
+  /**
+   * The one instance of a main number 1..mainNumberMax or an extra number 1..extraNumberMax;
+   * numbers never change, so a million draws can share these few. Any other value gets a number of its own.
+   */
+  static shared(number: number, isExtra = false): LotteryNumber {
+    const table = sharedNumbers ?? LotteryNumber._makeShared();
+    if (isExtra) {
+      if (number >= 1 && number <= sharedExtraMax && (number | 0) === number) return table[sharedMainMax + number];
+    } else if (number >= 1 && number <= sharedMainMax && (number | 0) === number) {
+      return table[number];
+    }
+    return new LotteryNumber(number, isExtra);
+  }
+
+  private static _makeShared(): LotteryNumber[] {
+    const p = Constant.appParameters;
+    const table: LotteryNumber[] = [new LotteryNumber(0, false)];
+    for (let v = 1; v <= p.mainNumberMax; v++) table.push(new LotteryNumber(v, false));
+    for (let v = 1; v <= p.extraNumberMax; v++) table.push(new LotteryNumber(v, true));
+    sharedMainMax = p.mainNumberMax;
+    sharedExtraMax = p.extraNumberMax;
+    sharedNumbers = table;
+    return table;
+  }
+
   constructor(
     readonly number: number,
     readonly isExtra: boolean = false,

@@ -1,72 +1,92 @@
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 
 /**
- * Counts combinations of numbers while a window is walked. Combinations of numbers inside the
- * game's ranges are found through a flat slot table and counted in a typed array, so a lookup
- * allocates nothing and touches no record, even over a million draws; anything else (a 0, a 99,
- * a foreign extra ball) falls back to a text key. The caller makes one record per combination,
- * at its first meeting; records keep the order in which they were added.
+ * Counts combinations of numbers while a window is walked, and remembers where each was met first
+ * (a draw and the positions of its numbers there) without making any record yet: the caller makes
+ * records afterwards, only for the combinations it keeps, from the numbers of that first draw.
+ * Combinations of numbers inside the game's ranges are found through a flat slot table and counted
+ * in typed arrays, so a lookup allocates nothing, even over a million draws; anything else (a 0, a
+ * 99, a foreign extra ball) falls back to a text key. First meetings are listed in the order met.
  */
-export class CombinationCounter<R> {
-  readonly records: R[] = [];
-  private _counts = new Int32Array(1024);
-  private readonly _slots: Int32Array;
-  private readonly _usedSlots: number[] = [];
+export class CombinationCounter {
+  private readonly _slotCount: number;
+  private readonly _counts: Int32Array;
+  private readonly _firstDraw: Int32Array;
+  private readonly _firstAt: Float64Array;
+  /** The combinations in the order first met: a slot, or slotCount + the index of a text key. */
+  private _order = new Int32Array(1024);
+  private _orderLength = 0;
   private readonly _byText = new Map<string, number>();
+  private readonly _textCounts: number[] = [];
+  private readonly _textDraw: number[] = [];
+  private readonly _textAt: number[] = [];
 
   constructor(slotCount: number) {
-    this._slots = new Int32Array(slotCount);
+    this._slotCount = slotCount;
+    this._counts = new Int32Array(slotCount);
+    this._firstDraw = new Int32Array(slotCount);
+    this._firstAt = new Float64Array(slotCount);
   }
 
-  /** Counts the combination at `slot` once more; false when it has no record yet. */
-  countAtSlot(slot: number): boolean {
-    const index = this._slots[slot];
-    if (index === 0) return false;
-    this._counts[index - 1]++;
-    return true;
-  }
-
-  /** The first meeting of the combination at `slot`: its record, counted once. */
-  addAtSlot(slot: number, record: R): void {
-    this._slots[slot] = this._add(record);
-    this._usedSlots.push(slot);
-  }
-
-  countAtText(key: string): boolean {
-    const index = this._byText.get(key);
-    if (index === undefined) return false;
-    this._counts[index - 1]++;
-    return true;
-  }
-
-  addAtText(key: string, record: R): void {
-    this._byText.set(key, this._add(record));
-  }
-
-  /** How often the record at `index` of `records` was counted. */
-  countOf(index: number): number {
-    return this._counts[index];
-  }
-
-  /** Forgets every record; clears only the slots in use, not the whole table. */
-  clear(): void {
-    for (const slot of this._usedSlots) this._slots[slot] = 0;
-    this._usedSlots.length = 0;
-    this._byText.clear();
-    this.records.length = 0;
-  }
-
-  /** Appends the record counted once; returns its index + 1. */
-  private _add(record: R): number {
-    const index = this.records.length;
-    if (index === this._counts.length) {
-      const grown = new Int32Array(index * 2);
-      grown.set(this._counts);
-      this._counts = grown;
+  /** Counts the combination at `slot`, met in draw `draw` at the positions coded as `at`. */
+  countAtSlot(slot: number, draw: number, at: number): void {
+    if (this._counts[slot]++ === 0) {
+      this._firstDraw[slot] = draw;
+      this._firstAt[slot] = at;
+      this._list(slot);
     }
-    this._counts[index] = 1;
-    this.records.push(record);
-    return index + 1;
+  }
+
+  countAtText(key: string, draw: number, at: number): void {
+    const index = this._byText.get(key);
+    if (index !== undefined) {
+      this._textCounts[index]++;
+      return;
+    }
+    const added = this._textCounts.length;
+    this._byText.set(key, added);
+    this._textCounts.push(1);
+    this._textDraw.push(draw);
+    this._textAt.push(at);
+    this._list(this._slotCount + added);
+  }
+
+  /** Every combination counted at least `min` times, in the order first met, with its first draw and positions. */
+  forEachCounted(min: number, visit: (count: number, draw: number, at: number) => void): void {
+    const slots = this._slotCount;
+    for (let k = 0; k < this._orderLength; k++) {
+      const id = this._order[k];
+      if (id < slots) {
+        const count = this._counts[id];
+        if (count >= min) visit(count, this._firstDraw[id], this._firstAt[id]);
+      } else {
+        const t = id - slots;
+        if (this._textCounts[t] >= min) visit(this._textCounts[t], this._textDraw[t], this._textAt[t]);
+      }
+    }
+  }
+
+  /** Forgets every count; clears only the slots in use, not the whole table. */
+  clear(): void {
+    const slots = this._slotCount;
+    for (let k = 0; k < this._orderLength; k++) {
+      const id = this._order[k];
+      if (id < slots) this._counts[id] = 0;
+    }
+    this._orderLength = 0;
+    this._byText.clear();
+    this._textCounts.length = 0;
+    this._textDraw.length = 0;
+    this._textAt.length = 0;
+  }
+
+  private _list(id: number): void {
+    if (this._orderLength === this._order.length) {
+      const grown = new Int32Array(this._order.length * 2);
+      grown.set(this._order);
+      this._order = grown;
+    }
+    this._order[this._orderLength++] = id;
   }
 }
 

@@ -3,9 +3,9 @@ import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberPair } from '../data/LotteryNumberPair.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
 import { CommonPairStat } from './CommonPairStat.ts';
+import { sortByKeys } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 /** The pair's numbers as one key, first number first: nr1 × 100 + nr2. */
@@ -24,7 +24,7 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   /** Slots: main values 0..max, then extra values 0..max. */
   private readonly _mainSpan: number;
   private readonly _span: number;
-  private _counter: CombinationCounter<CommonPairStat> | undefined;
+  private _counter: CombinationCounter | undefined;
   /** The slots of one draw's numbers, reused from draw to draw. */
   private _drawSlots = new Int32Array(8);
 
@@ -37,12 +37,16 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   }
 
   calculate(): void {
-    const counter = (this._counter ??= new CombinationCounter<CommonPairStat>(this._span * this._span));
+    const counter = (this._counter ??= new CombinationCounter(this._span * this._span));
     this._calcAnalyseCount(counter);
+    // Records only for the pairs that stay, made from the numbers of the newest draw holding them.
+    const draws = this.data.drawResults.drawNumbers;
     const stats: CommonPairStat[] = [];
-    counter.records.forEach((s, i) => {
-      s.timesDrawn = counter.countOf(i);
-      if (s.timesDrawn >= 2) stats.push(s);
+    counter.forEachCounted(2, (count, d, at) => {
+      const numbers = draws[d].lotteryNumbers;
+      const n = numbers.length;
+      const j = at % n;
+      stats.push(new CommonPairStat(new LotteryNumberPair(numbers[(at - j) / n], numbers[j]), count, d));
     });
     counter.clear();
     for (const s of stats) {
@@ -52,37 +56,51 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
     this._runSort();
   }
 
-  /** Every two positions of each window draw, newest draw first, in the order the draw lists its pairs. */
-  _calcAnalyseCount(counter: CombinationCounter<CommonPairStat>): void {
+  /**
+   * Every two positions of each window draw, newest draw first, in the order the draw lists its
+   * pairs. A pair at positions i < j of a draw of n numbers is noted as i × n + j.
+   */
+  _calcAnalyseCount(counter: CombinationCounter): void {
     const results = this.data.drawResults;
     const window = results.windowLength();
     const span = this._span;
+    const mainSpan = this._mainSpan;
+    const { regular, values, stride, mains } = results.packedDraws();
+    const slots = (this._drawSlots = this._drawSlots.length < stride ? new Int32Array(stride) : this._drawSlots);
     for (let d = 0; d < window; d++) {
-      const numbers = results.drawNumbers[d].lotteryNumbers;
-      const n = numbers.length;
-      if (this._drawSlots.length < n) this._drawSlots = new Int32Array(n);
-      const slots = this._drawSlots;
-      for (let i = 0; i < n; i++) slots[i] = this._slotOf(numbers[i]);
-      for (let i = 0; i < n; i++) {
-        for (let j = i + 1; j < n; j++) {
-          const s1 = slots[i];
-          const s2 = slots[j];
-          if (s1 < 0 || s2 < 0) this._addNumberPairToStat(counter, numbers[i], numbers[j], d);
-          else {
-            const slot = s1 * span + s2;
-            if (!counter.countAtSlot(slot)) {
-              counter.addAtSlot(slot, new CommonPairStat(new LotteryNumberPair(numbers[i], numbers[j]), 1, d));
-            }
-          }
+      if (regular[d] === 1) {
+        // Every value has its slot: main v at v, extra v at mainSpan + v.
+        for (let i = 0, at = d * stride; i < stride; i++, at++) slots[i] = i < mains ? values[at] : mainSpan + values[at];
+        for (let i = 0; i < stride; i++) {
+          const row = slots[i] * span;
+          for (let j = i + 1; j < stride; j++) counter.countAtSlot(row + slots[j], d, i * stride + j);
         }
+        continue;
+      }
+      this._countDraw(counter, results.drawNumbers[d].lotteryNumbers, d);
+    }
+  }
+
+  /** The pairs of a draw that is not of the usual shape, number by number. */
+  private _countDraw(counter: CombinationCounter, numbers: readonly LotteryNumber[], d: number): void {
+    const n = numbers.length;
+    if (this._drawSlots.length < n) this._drawSlots = new Int32Array(n);
+    const slots = this._drawSlots;
+    const span = this._span;
+    for (let i = 0; i < n; i++) slots[i] = this._slotOf(numbers[i]);
+    for (let i = 0; i < n; i++) {
+      for (let j = i + 1; j < n; j++) {
+        const s1 = slots[i];
+        const s2 = slots[j];
+        if (s1 < 0 || s2 < 0) this._addNumberPairToStat(counter, numbers[i], numbers[j], d, i * n + j);
+        else counter.countAtSlot(s1 * span + s2, d, i * n + j);
       }
     }
   }
 
   /** The pair (nr1, nr2), in this order, with a number outside the slot table. */
-  _addNumberPairToStat(counter: CombinationCounter<CommonPairStat>, nr1: LotteryNumber, nr2: LotteryNumber, d: number): void {
-    const key = numberKeyText(nr1) + ',' + numberKeyText(nr2);
-    if (!counter.countAtText(key)) counter.addAtText(key, new CommonPairStat(new LotteryNumberPair(nr1, nr2), 1, d));
+  _addNumberPairToStat(counter: CombinationCounter, nr1: LotteryNumber, nr2: LotteryNumber, d: number, at: number): void {
+    counter.countAtText(numberKeyText(nr1) + ',' + numberKeyText(nr2), d, at);
   }
 
   private _slotOf(n: LotteryNumber): number {
@@ -117,20 +135,16 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   }
 
   _sortByNr(first: 1 | 2): void {
-    const key = first === 1 ? keyNr1First : keyNr2First;
-    const sign = this.columnSortData.ascending ? 1 : -1;
-    stableSort(this.stats, (a, b) => sign * (key(a) - key(b)));
+    sortByKeys(this.stats, first === 1 ? keyNr1First : keyNr2First, !this.columnSortData.ascending);
   }
 
   /** Ties stand by nr1 × 100 + nr2 ascending, whatever the direction. */
   _sortByCount(): void {
-    const sign = this.columnSortData.ascending ? 1 : -1;
-    stableSort(this.stats, (a, b) => sign * (a.timesDrawn - b.timesDrawn) || keyNr1First(a) - keyNr1First(b));
+    sortByKeys(this.stats, (s) => s.timesDrawn, !this.columnSortData.ascending, keyNr1First);
   }
 
   /** Ties stand by nr1 × 100 + nr2 ascending, whatever the direction. */
   _sortBySinceLastDrawing(): void {
-    const sign = this.columnSortData.ascending ? 1 : -1;
-    stableSort(this.stats, (a, b) => sign * (a.sinceLastDrawing - b.sinceLastDrawing) || keyNr1First(a) - keyNr1First(b));
+    sortByKeys(this.stats, (s) => s.sinceLastDrawing, !this.columnSortData.ascending, keyNr1First);
   }
 }

@@ -48,11 +48,22 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
     const results = this.data.drawResults;
     const includeExtra = this.includeExtra;
     const k = this._numbersPerDraw;
-    const tally = new Array<number>(k + 1).fill(0);
+    const tally = new Int32Array(k + 1);
     const draws = results.drawNumbers;
     const window = results.windowLength();
+    const packed = results.packedDraws();
+    const { regular, values, stride } = packed;
+    // A regular draw holds exactly K numbers here when K is its count of mains (and extras).
+    const counted = includeExtra ? stride : packed.mains;
+    const quick = counted === k;
     // Counted here rather than with getEvenCount / getOddCount: one pass over each draw, not two.
     for (let d = 0; d < window; d++) {
+      if (quick && regular[d] === 1) {
+        let even = 0;
+        for (let j = 0, at = d * stride; j < counted; j++, at++) even += 1 - (values[at] & 1);
+        tally[even]++;
+        continue;
+      }
       const numbers = draws[d].lotteryNumbers;
       let even = 0;
       let odd = 0;

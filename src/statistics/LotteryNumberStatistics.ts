@@ -38,6 +38,24 @@ interface WindowScan {
   readonly windowLength: number;
 }
 
+/** Counts the number whose counters start at `at` as drawn in the window draw `i`. */
+function seenInDraw(c: Int32Array, at: number, i: number): void {
+  const last = c[at + LAST_SEEN];
+  if (last === i) return; // the same number twice in one draw counts once
+  const gap = i - last - 1;
+  if (gap > 0) {
+    if (c[at + RUN] > c[at + LONGEST_RUN]) c[at + LONGEST_RUN] = c[at + RUN];
+    c[at + RUN] = 0;
+    if (gap > c[at + LONGEST_GAP]) c[at + LONGEST_GAP] = gap;
+  } else if (c[at + LONGEST_GAP] < 0) {
+    c[at + LONGEST_GAP] = 0;
+  }
+  c[at + RUN]++;
+  c[at + FREQUENCY]++;
+  if (last < 0) c[at + FIRST_SEEN] = i;
+  c[at + LAST_SEEN] = i;
+}
+
 /** Frequencies, gaps, streaks and ranking places of every number. */
 export class LotteryNumberStatistics extends LotteryStatisticsBase {
   frequencyTable: NumberFrequency[] = [];
@@ -213,7 +231,17 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
     const results = this.data.drawResults;
     const draws = results.drawNumbers;
     const windowLength = results.windowLength();
+    const packed = results.packedDraws();
+    const { regular, values, stride, mains } = packed;
     for (let i = 0; i < windowLength; i++) {
+      if (regular[i] === 1) {
+        // Values in range and no repeats: every one is a slot of the table.
+        for (let j = 0, at = i * stride; j < stride; j++, at++) {
+          const slot = j < mains ? values[at] - 1 : mainMax + values[at] - 1;
+          seenInDraw(c, slot * STRIDE, i);
+        }
+        continue;
+      }
       const numbers = draws[i].lotteryNumbers;
       for (let j = 0; j < numbers.length; j++) {
         const n = numbers[j];
@@ -227,21 +255,7 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
           if (!(v >= 1 && v <= mainMax) || v !== Math.floor(v)) continue;
           slot = v - 1;
         }
-        const at = slot * STRIDE;
-        const last = c[at + LAST_SEEN];
-        if (last === i) continue; // the same number twice in one draw counts once
-        const gap = i - last - 1;
-        if (gap > 0) {
-          if (c[at + RUN] > c[at + LONGEST_RUN]) c[at + LONGEST_RUN] = c[at + RUN];
-          c[at + RUN] = 0;
-          if (gap > c[at + LONGEST_GAP]) c[at + LONGEST_GAP] = gap;
-        } else if (c[at + LONGEST_GAP] < 0) {
-          c[at + LONGEST_GAP] = 0;
-        }
-        c[at + RUN]++;
-        c[at + FREQUENCY]++;
-        if (last < 0) c[at + FIRST_SEEN] = i;
-        c[at + LAST_SEEN] = i;
+        seenInDraw(c, slot * STRIDE, i);
       }
     }
     return { counters: c, windowLength };

@@ -64,16 +64,65 @@ export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
 
   /** Each pair of consecutive window draws, newest first; the oldest window draw is only ever the older one. */
   _calcAnalyseCount(): void {
-    const draws = this.data.drawResults.drawNumbers;
-    const pairs = this.data.drawResults.windowLength() - 1;
+    const results = this.data.drawResults;
+    const draws = results.drawNumbers;
+    const pairs = results.windowLength() - 1;
+    if (pairs < 1) return;
+    const packed = results.packedDraws();
+    const { regular, values, stride, mains } = packed;
+    // Per repeat amount: how many pairs had it and the newest pair that did (-1: none yet).
+    const mainCount = new Int32Array(stride + 2);
+    const mainFirst = new Int32Array(stride + 2).fill(-1);
+    const extraCount = new Int32Array(stride + 2);
+    const extraFirst = new Int32Array(stride + 2).fill(-1);
+    // seen[v] === i + 1: the newer draw i of a regular pair holds main number v.
+    const seen = new Int32Array(packed.mainNumberMax + 1);
     for (let i = 0; i < pairs; i++) {
-      const main = sameNumbersOfKind(draws[i], draws[i + 1], false);
-      const extra = sameNumbersOfKind(draws[i], draws[i + 1], true);
-      for (const row of this.repeatingNumberStatTable) {
-        row.addCountIfRepeatNumberAndExtra(main, i, LotteryNumberType.lotteryNumberNormal);
-        row.addCountIfRepeatNumberAndExtra(extra, i, LotteryNumberType.lotteryNumberExtra);
+      let main: number;
+      let extra: number;
+      if (regular[i] === 1 && regular[i + 1] === 1) {
+        // Distinct values in range on both sides: the overlap of two sets.
+        const newer = i * stride;
+        const older = newer + stride;
+        const mark = i + 1;
+        for (let j = 0; j < mains; j++) seen[values[newer + j]] = mark;
+        main = 0;
+        for (let j = 0; j < mains; j++) if (seen[values[older + j]] === mark) main++;
+        extra = 0;
+        for (let t = mains; t < stride; t++) {
+          for (let j = mains; j < stride; j++) {
+            if (values[newer + j] === values[older + t]) {
+              extra++;
+              break;
+            }
+          }
+        }
+      } else {
+        main = sameNumbersOfKind(draws[i], draws[i + 1], false);
+        extra = sameNumbersOfKind(draws[i], draws[i + 1], true);
       }
+      if (main < mainCount.length) {
+        if (mainCount[main]++ === 0) mainFirst[main] = i;
+      } else this._addCount(main, i, LotteryNumberType.lotteryNumberNormal);
+      if (extra < extraCount.length) {
+        if (extraCount[extra]++ === 0) extraFirst[extra] = i;
+      } else this._addCount(extra, i, LotteryNumberType.lotteryNumberExtra);
     }
+    // The tallies amount to what asking every row for every pair gives: a row takes the pairs of its amount.
+    for (const row of this.repeatingNumberStatTable) {
+      const isMain = row.lotteryNumberType === LotteryNumberType.lotteryNumberNormal;
+      const same = row.sameNumbers;
+      if (same < 0 || same >= mainCount.length || (same | 0) !== same) continue;
+      const count = isMain ? mainCount[same] : extraCount[same];
+      if (count === 0) continue;
+      row.count += count;
+      if (row.sinceLastDrawing === -1) row.sinceLastDrawing = isMain ? mainFirst[same] : extraFirst[same];
+    }
+  }
+
+  /** An amount beyond the tallies (a draw with many repeats of one number) is offered to every row as it is. */
+  private _addCount(same: number, drawIndex: number, lotteryNumberType: LotteryNumberType): void {
+    for (const row of this.repeatingNumberStatTable) row.addCountIfRepeatNumberAndExtra(same, drawIndex, lotteryNumberType);
   }
 
   /** Out of the pairs of consecutive draws, one fewer than the window size. */

@@ -107,7 +107,19 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
       const mainSums = new Int32Array(this.sumMatrix.length);
       const allSums = new Int32Array(this.sumMatrixIncExtra.length);
       const draws = results.drawNumbers;
+      const { regular, values, stride, mains } = results.packedDraws();
       for (let i = 0; i < windowLength; i++) {
+        if (regular[i] === 1) {
+          // Whole values in range: both sums lie inside their histograms.
+          let mainSum = 0;
+          let at = i * stride;
+          for (let j = 0; j < mains; j++) mainSum += values[at++];
+          let allSum = mainSum;
+          for (let j = mains; j < stride; j++) allSum += values[at++];
+          mainSums[mainSum]++;
+          allSums[allSum]++;
+          continue;
+        }
         const numbers = draws[i].lotteryNumbers;
         let mainSum = 0;
         let extraSum = 0;

@@ -2,9 +2,9 @@ import { Constant } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberTriple } from '../data/LotteryNumberTriple.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
+import { sortByKeys } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 import { TripleStat } from './TripleStat.ts';
 
@@ -18,7 +18,7 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   stats: TripleStat[] = [];
   /** Slots: main values 0..max in each of the three places. */
   private readonly _mainSpan: number;
-  private _counter: CombinationCounter<TripleStat> | undefined;
+  private _counter: CombinationCounter | undefined;
   /** The slots of one draw's numbers, reused from draw to draw. */
   private _drawSlots = new Int32Array(8);
 
@@ -30,12 +30,18 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
 
   calculate(): void {
     const span = this._mainSpan;
-    const counter = (this._counter ??= new CombinationCounter<TripleStat>(span * span * span));
+    const counter = (this._counter ??= new CombinationCounter(span * span * span));
     this._calcAnalyseCount(counter);
+    // Records only for the triples that stay, made from the numbers of the newest draw holding them.
+    const draws = this.data.drawResults.drawNumbers;
     const stats: TripleStat[] = [];
-    counter.records.forEach((s, i) => {
-      s.timesDrawn = counter.countOf(i);
-      if (s.timesDrawn >= 2) stats.push(s);
+    counter.forEachCounted(2, (count, d, at) => {
+      const numbers = draws[d].lotteryNumbers;
+      const n = numbers.length;
+      const k = at % n;
+      const ij = (at - k) / n;
+      const j = ij % n;
+      stats.push(new TripleStat(new LotteryNumberTriple(numbers[(ij - j) / n], numbers[j], numbers[k]), count, d));
     });
     counter.clear();
     this.stats = stats;
@@ -44,31 +50,50 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
 
   /**
    * Every three positions among the first m of each window draw, newest draw first, where m is
-   * how many main numbers the draw holds (in a sorted draw: exactly its main numbers).
+   * how many main numbers the draw holds (in a sorted draw: exactly its main numbers). A triple
+   * at positions i < j < k of a draw of n numbers is noted as (i × n + j) × n + k.
    */
-  _calcAnalyseCount(counter: CombinationCounter<TripleStat>): void {
+  _calcAnalyseCount(counter: CombinationCounter): void {
     const results = this.data.drawResults;
     const window = results.windowLength();
     const span = this._mainSpan;
+    const { regular, values, stride, mains } = results.packedDraws();
     for (let d = 0; d < window; d++) {
-      const numbers = results.drawNumbers[d].lotteryNumbers;
-      let m = 0;
-      for (let i = 0; i < numbers.length; i++) if (!numbers[i].isExtra) m++;
-      if (this._drawSlots.length < m) this._drawSlots = new Int32Array(m);
-      const slots = this._drawSlots;
-      for (let i = 0; i < m; i++) slots[i] = this._slotOf(numbers[i]);
-      for (let i = 0; i < m; i++) {
-        for (let j = i + 1; j < m; j++) {
-          for (let k = j + 1; k < m; k++) {
-            const s1 = slots[i];
-            const s2 = slots[j];
-            const s3 = slots[k];
-            if (s1 < 0 || s2 < 0 || s3 < 0) this._addNumbersTripleToStat(counter, numbers, i, j, k, d);
-            else {
-              const slot = (s1 * span + s2) * span + s3;
-              if (!counter.countAtSlot(slot)) counter.addAtSlot(slot, this._newStat(numbers, i, j, k, d));
-            }
+      if (regular[d] === 1) {
+        // The main numbers come first and are in range: each value is its own slot.
+        const first = d * stride;
+        for (let i = 0; i < mains; i++) {
+          const a = values[first + i] * span;
+          for (let j = i + 1; j < mains; j++) {
+            const ab = (a + values[first + j]) * span;
+            const at = (i * stride + j) * stride;
+            for (let k = j + 1; k < mains; k++) counter.countAtSlot(ab + values[first + k], d, at + k);
           }
+        }
+        continue;
+      }
+      this._countDraw(counter, results.drawNumbers[d].lotteryNumbers, d);
+    }
+  }
+
+  /** The triples of a draw that is not of the usual shape, number by number. */
+  private _countDraw(counter: CombinationCounter, numbers: readonly LotteryNumber[], d: number): void {
+    const n = numbers.length;
+    const span = this._mainSpan;
+    let m = 0;
+    for (let i = 0; i < n; i++) if (!numbers[i].isExtra) m++;
+    if (this._drawSlots.length < m) this._drawSlots = new Int32Array(m);
+    const slots = this._drawSlots;
+    for (let i = 0; i < m; i++) slots[i] = this._slotOf(numbers[i]);
+    for (let i = 0; i < m; i++) {
+      for (let j = i + 1; j < m; j++) {
+        for (let k = j + 1; k < m; k++) {
+          const s1 = slots[i];
+          const s2 = slots[j];
+          const s3 = slots[k];
+          const at = (i * n + j) * n + k;
+          if (s1 < 0 || s2 < 0 || s3 < 0) this._addNumbersTripleToStat(counter, numbers, i, j, k, d, at);
+          else counter.countAtSlot((s1 * span + s2) * span + s3, d, at);
         }
       }
     }
@@ -76,20 +101,15 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
 
   /** The triple at positions i, j, k of `numbers` with a number outside the slot table. */
   _addNumbersTripleToStat(
-    counter: CombinationCounter<TripleStat>,
+    counter: CombinationCounter,
     numbers: readonly LotteryNumber[],
     i: number,
     j: number,
     k: number,
     d: number,
+    at: number,
   ): void {
-    const key = numberKeyText(numbers[i]) + ',' + numberKeyText(numbers[j]) + ',' + numberKeyText(numbers[k]);
-    if (!counter.countAtText(key)) counter.addAtText(key, this._newStat(numbers, i, j, k, d));
-  }
-
-  /** A first meeting: the record starts at draw `d`. */
-  private _newStat(numbers: readonly LotteryNumber[], i: number, j: number, k: number, d: number): TripleStat {
-    return new TripleStat(new LotteryNumberTriple(numbers[i], numbers[j], numbers[k]), 1, d);
+    counter.countAtText(numberKeyText(numbers[i]) + ',' + numberKeyText(numbers[j]) + ',' + numberKeyText(numbers[k]), d, at);
   }
 
   /** Only main numbers have slots; an extra number (possible in an unsorted draw) takes the text key. */
@@ -132,8 +152,7 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   }
 
   private _sortByKey(key: (s: TripleStat) => number): void {
-    const sign = this.columnSortData.ascending ? 1 : -1;
-    stableSort(this.stats, (a, b) => sign * (key(a) - key(b)));
+    sortByKeys(this.stats, key, !this.columnSortData.ascending);
   }
 
   /** Callers ask only while `stats` holds a record. */

@@ -1,0 +1,124 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
+import { HttpConnectionError, type HttpClient } from '../data/HttpClient.ts';
+import { DataModel } from '../model/DataModel.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
+import { resultsText, syntheticDrawLines } from '../test/drawFixtures.ts';
+import { LotteryStatefulWidget, recommendation } from './LotteryStatefulWidget.tsx';
+import { ModelProvider } from './ModelContext.tsx';
+import type { Platform } from './Platform.ts';
+import { PlatformProvider } from './PlatformContext.tsx';
+
+afterEach(cleanup);
+
+const noNetwork: HttpClient = { get: () => Promise.reject(new HttpConnectionError('refused')) };
+
+async function documentsHolding(content?: string): Promise<DocumentsDirectory> {
+  const documents = new MemoryDocumentsDirectory();
+  if (content !== undefined) {
+    await documents.writeFile('megamillions_draws.txt', (async function* () {
+      yield new TextEncoder().encode(content);
+    })());
+  }
+  return documents;
+}
+
+function fakePlatform(documents: DocumentsDirectory, android = false) {
+  return {
+    documents,
+    http: noNetwork,
+    resultsOrigin: 'https://portal.example',
+    getPackageInfo: vi.fn(async () => ({ appName: 'Tallyvane', packageName: 'app.tallyvane', version: '9.8.7' })),
+    share: vi.fn(async () => 'shared' as const),
+    launchUrl: vi.fn(async () => undefined),
+    openStorePage: vi.fn(async () => undefined),
+    isAndroid: () => android,
+  } satisfies Platform;
+}
+
+function renderScreen(platform: Platform, model = new DataModel()) {
+  render(
+    <PlatformProvider platform={platform}>
+      <ModelProvider model={model}>
+        <LotteryStatefulWidget />
+      </ModelProvider>
+    </PlatformProvider>,
+  );
+  return model;
+}
+
+async function chooseMenuEntry(label: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+  const menu = await screen.findByRole('navigation', { name: 'Menu' });
+  await act(async () => void fireEvent.click(within(menu).getByRole('button', { name: label })));
+}
+
+describe('recommendation', () => {
+  it.each([
+    [true, 'https://play.google.com/store/apps/details?id=app.tallyvane'],
+    [false, 'Best lottery App (Tallyvane)'],
+  ])('on Android %s shares "%s" with the subject', (android, text) => {
+    expect(recommendation('Tallyvane', 'app.tallyvane', android)).toEqual({ text, subject: 'Best lottery App (Tallyvane)' });
+  });
+});
+
+describe('LotteryStatefulWidget', () => {
+  it('without network and without an earlier file shows the no-connection text and 100 DRAWS', async () => {
+    renderScreen(fakePlatform(await documentsHolding()));
+    expect(await screen.findByText('No internet connection for data download!')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '100 DRAWS' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('without network loads the file of an earlier run, without a message', async () => {
+    const model = renderScreen(fakePlatform(await documentsHolding(resultsText(syntheticDrawLines(40)))));
+    expect(await screen.findByRole('button', { name: '40 DRAWS' })).toBeInTheDocument();
+    expect(model.drawResults.drawNumbers).toHaveLength(40);
+    expect(screen.getByRole('tab', { name: 'Main', selected: true })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a failed update from the menu shows the error text and keeps the draws', async () => {
+    const model = renderScreen(fakePlatform(await documentsHolding(resultsText(syntheticDrawLines(40)))));
+    await screen.findByRole('button', { name: '40 DRAWS' });
+    const before = model.drawResults.drawNumbers;
+    await chooseMenuEntry('Update lottery results');
+    const dialog = await screen.findByRole('dialog', { name: 'Update lottery results error' });
+    expect(within(dialog).getByText('Internet connection error')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(model.drawResults.drawNumbers).toBe(before);
+  });
+
+  it.each([
+    ['E-mail to creator', 'launchUrl', ['mailto:hello%40tallyvane.app?subject=Tallyvane&body=Hi!%20Dear%20App%20Developer']],
+    ['Vote for this App', 'openStorePage', []],
+  ] as const)('"%s" calls %s', async (entry, method, args) => {
+    const platform = fakePlatform(await documentsHolding());
+    renderScreen(platform);
+    await screen.findByText('No internet connection for data download!');
+    await chooseMenuEntry(entry);
+    await waitFor(() => expect(platform[method]).toHaveBeenCalledWith(...args));
+  });
+
+  it.each([
+    [true, 'https://play.google.com/store/apps/details?id=app.tallyvane'],
+    [false, 'Best lottery App (Tallyvane)'],
+  ])('"Share" on Android %s shares "%s"', async (android, text) => {
+    const platform = fakePlatform(await documentsHolding(), android);
+    renderScreen(platform);
+    await screen.findByText('No internet connection for data download!');
+    await chooseMenuEntry('Share');
+    await waitFor(() => expect(platform.share).toHaveBeenCalledWith(text, 'Best lottery App (Tallyvane)'));
+  });
+
+  it('the About box shows the version the platform reports', async () => {
+    renderScreen(fakePlatform(await documentsHolding()));
+    await screen.findByText('No internet connection for data download!');
+    await chooseMenuEntry('About Tallyvane');
+    const about = await screen.findByRole('dialog', { name: 'Tallyvane' });
+    expect(within(about).getByText('9.8.7')).toBeInTheDocument();
+  });
+});

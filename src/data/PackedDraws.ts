@@ -1,0 +1,89 @@
+import { Constant } from './Constant.ts';
+import type { DrawNumber } from './DrawNumber.ts';
+
+/** The packed copy of each history, kept while the list lives; a list that grew or shrank is packed again. */
+const packedOf = new WeakMap<readonly DrawNumber[], PackedDraws>();
+
+/**
+ * A read-only copy of a draw history in flat typed arrays, for the engines that walk long windows.
+ * A draw of the usual shape (the game's count of main numbers, each in 1..mainNumberMax, strictly
+ * ascending, then its extra numbers, each in 1..extraNumberMax) is *regular*: its values stand at
+ * `values[d * stride]` onward, in the order of its `lotteryNumbers`, main numbers first. Any other
+ * draw is marked irregular and the engines read its `DrawNumber` as it is, so out-of-range values,
+ * repeats, missing numbers and unsorted draws are counted exactly as before.
+ */
+export class PackedDraws {
+  /** Main numbers of a regular draw, then extra numbers. */
+  readonly mains: number;
+  readonly extras: number;
+  readonly stride: number;
+  readonly mainNumberMax: number;
+  readonly extraNumberMax: number;
+  readonly count: number;
+  /** 1 for a regular draw, 0 otherwise. */
+  readonly regular: Uint8Array;
+  /** The values of the regular draws, `stride` per draw (0 for an irregular one). */
+  readonly values: Uint8Array;
+  /** How many draws are regular. */
+  readonly regularCount: number;
+
+  /** The packed copy of `draws`, made on first use and again whenever the list's length changed. */
+  static of(draws: readonly DrawNumber[]): PackedDraws {
+    const known = packedOf.get(draws);
+    if (known && known.count === draws.length) return known;
+    const packed = new PackedDraws(draws);
+    packedOf.set(draws, packed);
+    return packed;
+  }
+
+  private constructor(draws: readonly DrawNumber[]) {
+    const p = Constant.appParameters;
+    this.mains = p.mainNumbersCount;
+    this.extras = p.extraNumbersCount;
+    this.stride = this.mains + this.extras;
+    this.mainNumberMax = p.mainNumberMax;
+    this.extraNumberMax = p.extraNumberMax;
+    this.count = draws.length;
+    this.regular = new Uint8Array(draws.length);
+    this.values = new Uint8Array(draws.length * this.stride);
+    // Values above a byte cannot be stored; such a game would have no regular draws.
+    const packable = this.mainNumberMax <= 255 && this.extraNumberMax <= 255;
+    let regularCount = 0;
+    for (let d = 0; packable && d < draws.length; d++) {
+      if (this._pack(draws[d], d * this.stride)) {
+        this.regular[d] = 1;
+        regularCount++;
+      }
+    }
+    this.regularCount = regularCount;
+  }
+
+  /** Writes the draw's values at `at` when the draw is regular; false (and nothing kept) otherwise. */
+  private _pack(draw: DrawNumber, at: number): boolean {
+    const numbers = draw.lotteryNumbers;
+    if (numbers.length !== this.stride) return false;
+    let previous = 0;
+    for (let i = 0; i < this.stride; i++) {
+      const n = numbers[i];
+      const v = n.number;
+      const isMain = i < this.mains;
+      if (n.isExtra === isMain || (v | 0) !== v || v < 1 || v > (isMain ? this.mainNumberMax : this.extraNumberMax)) {
+        this._clear(at);
+        return false;
+      }
+      if (isMain) {
+        if (v <= previous) {
+          this._clear(at);
+          return false;
+        }
+        previous = v;
+      }
+      this.values[at + i] = v;
+    }
+    return true;
+  }
+
+  private _clear(at: number): void {
+    this.values.fill(0, at, at + this.stride);
+  }
+}

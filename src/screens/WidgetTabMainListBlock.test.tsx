@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ModelProvider } from '../app/ModelContext.tsx';
+import type { DrawNumber } from '../data/DrawNumber.ts';
+import { DataModel } from '../model/DataModel.ts';
+import { draw } from '../test/drawFixtures.ts';
+import { WidgetTabMainListBlock } from './WidgetTabMainListBlock.tsx';
+
+afterEach(cleanup);
+
+function renderBlock(draws: DrawNumber[], window: number, drawIndex: number) {
+  const model = new DataModel();
+  model.drawResults.drawNumbers = draws;
+  model.drawResults.amountOfDrawsForAnalyse = window;
+  const { container } = render(
+    <ModelProvider model={model}>
+      <WidgetTabMainListBlock drawIndex={drawIndex} />
+    </ModelProvider>,
+  );
+  return container;
+}
+
+/** The texts of the row whose label is `label`: [label, without extra, with extra]. */
+function rowTexts(container: HTMLElement, label: string): string[] {
+  const cell = within(container).getByText(label, { exact: true });
+  return Array.from(cell.parentElement!.children).map((c) => c.textContent ?? '');
+}
+
+describe('WidgetTabMainListBlock', () => {
+  it('shows the splits and sums of a draw, main numbers first', () => {
+    const container = renderBlock([draw([3, 12, 25, 40, 61], 8, 2024, 5, 3)], 1, 0);
+    expect(screen.getByRole('heading', { name: 'Winning numbers - May 3, 2024 (0)' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['3', '12', '25', '40', '61', '8']);
+    expect(rowTexts(container, '2 Even / 3 Odd Drawings')).toEqual(['2 Even / 3 Odd Drawings', '1', '']);
+    expect(rowTexts(container, '3 Even / 3 Odd Drawings (inc MB)')).toEqual(['3 Even / 3 Odd Drawings (inc MB)', '', '1']);
+    expect(rowTexts(container, 'The sum of drawn numbers')).toEqual(['The sum of drawn numbers', '141', '149']);
+  });
+
+  it('counts a split over the window only: a draw outside it with a split of its own shows 0', () => {
+    const inWindow = draw([1, 3, 5, 7, 9], 11);
+    const outside = draw([2, 4, 6, 8, 10], 12);
+    const container = renderBlock([inWindow, outside], 1, 1);
+    expect(rowTexts(container, '5 Even / 0 Odd Drawings')).toEqual(['5 Even / 0 Odd Drawings', '0', '']);
+    expect(rowTexts(container, '6 Even / 0 Odd Drawings (inc MB)')).toEqual(['6 Even / 0 Odd Drawings (inc MB)', '', '0']);
+  });
+
+  it('only the newest draw carries the window summary', () => {
+    const draws = [draw([1, 2, 3, 4, 5], 6), draw([1, 2, 3, 4, 6], 7)];
+    const newest = renderBlock(draws, 2, 0);
+    expect(within(newest).getByRole('group', { name: 'Statistics of the analysed draws' })).toBeInTheDocument();
+    expect(rowTexts(newest, 'Statistics')).toEqual(['Statistics', '', 'Inc MB']);
+    cleanup();
+    const older = renderBlock(draws, 2, 1);
+    expect(within(older).queryByText('Statistics')).toBeNull();
+  });
+
+  it.each([
+    // Main sums 100, 101, 101: 100.67 shows 101; with the extra balls 1, 1, 2: 102.33 shows 102.
+    [[draw([10, 20, 21, 24, 25], 1), draw([10, 20, 21, 24, 26], 1), draw([10, 20, 21, 24, 26], 2)], 3, '101', '102'],
+    // Main sums 100 and 101: 100.5 rounds away from zero to 101; with extra balls 1 and 2: 102.
+    [[draw([10, 20, 21, 24, 25], 1), draw([10, 20, 21, 24, 26], 2)], 2, '101', '102'],
+  ])('averages the sums over the window, halves away from zero (%#)', (draws, window, main, all) => {
+    const container = renderBlock(draws, window, 0);
+    expect(rowTexts(container, 'The Average sum of drawn numbers')).toEqual(['The Average sum of drawn numbers', main, all]);
+  });
+
+  it('totals the odd and even numbers of the window, with and without the extra ball', () => {
+    const draws = [draw([1, 2, 3, 4, 5], 7), draw([2, 4, 6, 8, 9], 10), draw([11, 13, 15, 17, 19], 21)];
+    const container = renderBlock(draws, 2, 0);
+    expect(rowTexts(container, 'Odd numbers drawn')).toEqual(['Odd numbers drawn', '4', '5']);
+    expect(rowTexts(container, 'Even numbers drawn')).toEqual(['Even numbers drawn', '6', '7']);
+  });
+});

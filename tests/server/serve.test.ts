@@ -1,0 +1,120 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer } from '../../scripts/serve.mjs';
+
+const dir = mkdtempSync(join(tmpdir(), 'serve-test-'));
+const snapshot = join(dir, 'snapshot.csv');
+let withSnapshot: Server;
+let withoutSnapshot: Server;
+
+const origin = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+/** A GET with exactly these headers (fetch sets the Sec-Fetch ones itself). */
+function rawGet(server: Server, path: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(origin(server) + path, { headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  const dist = join(dir, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1);'.repeat(200));
+  writeFileSync(join(dist, 'assets', 'index-abc.css'), 'body{}');
+  writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
+  writeFileSync(join(dist, 'icon.svg'), '<svg/>');
+  writeFileSync(join(dir, 'secret.txt'), 'outside');
+  writeFileSync(snapshot, '"Draw Date","Winning Numbers","Mega Ball","Multiplier"\n');
+  withSnapshot = await startServer({ dir: dist, port: 0, snapshot, connect: [] });
+  withoutSnapshot = await startServer({ dir: dist, port: 0, connect: ['https://data.ny.gov'] });
+});
+
+afterAll(async () => {
+  await Promise.all([withSnapshot, withoutSnapshot].map((s) => new Promise((r) => s.close(r))));
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('serve.mjs', () => {
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/index.html', 200, 'text/html; charset=utf-8'],
+    ['/assets/index-abc.js', 200, 'text/javascript; charset=utf-8'],
+    ['/assets/index-abc.css', 200, 'text/css; charset=utf-8'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8'],
+    ['/icon.svg', 200, 'image/svg+xml'],
+    ['/assets/missing.js', 404, 'text/plain; charset=utf-8'],
+    ['/missing.png', 404, 'text/plain; charset=utf-8'],
+  ])('GET %s answers %i with %s', async (path, status, type) => {
+    const response = await fetch(origin(withSnapshot) + path);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe(type);
+  });
+
+  it('answers a navigation to an unknown path with the app, but not a request for data', async () => {
+    const navigation = await rawGet(withSnapshot, '/some/deep/link', { 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html' });
+    expect(navigation.status).toBe(200);
+    expect(navigation.body).toContain('<title>app</title>');
+    const older = await rawGet(withSnapshot, '/some/deep/link', { Accept: 'text/html,application/xhtml+xml' });
+    expect(older.status).toBe(200);
+    const data = await rawGet(withSnapshot, '/some/deep/link', { 'Sec-Fetch-Mode': 'cors', Accept: '*/*' });
+    expect(data.status).toBe(404);
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt'])('keeps %s inside the served folder', async (path) => {
+    const response = await fetch(origin(withSnapshot) + path);
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('outside');
+  });
+
+  it('sends a policy without inline script or eval, connecting only to itself and the results origin', async () => {
+    const own = (await fetch(origin(withSnapshot) + '/')).headers.get('content-security-policy') ?? '';
+    const live = (await fetch(origin(withoutSnapshot) + '/')).headers.get('content-security-policy') ?? '';
+    const directive = (csp: string, name: string) => csp.split('; ').find((d) => d.startsWith(name + ' '));
+    expect(directive(own, 'script-src')).toBe("script-src 'self'");
+    expect(directive(own, 'connect-src')).toBe("connect-src 'self'");
+    expect(directive(live, 'connect-src')).toBe("connect-src 'self' https://data.ny.gov");
+    expect(own).not.toContain('unsafe-eval');
+    expect(directive(own, 'object-src')).toBe("object-src 'none'");
+  });
+
+  it('answers the dataset path with the snapshot only when it has one', async () => {
+    const path = '/api/views/5xaw-6ayf/rows.csv?accessType=DOWNLOAD&sorting=true';
+    const served = await fetch(origin(withSnapshot) + path);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('text/csv; charset=utf-8');
+    expect(await served.text()).toBe('"Draw Date","Winning Numbers","Mega Ball","Multiplier"\n');
+    expect((await fetch(origin(withoutSnapshot) + path)).status).toBe(404);
+  });
+
+  it('compresses text for a client that accepts gzip, and keeps hashed assets cached', async () => {
+    const response = await fetch(origin(withSnapshot) + '/assets/index-abc.js', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(response.headers.get('content-encoding')).toBe('gzip');
+    expect(await response.text()).toBe('console.log(1);'.repeat(200));
+    expect(response.headers.get('cache-control')).toContain('immutable');
+    expect((await fetch(origin(withSnapshot) + '/')).headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it('refuses other methods than GET and HEAD', async () => {
+    expect((await fetch(origin(withSnapshot) + '/', { method: 'POST', body: 'x' })).status).toBe(405);
+    const head = await fetch(origin(withSnapshot) + '/', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(await head.text()).toBe('');
+  });
+
+  it('fails to start on a port already taken, rather than moving elsewhere', async () => {
+    const port = (withSnapshot.address() as AddressInfo).port;
+    await expect(startServer({ dir, port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  });
+});
