@@ -8,15 +8,14 @@ const CODED_SORT_MIN_ROWS = 48;
  * keys by `tieBreak` ascending (in both directions) and then in their current order: the order that
  * `stableSort(rows, (a, b) => sign * (key(a) - key(b)) || tieBreak(a) - tieBreak(b))` gives.
  *
- * Each row becomes one exact number, (key, tie-break, current position) written as digits of
- * mixed radix, and those numbers are sorted natively, so a table of tens of thousands of rows sorts
- * without a call per comparison. Keys that are not whole numbers, or too wide to code exactly, take
- * the comparison sort.
+ * The keys are sorted by their digits, lowest digit first, each pass stable (a radix sort): the
+ * tie-break first, then the key, so a table of tens of thousands of rows sorts without a call per
+ * comparison. Keys that are not whole numbers, or span more than 32 bits, take the comparison sort.
  */
 export function sortByKeys<T>(rows: T[], key: (row: T) => number, descending: boolean, tieBreak?: (row: T) => number): void {
   const sign = descending ? -1 : 1;
   const n = rows.length;
-  if (n < CODED_SORT_MIN_ROWS || !codedSort(rows, key, sign, tieBreak)) {
+  if (n < CODED_SORT_MIN_ROWS || !radixSort(rows, key, sign, tieBreak)) {
     stableSort(
       rows,
       tieBreak === undefined ? (a, b) => sign * (key(a) - key(b)) : (a, b) => sign * (key(a) - key(b)) || tieBreak(a) - tieBreak(b),
@@ -24,39 +23,92 @@ export function sortByKeys<T>(rows: T[], key: (row: T) => number, descending: bo
   }
 }
 
-/** False (and the rows untouched) when the keys cannot be coded exactly. */
-function codedSort<T>(rows: T[], key: (row: T) => number, sign: number, tieBreak?: (row: T) => number): boolean {
+const SPAN_LIMIT = 2 ** 32;
+
+/** False (and the rows untouched) when the keys cannot be sorted by digits. */
+function radixSort<T>(rows: T[], key: (row: T) => number, sign: number, tieBreak?: (row: T) => number): boolean {
   const n = rows.length;
   const keys = new Float64Array(n);
-  const ties = new Float64Array(n);
   let keyMin = Infinity;
   let keyMax = -Infinity;
-  let tieMin = Infinity;
-  let tieMax = -Infinity;
   for (let i = 0; i < n; i++) {
     const k = sign * key(rows[i]);
     if (!Number.isSafeInteger(k)) return false;
     keys[i] = k;
     if (k < keyMin) keyMin = k;
     if (k > keyMax) keyMax = k;
-    if (tieBreak !== undefined) {
+  }
+  if (keyMax - keyMin >= SPAN_LIMIT) return false;
+  let ties: Uint32Array | undefined;
+  let tieSpan = 0;
+  if (tieBreak !== undefined) {
+    const raw = new Float64Array(n);
+    let tieMin = Infinity;
+    let tieMax = -Infinity;
+    for (let i = 0; i < n; i++) {
       const t = tieBreak(rows[i]);
       if (!Number.isSafeInteger(t)) return false;
-      ties[i] = t;
+      raw[i] = t;
       if (t < tieMin) tieMin = t;
       if (t > tieMax) tieMax = t;
     }
+    tieSpan = tieMax - tieMin;
+    if (tieSpan >= SPAN_LIMIT) return false;
+    ties = new Uint32Array(n);
+    for (let i = 0; i < n; i++) ties[i] = raw[i] - tieMin;
   }
-  const tieRadix = tieBreak === undefined ? 1 : tieMax - tieMin + 1;
-  // Every code must stay an exact double.
-  if ((keyMax - keyMin + 1) * tieRadix * n > Number.MAX_SAFE_INTEGER) return false;
-  const codes = new Float64Array(n);
-  for (let i = 0; i < n; i++) {
-    const tie = tieBreak === undefined ? 0 : ties[i] - tieMin;
-    codes[i] = ((keys[i] - keyMin) * tieRadix + tie) * n + i;
-  }
-  codes.sort();
+  const shifted = new Uint32Array(n);
+  for (let i = 0; i < n; i++) shifted[i] = keys[i] - keyMin;
+
+  const sorter = new DigitSorter(n);
+  if (ties !== undefined) sorter.sortBy(ties, tieSpan);
+  sorter.sortBy(shifted, keyMax - keyMin);
   const before = rows.slice();
-  for (let i = 0; i < n; i++) rows[i] = before[codes[i] % n];
+  const order = sorter.order;
+  for (let i = 0; i < n; i++) rows[i] = before[order[i]];
   return true;
+}
+
+/** A permutation of 0..n−1, sorted stably by one array of values after another. */
+class DigitSorter {
+  order: Int32Array;
+  private _spare: Int32Array;
+  private readonly _bits: number;
+  private readonly _counts: Int32Array;
+
+  constructor(n: number) {
+    this.order = new Int32Array(n);
+    for (let i = 0; i < n; i++) this.order[i] = i;
+    this._spare = new Int32Array(n);
+    // Digits about as wide as the row count keep each pass near 2n steps.
+    this._bits = Math.min(16, Math.max(8, Math.ceil(Math.log2(n + 1))));
+    this._counts = new Int32Array(1 << this._bits);
+  }
+
+  /** Stable passes over the digits of `values` (all at most `max`), lowest digit first. */
+  sortBy(values: Uint32Array, max: number): void {
+    const n = this.order.length;
+    const bits = this._bits;
+    const mask = (1 << bits) - 1;
+    const counts = this._counts;
+    for (let shift = 0; shift < 32 && max / 2 ** shift >= 1; shift += bits) {
+      counts.fill(0);
+      let order = this.order;
+      for (let i = 0; i < n; i++) counts[(values[order[i]] >>> shift) & mask]++;
+      let position = 0;
+      for (let digit = 0; digit <= mask; digit++) {
+        const c = counts[digit];
+        counts[digit] = position;
+        position += c;
+      }
+      const into = this._spare;
+      for (let i = 0; i < n; i++) {
+        const row = order[i];
+        into[counts[(values[row] >>> shift) & mask]++] = row;
+      }
+      this._spare = order;
+      order = into;
+      this.order = order;
+    }
+  }
 }
