@@ -1,11 +1,57 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; description: string };
+
+const THEME_COLOR = '#0d47a1';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // main.tsx registers the worker from a module: the CSP allows no inline script.
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      includeAssets: ['icons/apple-touch-icon.png'],
+      manifest: {
+        id: '/',
+        name: 'Tallyvane',
+        short_name: 'Tallyvane',
+        description: pkg.description,
+        lang: 'en-US',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        // The number grid has a layout for either way the phone is held.
+        orientation: 'any',
+        theme_color: THEME_COLOR,
+        background_color: '#ffffff',
+        categories: ['utilities', 'entertainment'],
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // Only the app shell (the plugin adds the manifest and the icons): the results are always
+        // downloaded afresh, and offline the app falls back to the results file it keeps itself.
+        globPatterns: ['**/*.{js,css,html}'],
+        navigateFallback: 'index.html',
+        // A link to the dataset opened in the browser must reach the server, not the app.
+        navigateFallbackDenylist: [/^\/api\//],
+        runtimeCaching: [],
+        // A new version takes over at once; the open page keeps running and shows it on the next start.
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   define: {
     // The version the About box shows, fixed when the app is built.
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),

@@ -24,13 +24,14 @@ function drawValues(random: () => number): { mains: number[]; extra: number } {
   return { mains, extra: 1 + Math.floor(random() * 25) };
 }
 
+/** Draws as the reader makes them: the numbers of the game's ranges are the shared instances. */
 export function syntheticDraws(count: number, seed = 7): DrawNumber[] {
   const random = seededRandom(seed);
   const draws: DrawNumber[] = [];
   for (let i = 0; i < count; i++) {
     const { mains, extra } = drawValues(random);
-    const numbers = mains.map((n) => new LotteryNumber(n, false));
-    numbers.push(new LotteryNumber(extra, true));
+    const numbers = mains.map((n) => LotteryNumber.shared(n, false));
+    numbers.push(LotteryNumber.shared(extra, true));
     draws.push(new DrawNumber(2000 + (i % 26), 1 + (i % 12), 1 + (i % 28), numbers));
   }
   return draws;

@@ -24,6 +24,8 @@ export function sortByKeys<T>(rows: T[], key: (row: T) => number, descending: bo
 }
 
 const SPAN_LIMIT = 2 ** 32;
+/** Values below this are sorted in a single counting pass. */
+const ONE_PASS_BUCKETS = 1 << 16;
 
 /** False (and the rows untouched) when the keys cannot be sorted by digits. */
 function radixSort<T>(rows: T[], key: (row: T) => number, sign: number, tieBreak?: (row: T) => number): boolean {
@@ -57,6 +59,7 @@ function radixSort<T>(rows: T[], key: (row: T) => number, sign: number, tieBreak
     ties = new Uint32Array(n);
     for (let i = 0; i < n; i++) ties[i] = raw[i] - tieMin;
   }
+  if (inOrder(keys, ties, n)) return true;
   const shifted = new Uint32Array(n);
   for (let i = 0; i < n; i++) shifted[i] = keys[i] - keyMin;
 
@@ -69,46 +72,61 @@ function radixSort<T>(rows: T[], key: (row: T) => number, sign: number, tieBreak
   return true;
 }
 
+/** Whether the rows already stand in the sorted order (a recompute often yields them so). */
+function inOrder(keys: Float64Array, ties: Uint32Array | undefined, n: number): boolean {
+  for (let i = 1; i < n; i++) {
+    if (keys[i] < keys[i - 1]) return false;
+    if (ties !== undefined && keys[i] === keys[i - 1] && ties[i] < ties[i - 1]) return false;
+  }
+  return true;
+}
+
 /** A permutation of 0..n−1, sorted stably by one array of values after another. */
 class DigitSorter {
   order: Int32Array;
   private _spare: Int32Array;
+  /** Digits about as wide as the row count keep each pass of a wide key near 2n steps. */
   private readonly _bits: number;
-  private readonly _counts: Int32Array;
+  private _counts = new Int32Array(0);
 
   constructor(n: number) {
     this.order = new Int32Array(n);
     for (let i = 0; i < n; i++) this.order[i] = i;
     this._spare = new Int32Array(n);
-    // Digits about as wide as the row count keep each pass near 2n steps.
     this._bits = Math.min(16, Math.max(8, Math.ceil(Math.log2(n + 1))));
-    this._counts = new Int32Array(1 << this._bits);
   }
 
-  /** Stable passes over the digits of `values` (all at most `max`), lowest digit first. */
+  /** Stable passes over `values` (all at most `max`): one pass when they span few enough buckets, else by digits, lowest first. */
   sortBy(values: Uint32Array, max: number): void {
-    const n = this.order.length;
-    const bits = this._bits;
-    const mask = (1 << bits) - 1;
-    const counts = this._counts;
-    for (let shift = 0; shift < 32 && max / 2 ** shift >= 1; shift += bits) {
-      counts.fill(0);
-      let order = this.order;
-      for (let i = 0; i < n; i++) counts[(values[order[i]] >>> shift) & mask]++;
-      let position = 0;
-      for (let digit = 0; digit <= mask; digit++) {
-        const c = counts[digit];
-        counts[digit] = position;
-        position += c;
-      }
-      const into = this._spare;
-      for (let i = 0; i < n; i++) {
-        const row = order[i];
-        into[counts[(values[row] >>> shift) & mask]++] = row;
-      }
-      this._spare = order;
-      order = into;
-      this.order = order;
+    if (max === 0) return;
+    if (max < ONE_PASS_BUCKETS) {
+      this._pass(values, 0, 0xffff, max + 1);
+      return;
     }
+    const bits = this._bits;
+    for (let shift = 0; shift < 32 && max / 2 ** shift >= 1; shift += bits) this._pass(values, shift, (1 << bits) - 1, 1 << bits);
+  }
+
+  /** One stable counting pass over the digit (value >>> shift) & mask, of `buckets` possible digits. */
+  private _pass(values: Uint32Array, shift: number, mask: number, buckets: number): void {
+    const n = this.order.length;
+    if (this._counts.length < buckets) this._counts = new Int32Array(buckets);
+    const counts = this._counts;
+    for (let digit = 0; digit < buckets; digit++) counts[digit] = 0;
+    const order = this.order;
+    for (let i = 0; i < n; i++) counts[(values[order[i]] >>> shift) & mask]++;
+    let position = 0;
+    for (let digit = 0; digit < buckets; digit++) {
+      const c = counts[digit];
+      counts[digit] = position;
+      position += c;
+    }
+    const into = this._spare;
+    for (let i = 0; i < n; i++) {
+      const row = order[i];
+      into[counts[(values[row] >>> shift) & mask]++] = row;
+    }
+    this._spare = order;
+    this.order = into;
   }
 }

@@ -37,17 +37,19 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   }
 
   calculate(): void {
-    const counter = (this._counter ??= new CombinationCounter(this._span * this._span));
+    const counter = (this._counter ??= new CombinationCounter(this._span * this._span, 2));
     this._calcAnalyseCount(counter);
     // Records only for the pairs that stay, made from the numbers of the newest draw holding them.
     const draws = this.data.drawResults.drawNumbers;
     const stats: CommonPairStat[] = [];
-    counter.forEachCounted(2, (count, d, at) => {
+    const met = counter.metCount();
+    for (let m = 0; m < met; m++) {
+      const count = counter.countOfMet(m);
+      if (count < 2) continue;
+      const d = counter.drawOfMet(m);
       const numbers = draws[d].lotteryNumbers;
-      const n = numbers.length;
-      const j = at % n;
-      stats.push(new CommonPairStat(new LotteryNumberPair(numbers[(at - j) / n], numbers[j]), count, d));
-    });
+      stats.push(new CommonPairStat(new LotteryNumberPair(numbers[counter.positionOfMet(m, 0)], numbers[counter.positionOfMet(m, 1)]), count, d));
+    }
     counter.clear();
     for (const s of stats) {
       if (!s.pair.nr1.isExtra && s.pair.nr2.isExtra) s.pair.switchNr1AndNr2();
@@ -56,15 +58,13 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
     this._runSort();
   }
 
-  /**
-   * Every two positions of each window draw, newest draw first, in the order the draw lists its
-   * pairs. A pair at positions i < j of a draw of n numbers is noted as i × n + j.
-   */
+  /** Every two positions of each window draw, newest draw first, in the order the draw lists its pairs. */
   _calcAnalyseCount(counter: CombinationCounter): void {
     const results = this.data.drawResults;
     const window = results.windowLength();
     const span = this._span;
     const mainSpan = this._mainSpan;
+    const counts = counter.counts;
     const { regular, values, stride, mains } = results.packedDraws();
     const slots = (this._drawSlots = this._drawSlots.length < stride ? new Int32Array(stride) : this._drawSlots);
     for (let d = 0; d < window; d++) {
@@ -73,7 +73,10 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
         for (let i = 0, at = d * stride; i < stride; i++, at++) slots[i] = i < mains ? values[at] : mainSpan + values[at];
         for (let i = 0; i < stride; i++) {
           const row = slots[i] * span;
-          for (let j = i + 1; j < stride; j++) counter.countAtSlot(row + slots[j], d, i * stride + j);
+          for (let j = i + 1; j < stride; j++) {
+            const slot = row + slots[j];
+            if (counts[slot]++ === 0) counter.metAtSlot(slot, d, i, j);
+          }
         }
         continue;
       }
@@ -87,20 +90,21 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
     if (this._drawSlots.length < n) this._drawSlots = new Int32Array(n);
     const slots = this._drawSlots;
     const span = this._span;
+    const counts = counter.counts;
     for (let i = 0; i < n; i++) slots[i] = this._slotOf(numbers[i]);
     for (let i = 0; i < n; i++) {
       for (let j = i + 1; j < n; j++) {
         const s1 = slots[i];
         const s2 = slots[j];
-        if (s1 < 0 || s2 < 0) this._addNumberPairToStat(counter, numbers[i], numbers[j], d, i * n + j);
-        else counter.countAtSlot(s1 * span + s2, d, i * n + j);
+        if (s1 < 0 || s2 < 0) this._addNumberPairToStat(counter, numbers, i, j, d);
+        else if (counts[s1 * span + s2]++ === 0) counter.metAtSlot(s1 * span + s2, d, i, j);
       }
     }
   }
 
-  /** The pair (nr1, nr2), in this order, with a number outside the slot table. */
-  _addNumberPairToStat(counter: CombinationCounter, nr1: LotteryNumber, nr2: LotteryNumber, d: number, at: number): void {
-    counter.countAtText(numberKeyText(nr1) + ',' + numberKeyText(nr2), d, at);
+  /** The pair at positions i, j of `numbers` (in this order), with a number outside the slot table. */
+  _addNumberPairToStat(counter: CombinationCounter, numbers: readonly LotteryNumber[], i: number, j: number, d: number): void {
+    counter.countAtText(numberKeyText(numbers[i]) + ',' + numberKeyText(numbers[j]), d, i, j);
   }
 
   private _slotOf(n: LotteryNumber): number {

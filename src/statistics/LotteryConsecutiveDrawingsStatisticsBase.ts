@@ -1,5 +1,7 @@
 import { Constant } from '../data/Constant.ts';
+import type { DrawNumber } from '../data/DrawNumber.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
+import type { PackedDraws } from '../data/PackedDraws.ts';
 import { ConsecutiveDrawingsStat } from './ConsecutiveDrawingsStat.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
@@ -7,13 +9,15 @@ import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 import { StreakEnds } from './StreakEnds.ts';
 
+/** The scan keeps the values a draw holds as bits in three 32-bit words. */
+const WORDS = 3;
+const MAX_VALUE = WORDS * 32 - 1;
+
 /** Numbers drawn in two or more draws in a row. */
 export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotteryStatisticsBase {
   stats: ConsecutiveDrawingsStat[] = [];
   /** The ended streaks of the scanned values, filled by one pass over the window. */
   private _streakEnds = StreakEnds.none;
-  /** Where the records of the number being scanned begin in `stats`: no earlier record can match. */
-  private _firstOfNumber = 0;
 
   /** Whether the scan covers the extra ball (1 to extraNumberMax) instead of the main numbers. */
   abstract get scansExtra(): boolean;
@@ -54,10 +58,10 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
     }
   }
 
-  /** The highest value scanned: mainNumberMax, or extraNumberMax for the extra ball. */
+  /** The highest value scanned: mainNumberMax, or extraNumberMax for the extra ball (at most MAX_VALUE). */
   private _numberMax(): number {
     const p = Constant.appParameters;
-    return this.scansExtra ? p.extraNumberMax : p.mainNumberMax;
+    return Math.min(this.scansExtra ? p.extraNumberMax : p.mainNumberMax, MAX_VALUE);
   }
 
   /**
@@ -68,70 +72,126 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
     const max = this._numberMax();
     this._streakEnds = this._collectStreakEnds(max);
     for (let v = 1; v <= max; v++) {
-      if (this._streakEnds.first[v] >= 0) this._calcNumberConsecutive(new LotteryNumber(v, this.scansExtra));
+      if (this._streakEnds.hasStreaks(v)) this._calcNumberConsecutive(new LotteryNumber(v, this.scansExtra));
     }
     this._streakEnds = StreakEnds.none;
   }
 
   /**
-   * One pass over the window, newest draw first, with a streak counter per value. A streak ends at
-   * the first draw without the value, which is seen when the value comes back or after the pass; a
-   * streak still open at the oldest window draw has no such draw and is dropped. Values outside
-   * 1..max, the other kind and repeats within a draw are ignored.
+   * One pass over the window, newest draw first, keeping which values the last three draws hold as
+   * bit sets. A streak of two or more ends at the first draw p without the value after two draws
+   * with it, so the streaks that end at p are the bits of (draw p − 2) and (draw p − 1) but not
+   * draw p; each is then measured back from p − 1. A streak still open at the oldest window draw has
+   * no such draw and is dropped. Values outside 1..max, the other kind and repeats within a draw are
+   * ignored.
    */
   private _collectStreakEnds(max: number): StreakEnds {
     const ends = new StreakEnds(max);
     const results = this.data.drawResults;
     const length = results.windowLength();
-    const scansExtra = this.scansExtra;
-    const streak = new Int32Array(max + 1);
-    // The last window position whose draw holds the value; -2 is never next to a position.
-    const seenAt = new Int32Array(max + 1).fill(-2);
-
+    const packed = results.packedDraws();
+    const { regular, values, stride, mains } = packed;
+    // The scanned kind's places in a regular draw, each value in 1..max.
+    const from = this.scansExtra ? mains : 0;
+    const to = this.scansExtra ? stride : mains;
+    // Three words of bits hold values up to 95: each value's bit in word 0, 1 or 2.
+    const bits = this._bitsOfValues(max);
+    const word0 = bits.subarray(0, max + 1);
+    const word1 = bits.subarray(max + 1, 2 * (max + 1));
+    const word2 = bits.subarray(2 * (max + 1));
+    const current = new Int32Array(WORDS);
+    let older0 = 0;
+    let older1 = 0;
+    let older2 = 0;
+    let previous0 = 0;
+    let previous1 = 0;
+    let previous2 = 0;
     for (let p = 0; p < length; p++) {
-      const numbers = results.drawNumbers[p].lotteryNumbers;
-      for (let i = 0; i < numbers.length; i++) {
-        const n = numbers[i];
-        const v = n.number;
-        if (n.isExtra !== scansExtra || !(v >= 1 && v <= max) || !Number.isInteger(v)) continue;
-        const last = seenAt[v];
-        if (last === p) continue;
-        if (last === p - 1) streak[v]++;
-        else {
-          // The draw after `last` lacked the value and ended its streak.
-          if (streak[v] >= 2) ends.add(v, streak[v], last + 1 - streak[v]);
-          streak[v] = 1;
+      let current0 = 0;
+      let current1 = 0;
+      let current2 = 0;
+      if (regular[p] === 1) {
+        for (let at = p * stride + from, end = p * stride + to; at < end; at++) {
+          const v = values[at];
+          current0 |= word0[v];
+          current1 |= word1[v];
+          current2 |= word2[v];
         }
-        seenAt[v] = p;
+      } else {
+        current.fill(0);
+        this._markValues(results.drawNumbers[p], max, current);
+        current0 = current[0];
+        current1 = current[1];
+        current2 = current[2];
       }
-    }
-    for (let v = 1; v <= max; v++) {
-      if (seenAt[v] < length - 1 && streak[v] >= 2) ends.add(v, streak[v], seenAt[v] + 1 - streak[v]);
+      const ended0 = older0 & previous0 & ~current0;
+      const ended1 = older1 & previous1 & ~current1;
+      const ended2 = older2 & previous2 & ~current2;
+      // Only draws from the third on can end a streak of two.
+      if ((ended0 | ended1 | ended2) !== 0) {
+        this._addEnded(ends, packed, p, 0, ended0);
+        this._addEnded(ends, packed, p, 32, ended1);
+        this._addEnded(ends, packed, p, 64, ended2);
+      }
+      older0 = previous0;
+      older1 = previous1;
+      older2 = previous2;
+      previous0 = current0;
+      previous1 = current1;
+      previous2 = current2;
     }
     return ends;
   }
 
-  /** Lists the ended streaks of one number, newest first. */
-  _calcNumberConsecutive(number: LotteryNumber): void {
-    this._firstOfNumber = this.stats.length;
-    const ends = this._streakEnds;
-    if (number.number < 0 || number.number >= ends.first.length) return;
-    for (let e = ends.first[number.number]; e >= 0; e = ends.next[e]) {
-      this._insertConsecutiveNumber(number, ends.length[e], ends.since[e]);
+  /** Each value's bit within its word (value − 32 × word), as three tables of max + 1 entries. */
+  private _bitsOfValues(max: number): Int32Array {
+    const bits = new Int32Array(WORDS * (max + 1));
+    for (let v = 0; v <= max; v++) bits[(v >> 5) * (max + 1) + v] = 1 << (v & 31);
+    return bits;
+  }
+
+  /** The streaks ending at draw p whose values (base + bit) are the set bits of `ended`, each measured back from p − 1. */
+  private _addEnded(ends: StreakEnds, packed: PackedDraws, p: number, base: number, ended: number): void {
+    while (ended !== 0) {
+      const bit = 31 - Math.clz32(ended & -ended);
+      ended &= ended - 1;
+      const v = base + bit;
+      let streak = 2;
+      while (p - streak - 1 >= 0 && this._holds(packed, p - streak - 1, v)) streak++;
+      ends.add(v, streak, p - streak);
     }
   }
 
-  /** Counts the streak in its record; the first streak met of a length is the newest and keeps its position. */
-  _insertConsecutiveNumber(number: LotteryNumber, consecutiveCount: number, sinceLastDrawing: number): void {
-    let matched = false;
-    for (let i = this._firstOfNumber; i < this.stats.length; i++) {
-      const stat = this.stats[i];
-      if (stat.hasSameNumberAndConsecutiveCount(number, consecutiveCount)) {
-        stat.addAnalyseCount();
-        matched = true;
-      }
+  /** Sets the bit of every scanned value that the draw holds. */
+  private _markValues(draw: DrawNumber, max: number, bits: Int32Array): void {
+    const scansExtra = this.scansExtra;
+    for (const n of draw.lotteryNumbers) {
+      const v = n.number;
+      if (n.isExtra === scansExtra && v >= 1 && v <= max && Number.isInteger(v)) bits[v >> 5] |= 1 << (v & 31);
     }
-    if (!matched) this.stats.push(new ConsecutiveDrawingsStat(number, consecutiveCount, 1, sinceLastDrawing));
+  }
+
+  /** Whether the window draw `p` holds the scanned value `v` (1..max). */
+  private _holds(packed: PackedDraws, p: number, v: number): boolean {
+    if (packed.regular[p] === 1) {
+      const first = p * packed.stride;
+      const from = first + (this.scansExtra ? packed.mains : 0);
+      const to = first + (this.scansExtra ? packed.stride : packed.mains);
+      for (let at = from; at < to; at++) if (packed.values[at] === v) return true;
+      return false;
+    }
+    const scansExtra = this.scansExtra;
+    return this.data.drawResults.drawNumbers[p].lotteryNumbers.some((n) => n.isExtra === scansExtra && n.number === v);
+  }
+
+  /**
+   * Lists the ended streaks of one number: a record per length, in the order the lengths were first
+   * met (newest first), counting every streak of that length and keeping the position of the newest.
+   */
+  _calcNumberConsecutive(number: LotteryNumber): void {
+    this._streakEnds.forEachLength(number.number, (consecutiveCount, count, since) => {
+      this.stats.push(new ConsecutiveDrawingsStat(number, consecutiveCount, count, since));
+    });
   }
 
   _sortByNumber(ascending: boolean): void {

@@ -6,6 +6,7 @@ import { DrawNumber } from '../data/DrawNumber.ts';
 import { DrawResults } from '../data/DrawResults.ts';
 import type { HttpClient } from '../data/HttpClient.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { realDataFile } from '../test/drawFixtures.ts';
 import { ARROW_ASCENDING, ARROW_DESCENDING } from './ColumnSortData.ts';
 import { LotteryConsecutiveNumbersStatistics } from './LotteryConsecutiveNumbersStatistics.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
@@ -170,7 +171,7 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
 
 function snapshotDraws(): DrawNumber[] {
   const reader = new DrawDataHTTPMegaMillions({} as DocumentsDirectory, {} as HttpClient);
-  const lines = readFileSync('/work/shared/data/mm-snapshot.csv', 'utf8').split(/\r?\n/).slice(1);
+  const lines = readFileSync(realDataFile('mm-snapshot.csv'), 'utf8').split(/\r?\n/).slice(1);
   const draws: DrawNumber[] = [];
   for (const line of lines) {
     if (line === '10/27/2017,17 27 41 51 52,13,5') break;

@@ -11,11 +11,17 @@ function runKey(stat: ConsecutiveNumbersStat): number {
   return n[0].number * 10000 + n[1].number * 100 + (n.length >= 3 ? n[2].number : 0);
 }
 
+/** Runs that a flat table holds: first values 0..255, up to 8 numbers long; others go to a map. */
+const QUICK_FIRST_MAX = 255;
+const QUICK_LENGTH_MAX = 8;
+
 /** Runs of consecutive main numbers within the window's draws. */
 export class LotteryConsecutiveNumbersStatisticsBase extends LotteryStatisticsBase {
   stats: ConsecutiveNumbersStat[] = [];
   /** The record of each run met so far, by first value and length; replaces a scan of `stats` per run. */
   private _statOfRun = new Map<number, Map<number, ConsecutiveNumbersStat>>();
+  /** The same for the usual runs, in a flat table (see _quickIndex). */
+  private _quickRuns: (ConsecutiveNumbersStat | undefined)[] = [];
 
   constructor(data: StatisticsDataModel) {
     super(data);
@@ -25,6 +31,7 @@ export class LotteryConsecutiveNumbersStatisticsBase extends LotteryStatisticsBa
   calculate(): void {
     this.stats = [];
     this._statOfRun = new Map();
+    this._quickRuns = new Array<ConsecutiveNumbersStat | undefined>((QUICK_FIRST_MAX + 1) * (QUICK_LENGTH_MAX + 1)).fill(undefined);
     this._calcAnalyseCount();
     this._runSort();
   }
@@ -61,7 +68,23 @@ export class LotteryConsecutiveNumbersStatisticsBase extends LotteryStatisticsBa
   _calcAnalyseCount(): void {
     const results = this.data.drawResults;
     const length = results.windowLength();
+    const { regular, values, stride, mains } = results.packedDraws();
     for (let d = 0; d < length; d++) {
+      if (regular[d] === 1) {
+        // Ascending, distinct values: a run is a stretch where each value is one more than the last.
+        const first = d * stride;
+        let runFrom = -1;
+        for (let i = 1; i < mains; i++) {
+          if (values[first + i] === values[first + i - 1] + 1) {
+            if (runFrom < 0) runFrom = i - 1;
+          } else if (runFrom >= 0) {
+            this._countRun(d, runFrom, i - runFrom, values[first + runFrom]);
+            runFrom = -1;
+          }
+        }
+        if (runFrom >= 0) this._countRun(d, runFrom, mains - runFrom, values[first + runFrom]);
+        continue;
+      }
       const numbers = results.drawNumbers[d].lotteryNumbers;
       let previous: LotteryNumber | undefined;
       let run: LotteryNumber[] | undefined;
@@ -81,22 +104,54 @@ export class LotteryConsecutiveNumbersStatisticsBase extends LotteryStatisticsBa
     }
   }
 
+  /** The run of `length` numbers from place `from` of the regular draw `d`, whose first value is `firstValue`. */
+  private _countRun(d: number, from: number, length: number, firstValue: number): void {
+    const known = this._knownRun(firstValue, length);
+    if (known) {
+      known.timesDrawn++;
+      return;
+    }
+    const numbers = this.data.drawResults.drawNumbers[d].lotteryNumbers;
+    this._addConsecutiveNumbersToStat(numbers.slice(from, from + length), d);
+  }
+
   /** Counts the run in its record, or lists it with the draw where it was first met (the newest). */
   _addConsecutiveNumbersToStat(run: readonly LotteryNumber[], drawIndex: number): void {
-    // A run of consecutive values is known by its first value and its length.
-    let ofFirst = this._statOfRun.get(run[0].number);
-    if (!ofFirst) {
-      ofFirst = new Map();
-      this._statOfRun.set(run[0].number, ofFirst);
-    }
-    const known = ofFirst.get(run.length);
+    const known = this._knownRun(run[0].number, run.length);
     if (known) {
       known.timesDrawn++;
       return;
     }
     const stat = new ConsecutiveNumbersStat(run, drawIndex);
-    ofFirst.set(run.length, stat);
+    this._rememberRun(run[0].number, run.length, stat);
     this.stats.push(stat);
+  }
+
+  /** A run of consecutive values is known by its first value and its length. */
+  private _knownRun(firstValue: number, length: number): ConsecutiveNumbersStat | undefined {
+    const index = this._quickIndex(firstValue, length);
+    if (index >= 0) return this._quickRuns[index];
+    return this._statOfRun.get(firstValue)?.get(length);
+  }
+
+  private _rememberRun(firstValue: number, length: number, stat: ConsecutiveNumbersStat): void {
+    const index = this._quickIndex(firstValue, length);
+    if (index >= 0) {
+      this._quickRuns[index] = stat;
+      return;
+    }
+    let ofFirst = this._statOfRun.get(firstValue);
+    if (!ofFirst) {
+      ofFirst = new Map();
+      this._statOfRun.set(firstValue, ofFirst);
+    }
+    ofFirst.set(length, stat);
+  }
+
+  /** The place of a run in the quick table: whole first values 0..QUICK_FIRST_MAX, lengths up to QUICK_LENGTH_MAX. */
+  private _quickIndex(firstValue: number, length: number): number {
+    if (length > QUICK_LENGTH_MAX || !(firstValue >= 0 && firstValue <= QUICK_FIRST_MAX) || (firstValue | 0) !== firstValue) return -1;
+    return firstValue * (QUICK_LENGTH_MAX + 1) + length;
   }
 
   _sortByNr(ascending: boolean): void {

@@ -19,6 +19,8 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   /** Slots: main values 0..max in each of the three places. */
   private readonly _mainSpan: number;
   private _counter: CombinationCounter | undefined;
+  /** Where each pair (a, b) of ascending main values starts its slots (see _ascendingSlots). */
+  private _pairBase = new Int32Array(0);
   /** The slots of one draw's numbers, reused from draw to draw. */
   private _drawSlots = new Int32Array(8);
 
@@ -29,20 +31,24 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   }
 
   calculate(): void {
-    const span = this._mainSpan;
-    const counter = (this._counter ??= new CombinationCounter(span * span * span));
+    const counter = (this._counter ??= new CombinationCounter(this._ascendingSlots(), 3));
     this._calcAnalyseCount(counter);
     // Records only for the triples that stay, made from the numbers of the newest draw holding them.
     const draws = this.data.drawResults.drawNumbers;
     const stats: TripleStat[] = [];
-    counter.forEachCounted(2, (count, d, at) => {
+    const met = counter.metCount();
+    for (let m = 0; m < met; m++) {
+      const count = counter.countOfMet(m);
+      if (count < 2) continue;
+      const d = counter.drawOfMet(m);
       const numbers = draws[d].lotteryNumbers;
-      const n = numbers.length;
-      const k = at % n;
-      const ij = (at - k) / n;
-      const j = ij % n;
-      stats.push(new TripleStat(new LotteryNumberTriple(numbers[(ij - j) / n], numbers[j], numbers[k]), count, d));
-    });
+      const triple = new LotteryNumberTriple(
+        numbers[counter.positionOfMet(m, 0)],
+        numbers[counter.positionOfMet(m, 1)],
+        numbers[counter.positionOfMet(m, 2)],
+      );
+      stats.push(new TripleStat(triple, count, d));
+    }
     counter.clear();
     this.stats = stats;
     this._runSort();
@@ -50,24 +56,27 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
 
   /**
    * Every three positions among the first m of each window draw, newest draw first, where m is
-   * how many main numbers the draw holds (in a sorted draw: exactly its main numbers). A triple
-   * at positions i < j < k of a draw of n numbers is noted as (i × n + j) × n + k.
+   * how many main numbers the draw holds (in a sorted draw: exactly its main numbers).
    */
   _calcAnalyseCount(counter: CombinationCounter): void {
     const results = this.data.drawResults;
     const window = results.windowLength();
     const span = this._mainSpan;
+    const base = this._pairBase;
+    const counts = counter.counts;
     const { regular, values, stride, mains } = results.packedDraws();
     for (let d = 0; d < window; d++) {
       if (regular[d] === 1) {
-        // The main numbers come first and are in range: each value is its own slot.
+        // The main numbers come first, in range and ascending: every triple has an ascending slot.
         const first = d * stride;
         for (let i = 0; i < mains; i++) {
           const a = values[first + i] * span;
           for (let j = i + 1; j < mains; j++) {
-            const ab = (a + values[first + j]) * span;
-            const at = (i * stride + j) * stride;
-            for (let k = j + 1; k < mains; k++) counter.countAtSlot(ab + values[first + k], d, at + k);
+            const ab = base[a + values[first + j]];
+            for (let k = j + 1; k < mains; k++) {
+              const slot = ab + values[first + k];
+              if (counts[slot]++ === 0) counter.metAtSlot(slot, d, i, j, k);
+            }
           }
         }
         continue;
@@ -80,6 +89,7 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   private _countDraw(counter: CombinationCounter, numbers: readonly LotteryNumber[], d: number): void {
     const n = numbers.length;
     const span = this._mainSpan;
+    const counts = counter.counts;
     let m = 0;
     for (let i = 0; i < n; i++) if (!numbers[i].isExtra) m++;
     if (this._drawSlots.length < m) this._drawSlots = new Int32Array(m);
@@ -91,15 +101,18 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
           const s1 = slots[i];
           const s2 = slots[j];
           const s3 = slots[k];
-          const at = (i * n + j) * n + k;
-          if (s1 < 0 || s2 < 0 || s3 < 0) this._addNumbersTripleToStat(counter, numbers, i, j, k, d, at);
-          else counter.countAtSlot((s1 * span + s2) * span + s3, d, at);
+          // Only strictly ascending triples of in-range main values have a slot.
+          if (s1 < 0 || s2 <= s1 || s3 <= s2) this._addNumbersTripleToStat(counter, numbers, i, j, k, d);
+          else {
+            const slot = this._pairBase[s1 * span + s2] + s3;
+            if (counts[slot]++ === 0) counter.metAtSlot(slot, d, i, j, k);
+          }
         }
       }
     }
   }
 
-  /** The triple at positions i, j, k of `numbers` with a number outside the slot table. */
+  /** The triple at positions i, j, k of `numbers` without an ascending slot. */
   _addNumbersTripleToStat(
     counter: CombinationCounter,
     numbers: readonly LotteryNumber[],
@@ -107,9 +120,26 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
     j: number,
     k: number,
     d: number,
-    at: number,
   ): void {
-    counter.countAtText(numberKeyText(numbers[i]) + ',' + numberKeyText(numbers[j]) + ',' + numberKeyText(numbers[k]), d, at);
+    counter.countAtText(numberKeyText(numbers[i]) + ',' + numberKeyText(numbers[j]) + ',' + numberKeyText(numbers[k]), d, i, j, k);
+  }
+
+  /**
+   * Numbers the ascending triples a < b < c of values 0..span − 1: the triple's slot is
+   * _pairBase[a × span + b] + c, every (a, b) owning the places of its c from b + 1 on.
+   */
+  private _ascendingSlots(): number {
+    const span = this._mainSpan;
+    const base = new Int32Array(span * span);
+    let next = 0;
+    for (let a = 0; a < span; a++) {
+      for (let b = a + 1; b < span; b++) {
+        base[a * span + b] = next - (b + 1);
+        next += span - (b + 1);
+      }
+    }
+    this._pairBase = base;
+    return next;
   }
 
   /** Only main numbers have slots; an extra number (possible in an unsorted draw) takes the text key. */

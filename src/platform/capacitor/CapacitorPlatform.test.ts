@@ -1,4 +1,4 @@
-import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { DrawDataHTTPMegaMillions } from '../../data/DrawDataHTTPMegaMillions.ts';
 import { HttpConnectionError } from '../../data/HttpClient.ts';
@@ -6,6 +6,7 @@ import { errorText } from '../../data/LotteryError.ts';
 import { bytesToBase64 } from './Base64.ts';
 import { CapacitorDocumentsDirectory } from './CapacitorDocumentsDirectory.ts';
 import { CapacitorHttpClient, type NativeHttp } from './CapacitorHttpClient.ts';
+import { createCapacitorPlatform } from './CapacitorPlatform.ts';
 import { shareNatively } from './CapacitorShare.ts';
 
 /** The part of the Filesystem plugin the directory uses, kept in memory as base64 like the native side. */
@@ -127,5 +128,71 @@ describe('shareNatively', () => {
     const plugin = { share: (o: unknown) => (calls.push(o), share()), canShare: async () => ({ value: true }) };
     expect(await shareNatively(plugin as never, 'https://x', 'Best lottery App (Tallyvane)')).toBe(outcome);
     expect(calls[0]).toEqual({ title: 'Best lottery App (Tallyvane)', text: 'https://x', dialogTitle: 'Best lottery App (Tallyvane)' });
+  });
+});
+
+describe('createCapacitorPlatform', () => {
+  /** The fake filesystem, noting which directory each call names. */
+  function recordingFilesystem() {
+    const fs = fakeFilesystem();
+    const directories = new Set<unknown>();
+    const plugin = new Proxy(fs.plugin, {
+      get: (target, name: keyof FilesystemPlugin) => {
+        const method = target[name] as (options: { directory?: unknown }) => unknown;
+        return (options: { directory?: unknown; toDirectory?: unknown }) => {
+          directories.add(options.directory);
+          if ('toDirectory' in options) directories.add(options.toDirectory);
+          return method(options);
+        };
+      },
+    });
+    return { ...fs, plugin, directories };
+  }
+
+  function platformWith(resultsOrigin = '', getPlatform = () => 'android') {
+    const fs = recordingFilesystem();
+    const urls: string[] = [];
+    const http: NativeHttp = {
+      get: async ({ url }) => (urls.push(url), { status: 200, data: bytesToBase64(new TextEncoder().encode(GOOD)), headers: {}, url }),
+    };
+    const shared: unknown[] = [];
+    const share = { share: async (options: unknown) => (shared.push(options), {}), canShare: async () => ({ value: true }) };
+    const assigned: string[] = [];
+    const opened: unknown[][] = [];
+    const win = { location: { assign: (url: string | URL) => assigned.push(String(url)) }, open: (...args: unknown[]) => (opened.push(args), null) };
+    const runtime = { isNativePlatform: () => true, getPlatform };
+    const platform = createCapacitorPlatform(resultsOrigin, runtime, { filesystem: fs.plugin, http, share: share as never }, win);
+    return { platform, fs, urls, shared, assigned, opened };
+  }
+
+  it.each([
+    ['the app\'s own origin', '', 'https://data.ny.gov'],
+    ['a mirror', 'https://mirror.example.org', 'https://mirror.example.org'],
+  ])('downloads from %s into the private data directory through the native HTTP stack', async (_case, origin, host) => {
+    const { platform, fs, urls } = platformWith(origin);
+    const source = new DrawDataHTTPMegaMillions(platform.documents, platform.http, platform.resultsOrigin);
+    await source.updateResultFile();
+    expect(urls).toEqual([host + '/api/views/5xaw-6ayf/rows.csv?accessType=DOWNLOAD&sorting=true']);
+    expect(fs.text('megamillions_draws.txt')).toBe(GOOD);
+    expect([...fs.directories]).toEqual([Directory.Data]);
+    expect((await source.getDrawNumbers()).length).toBe(1);
+  });
+
+  it('hands sharing to the Share plugin and links to the shell', async () => {
+    const { platform, shared, assigned, opened } = platformWith();
+    expect(await platform.share('https://x', 'Best lottery App (Tallyvane)')).toBe('shared');
+    expect(shared).toEqual([{ title: 'Best lottery App (Tallyvane)', text: 'https://x', dialogTitle: 'Best lottery App (Tallyvane)' }]);
+    await platform.launchUrl('mailto:a@example.org?subject=Tallyvane');
+    expect(assigned).toEqual(['mailto:a@example.org?subject=Tallyvane']);
+    await platform.openStorePage();
+    expect(opened).toEqual([['https://play.google.com/store/apps/details?id=app.tallyvane', '_blank', 'noopener']]);
+    expect(await platform.getPackageInfo()).toMatchObject({ appName: 'Tallyvane', packageName: 'app.tallyvane' });
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s the phone counts as Android: %s', (name, android) => {
+    expect(platformWith('', () => name).platform.isAndroid()).toBe(android);
   });
 });
