@@ -15,33 +15,28 @@ export class CombinationCounter {
   readonly counts: Int32Array;
   private readonly _slotCount: number;
   private readonly _places: number;
-  /** The first meeting of each slot: its draw, then one array per place of the combination. */
-  private readonly _firstDraw: Int32Array;
-  private readonly _firstAt: Int32Array[];
-  /** The combinations in the order first met: a slot, or slotCount + the index of a text key. */
-  private _order = new Int32Array(1024);
+  /**
+   * The combinations in the order first met: a slot, or slotCount + the index of a text key, with
+   * the draw and positions of that meeting. Appended in order, so a first meeting touches no other
+   * place of a large table than its count.
+   */
+  private _metId = new Int32Array(1024);
+  private _metDraw = new Int32Array(1024);
+  private _metAt: Int32Array[];
   private _metCount = 0;
   private readonly _byText = new Map<string, number>();
   private readonly _textCounts: number[] = [];
-  private readonly _textDraw: number[] = [];
-  private readonly _textAt: number[][] = [];
 
   constructor(slotCount: number, places: number) {
     this._slotCount = slotCount;
     this._places = places;
     this.counts = new Int32Array(slotCount);
-    this._firstDraw = new Int32Array(slotCount);
-    this._firstAt = Array.from({ length: places }, () => new Int32Array(slotCount));
-    for (let p = 0; p < places; p++) this._textAt.push([]);
+    this._metAt = Array.from({ length: places }, () => new Int32Array(1024));
   }
 
   /** The first meeting of the combination at `slot`: in draw `draw`, at positions i, j (and k). */
   metAtSlot(slot: number, draw: number, i: number, j: number, k = 0): void {
-    this._firstDraw[slot] = draw;
-    this._firstAt[0][slot] = i;
-    this._firstAt[1][slot] = j;
-    if (this._places > 2) this._firstAt[2][slot] = k;
-    this._list(slot);
+    this._met(slot, draw, i, j, k);
   }
 
   /** Counts the combination known by `key`, met in draw `draw` at positions i, j (and k). */
@@ -54,11 +49,7 @@ export class CombinationCounter {
     const added = this._textCounts.length;
     this._byText.set(key, added);
     this._textCounts.push(1);
-    this._textDraw.push(draw);
-    this._textAt[0].push(i);
-    this._textAt[1].push(j);
-    if (this._places > 2) this._textAt[2].push(k);
-    this._list(this._slotCount + added);
+    this._met(this._slotCount + added, draw, i, j, k);
   }
 
   /** How many combinations were met. The queries below take the place 0.. of one in the order met. */
@@ -67,42 +58,50 @@ export class CombinationCounter {
   }
 
   countOfMet(met: number): number {
-    const id = this._order[met];
+    const id = this._metId[met];
     return id < this._slotCount ? this.counts[id] : this._textCounts[id - this._slotCount];
   }
 
   drawOfMet(met: number): number {
-    const id = this._order[met];
-    return id < this._slotCount ? this._firstDraw[id] : this._textDraw[id - this._slotCount];
+    return this._metDraw[met];
   }
 
   /** Position `place` (0, 1 or 2) of the combination in its first draw. */
   positionOfMet(met: number, place: number): number {
-    const id = this._order[met];
-    return id < this._slotCount ? this._firstAt[place][id] : this._textAt[place][id - this._slotCount];
+    return this._metAt[place][met];
   }
 
   /** Forgets every count; clears only the slots in use, not the whole table. */
   clear(): void {
     const slots = this._slotCount;
     for (let k = 0; k < this._metCount; k++) {
-      const id = this._order[k];
+      const id = this._metId[k];
       if (id < slots) this.counts[id] = 0;
     }
     this._metCount = 0;
     this._byText.clear();
     this._textCounts.length = 0;
-    this._textDraw.length = 0;
-    for (const at of this._textAt) at.length = 0;
   }
 
-  private _list(id: number): void {
-    if (this._metCount === this._order.length) {
-      const grown = new Int32Array(this._order.length * 2);
-      grown.set(this._order);
-      this._order = grown;
-    }
-    this._order[this._metCount++] = id;
+  private _met(id: number, draw: number, i: number, j: number, k: number): void {
+    const m = this._metCount++;
+    if (m === this._metId.length) this._grow();
+    this._metId[m] = id;
+    this._metDraw[m] = draw;
+    this._metAt[0][m] = i;
+    this._metAt[1][m] = j;
+    if (this._places > 2) this._metAt[2][m] = k;
+  }
+
+  private _grow(): void {
+    const grown = (old: Int32Array) => {
+      const array = new Int32Array(old.length * 2);
+      array.set(old);
+      return array;
+    };
+    this._metId = grown(this._metId);
+    this._metDraw = grown(this._metDraw);
+    this._metAt = this._metAt.map(grown);
   }
 }
 

@@ -3,7 +3,7 @@ import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberPair } from '../data/LotteryNumberPair.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
 import { CommonPairStat } from './CommonPairStat.ts';
-import { sortByKeys } from './KeySort.ts';
+import { sortRowsByKeys } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
@@ -139,16 +139,27 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   }
 
   _sortByNr(first: 1 | 2): void {
-    sortByKeys(this.stats, first === 1 ? keyNr1First : keyNr2First, !this.columnSortData.ascending);
+    this._sortByKey(first === 1 ? keyNr1First : keyNr2First, false);
   }
 
   /** Ties stand by nr1 × 100 + nr2 ascending, whatever the direction. */
   _sortByCount(): void {
-    sortByKeys(this.stats, (s) => s.timesDrawn, !this.columnSortData.ascending, keyNr1First);
+    this._sortByKey((s) => s.timesDrawn, true);
   }
 
   /** Ties stand by nr1 × 100 + nr2 ascending, whatever the direction. */
   _sortBySinceLastDrawing(): void {
-    sortByKeys(this.stats, (s) => s.sinceLastDrawing, !this.columnSortData.ascending, keyNr1First);
+    this._sortByKey((s) => s.sinceLastDrawing, true);
+  }
+
+  private _sortByKey(key: (s: CommonPairStat) => number, tieByNr1First: boolean): void {
+    const stats = this.stats;
+    const keys = new Float64Array(stats.length);
+    const ties = tieByNr1First ? new Float64Array(stats.length) : undefined;
+    for (let i = 0; i < stats.length; i++) {
+      keys[i] = key(stats[i]);
+      if (ties !== undefined) ties[i] = keyNr1First(stats[i]);
+    }
+    sortRowsByKeys(stats, keys, !this.columnSortData.ascending, ties);
   }
 }

@@ -5,7 +5,7 @@ import type { PackedDraws } from '../data/PackedDraws.ts';
 import { ConsecutiveDrawingsStat } from './ConsecutiveDrawingsStat.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import { stableSort } from './StableSort.ts';
+import { sortRowsByKeys } from './KeySort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 import { StreakEnds } from './StreakEnds.ts';
 
@@ -195,24 +195,30 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   }
 
   _sortByNumber(ascending: boolean): void {
-    stableSort(this.stats, ascending ? (a, b) => a.number.number - b.number.number : (a, b) => b.number.number - a.number.number);
+    this._sortByKey((s) => s.number.number, ascending, false);
   }
 
   _sortByConsecutiveCount(ascending: boolean): void {
-    this._sortByThenNumber((s) => s.consecutiveCount, ascending);
+    this._sortByKey((s) => s.consecutiveCount, ascending, true);
   }
 
   _sortByTimesDrawn(ascending: boolean): void {
-    this._sortByThenNumber((s) => s.timesDrawn, ascending);
+    this._sortByKey((s) => s.timesDrawn, ascending, true);
   }
 
   _sortBySinceLastDrawing(ascending: boolean): void {
-    this._sortByThenNumber((s) => s.sinceLastDrawing, ascending);
+    this._sortByKey((s) => s.sinceLastDrawing, ascending, true);
   }
 
-  /** Equal keys fall back to the number value, ascending in both directions. */
-  private _sortByThenNumber(key: (s: ConsecutiveDrawingsStat) => number, ascending: boolean): void {
-    const sign = ascending ? 1 : -1;
-    stableSort(this.stats, (a, b) => sign * (key(a) - key(b)) || a.number.number - b.number.number);
+  /** With `tieByNumber`, equal keys fall back to the number value, ascending in both directions. */
+  private _sortByKey(key: (s: ConsecutiveDrawingsStat) => number, ascending: boolean, tieByNumber: boolean): void {
+    const stats = this.stats;
+    const keys = new Float64Array(stats.length);
+    const ties = tieByNumber ? new Float64Array(stats.length) : undefined;
+    for (let i = 0; i < stats.length; i++) {
+      keys[i] = key(stats[i]);
+      if (ties !== undefined) ties[i] = stats[i].number.number;
+    }
+    sortRowsByKeys(stats, keys, !ascending, ties);
   }
 }

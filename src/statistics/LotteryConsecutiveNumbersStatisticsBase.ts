@@ -2,7 +2,7 @@ import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ConsecutiveNumbersStat } from './ConsecutiveNumbersStat.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import { stableSort } from './StableSort.ts';
+import { sortRowsByKeys } from './KeySort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 /** The sort key of a run: its first three numbers only, so 5 6 7 8 ranks with 5 6 7. */
@@ -21,7 +21,8 @@ export class LotteryConsecutiveNumbersStatisticsBase extends LotteryStatisticsBa
   /** The record of each run met so far, by first value and length; replaces a scan of `stats` per run. */
   private _statOfRun = new Map<number, Map<number, ConsecutiveNumbersStat>>();
   /** The same for the usual runs, in a flat table (see _quickIndex). */
-  private _quickRuns: (ConsecutiveNumbersStat | undefined)[] = [];
+  private readonly _quickRuns = new Array<ConsecutiveNumbersStat | undefined>((QUICK_FIRST_MAX + 1) * (QUICK_LENGTH_MAX + 1)).fill(undefined);
+  private readonly _quickUsed: number[] = [];
 
   constructor(data: StatisticsDataModel) {
     super(data);
@@ -29,9 +30,11 @@ export class LotteryConsecutiveNumbersStatisticsBase extends LotteryStatisticsBa
   }
 
   calculate(): void {
+    // Forget the runs of the last recompute: only their entries of the quick table are set.
+    for (const index of this._quickUsed) this._quickRuns[index] = undefined;
+    this._quickUsed.length = 0;
     this.stats = [];
-    this._statOfRun = new Map();
-    this._quickRuns = new Array<ConsecutiveNumbersStat | undefined>((QUICK_FIRST_MAX + 1) * (QUICK_LENGTH_MAX + 1)).fill(undefined);
+    if (this._statOfRun.size > 0) this._statOfRun = new Map();
     this._calcAnalyseCount();
     this._runSort();
   }
@@ -138,6 +141,7 @@ export class LotteryConsecutiveNumbersStatisticsBase extends LotteryStatisticsBa
     const index = this._quickIndex(firstValue, length);
     if (index >= 0) {
       this._quickRuns[index] = stat;
+      this._quickUsed.push(index);
       return;
     }
     let ofFirst = this._statOfRun.get(firstValue);
@@ -155,20 +159,26 @@ export class LotteryConsecutiveNumbersStatisticsBase extends LotteryStatisticsBa
   }
 
   _sortByNr(ascending: boolean): void {
-    stableSort(this.stats, ascending ? (a, b) => runKey(a) - runKey(b) : (a, b) => runKey(b) - runKey(a));
+    this._sortByKey(runKey, ascending, false);
   }
 
   _sortByCount(ascending: boolean): void {
-    this._sortByThenRunKey((s) => s.timesDrawn, ascending);
+    this._sortByKey((s) => s.timesDrawn, ascending, true);
   }
 
   _sortBySinceLastDrawing(ascending: boolean): void {
-    this._sortByThenRunKey((s) => s.sinceLastDrawing, ascending);
+    this._sortByKey((s) => s.sinceLastDrawing, ascending, true);
   }
 
-  /** Equal keys fall back to the run key, ascending in both directions. */
-  private _sortByThenRunKey(key: (s: ConsecutiveNumbersStat) => number, ascending: boolean): void {
-    const sign = ascending ? 1 : -1;
-    stableSort(this.stats, (a, b) => sign * (key(a) - key(b)) || runKey(a) - runKey(b));
+  /** With `tieByRunKey`, equal keys fall back to the run key, ascending in both directions. */
+  private _sortByKey(key: (s: ConsecutiveNumbersStat) => number, ascending: boolean, tieByRunKey: boolean): void {
+    const stats = this.stats;
+    const keys = new Float64Array(stats.length);
+    const ties = tieByRunKey ? new Float64Array(stats.length) : undefined;
+    for (let i = 0; i < stats.length; i++) {
+      keys[i] = key(stats[i]);
+      if (ties !== undefined) ties[i] = runKey(stats[i]);
+    }
+    sortRowsByKeys(stats, keys, !ascending, ties);
   }
 }

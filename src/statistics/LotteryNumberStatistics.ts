@@ -3,34 +3,43 @@ import { DebugLog } from '../data/DebugLog.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { wholePercent } from '../data/Rounding.ts';
+import { sortRowsByKeys } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { NumberFrequency } from './NumberFrequency.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import { stableSort } from './StableSort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
-type Compare = (a: NumberFrequency, b: NumberFrequency) => number;
+const valueOf = (f: NumberFrequency) => f.number.number;
 
-const byValue: Compare = (a, b) => a.number.number - b.number.number;
-
-/** Orders by `key`, ties by number value, smallest first, in both directions. */
-function byKeyThenValue(key: (f: NumberFrequency) => number, ascending: boolean): Compare {
-  return ascending
-    ? (a, b) => key(a) - key(b) || byValue(a, b)
-    : (a, b) => key(b) - key(a) || byValue(a, b);
+/** Orders the records by `key`, largest first when `descending`, equal keys by `tieBreak` ascending. */
+function sortByKey(rows: NumberFrequency[], key: (f: NumberFrequency) => number, descending: boolean, tieBreak?: (f: NumberFrequency) => number): void {
+  const keys = new Float64Array(rows.length);
+  for (let i = 0; i < rows.length; i++) keys[i] = key(rows[i]);
+  let ties: Float64Array | undefined;
+  if (tieBreak !== undefined) {
+    ties = new Float64Array(rows.length);
+    for (let i = 0; i < rows.length; i++) ties[i] = tieBreak(rows[i]);
+  }
+  sortRowsByKeys(rows, keys, descending, ties);
 }
 
 /**
  * Per-number counters of one pass over the window, STRIDE entries per number, the number at slot k
  * (main v at v - 1, extra v at mainNumberMax + v - 1) starting at k × STRIDE. One flat array keeps
- * the pass over a long window cheap.
+ * the pass over a long window cheap. A number's occurrences are the draws p1 < p2 < … < pk; its runs
+ * are the stretches of consecutive ones, and its gaps the draws between them (the draws before p1
+ * and after pk count too, see _calcHighestNumDrawsSkipped).
  */
 const STRIDE = 6;
 const FREQUENCY = 0;
-const LAST_SEEN = 1;
-const FIRST_SEEN = 2;
-const RUN = 3;
+/** The newest occurrence: p1, or 0 before any (the frequency tells). */
+const FIRST_SEEN = 1;
+/** The oldest occurrence so far, -1 before any. */
+const LAST_SEEN = 2;
+/** Where the run holding LAST_SEEN began. */
+const RUN_START = 3;
 const LONGEST_RUN = 4;
+/** The longest gap between two occurrences, or before the first; 0 while there is none. */
 const LONGEST_GAP = 5;
 
 interface WindowScan {
@@ -38,21 +47,20 @@ interface WindowScan {
   readonly windowLength: number;
 }
 
-/** Counts the number whose counters start at `at` as drawn in the window draw `i`. */
+/** Counts the number whose counters start at `at` as drawn in the window draw `i` (the draws come in order). */
 function seenInDraw(c: Int32Array, at: number, i: number): void {
   const last = c[at + LAST_SEEN];
   if (last === i) return; // the same number twice in one draw counts once
-  const gap = i - last - 1;
-  if (gap > 0) {
-    if (c[at + RUN] > c[at + LONGEST_RUN]) c[at + LONGEST_RUN] = c[at + RUN];
-    c[at + RUN] = 0;
+  if (i - last > 1) {
+    // Draws without the number came between: the run that held `last` ended there.
+    const gap = i - last - 1;
     if (gap > c[at + LONGEST_GAP]) c[at + LONGEST_GAP] = gap;
-  } else if (c[at + LONGEST_GAP] < 0) {
-    c[at + LONGEST_GAP] = 0;
+    const run = last < 0 ? 0 : last - c[at + RUN_START] + 1;
+    if (run > c[at + LONGEST_RUN]) c[at + LONGEST_RUN] = run;
+    c[at + RUN_START] = i;
+    if (last < 0) c[at + FIRST_SEEN] = i;
   }
-  c[at + RUN]++;
   c[at + FREQUENCY]++;
-  if (last < 0) c[at + FIRST_SEEN] = i;
   c[at + LAST_SEEN] = i;
 }
 
@@ -148,8 +156,9 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
 
   /** A copy ordered by frequency × since-last-drawing, largest first, ties by the larger value. */
   getFrequencyTableSortByFrequencyDrawingRatio(): NumberFrequency[] {
-    const product = (f: NumberFrequency) => f.frequency * f.sinceLastDrawingCount;
-    return stableSort([...this.frequencyTable], (a, b) => product(b) - product(a) || b.number.number - a.number.number);
+    const ranked = [...this.frequencyTable];
+    sortByKey(ranked, (f) => f.frequency * f.sinceLastDrawingCount, true, (f) => -f.number.number);
+    return ranked;
   }
 
   // ---- the recompute ----
@@ -159,8 +168,8 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
     this._mainNumberMax = p.mainNumberMax;
     this._extraNumberMax = p.extraNumberMax;
     const table: NumberFrequency[] = [];
-    for (let v = 1; v <= p.mainNumberMax; v++) table.push(new NumberFrequency(new LotteryNumber(v, false)));
-    for (let v = 1; v <= p.extraNumberMax; v++) table.push(new NumberFrequency(new LotteryNumber(v, true)));
+    for (let v = 1; v <= p.mainNumberMax; v++) table.push(new NumberFrequency(LotteryNumber.shared(v, false)));
+    for (let v = 1; v <= p.extraNumberMax; v++) table.push(new NumberFrequency(LotteryNumber.shared(v, true)));
     this.frequencyTable = table;
     this._bySlot = [...table];
   }
@@ -175,7 +184,8 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
     for (let slot = 0; slot < this._bySlot.length; slot++) {
       const record = this._bySlot[slot];
       record.frequency = scan.counters[slot * STRIDE + FREQUENCY];
-      record.sinceLastDrawingCount = scan.counters[slot * STRIDE + FIRST_SEEN];
+      const frequency = scan.counters[slot * STRIDE + FREQUENCY];
+      record.sinceLastDrawingCount = frequency > 0 ? scan.counters[slot * STRIDE + FIRST_SEEN] : -1;
     }
     this._scan = scan;
     this._calcFrequencyPercent();
@@ -199,14 +209,16 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
       const record = this._bySlot[slot];
       const at = slot * STRIDE;
       const c = scan.counters;
-      record.highestNumDrawsSkipped = Math.max(c[at + LONGEST_GAP], n - c[at + LAST_SEEN] - 1);
-      record.maxConsecutiveDraws = Math.max(c[at + LONGEST_RUN], c[at + RUN]);
+      const last = c[at + LAST_SEEN];
+      record.highestNumDrawsSkipped = Math.max(c[at + LONGEST_GAP], n - last - 1);
+      record.maxConsecutiveDraws = Math.max(c[at + LONGEST_RUN], last < 0 ? 0 : last - c[at + RUN_START] + 1);
     }
   }
 
   /** Ranks one kind by frequency (ties by the smaller value); equal frequencies share a range of places. */
   _calcPositionOfFrequencyTable(lotteryNumberType: LotteryNumberType): void {
-    const ranking = stableSort(this.getNumberFrequencyTable(lotteryNumberType), byKeyThenValue((f) => f.frequency, false));
+    const ranking = this.getNumberFrequencyTable(lotteryNumberType);
+    sortByKey(ranking, (f) => f.frequency, true, valueOf);
     let first = 0;
     while (first < ranking.length) {
       let last = first;
@@ -225,8 +237,6 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
     const c = new Int32Array(this._bySlot.length * STRIDE);
     for (let at = 0; at < c.length; at += STRIDE) {
       c[at + LAST_SEEN] = -1;
-      c[at + FIRST_SEEN] = -1;
-      c[at + LONGEST_GAP] = -1;
     }
     const results = this.data.drawResults;
     const draws = results.drawNumbers;
@@ -264,27 +274,27 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   // ---- sorting ----
 
   private _sortByNumber(ascending: boolean): void {
-    stableSort(this.frequencyTable, ascending ? byValue : (a, b) => byValue(b, a));
+    sortByKey(this.frequencyTable, valueOf, !ascending);
   }
 
   private _sortByFrequency(ascending: boolean): void {
-    stableSort(this.frequencyTable, byKeyThenValue((f) => f.frequency, ascending));
+    sortByKey(this.frequencyTable, (f) => f.frequency, !ascending, valueOf);
   }
 
   private _sortBySinceLastDrawingCount(ascending: boolean): void {
-    stableSort(this.frequencyTable, byKeyThenValue((f) => f.sinceLastDrawingCount, ascending));
+    sortByKey(this.frequencyTable, (f) => f.sinceLastDrawingCount, !ascending, valueOf);
   }
 
   private _sortByHighestNumDrawsSkipped(ascending: boolean): void {
-    stableSort(this.frequencyTable, byKeyThenValue((f) => f.highestNumDrawsSkipped, ascending));
+    sortByKey(this.frequencyTable, (f) => f.highestNumDrawsSkipped, !ascending, valueOf);
   }
 
   private _sortByMaxConsecutiveDraws(ascending: boolean): void {
-    stableSort(this.frequencyTable, byKeyThenValue((f) => f.maxConsecutiveDraws, ascending));
+    sortByKey(this.frequencyTable, (f) => f.maxConsecutiveDraws, !ascending, valueOf);
   }
 
   private _sortByFrequencyPosition(ascending: boolean): void {
-    stableSort(this.frequencyTable, byKeyThenValue((f) => f.frequencyPositionFrom, ascending));
+    sortByKey(this.frequencyTable, (f) => f.frequencyPositionFrom, !ascending, valueOf);
   }
 
   // ---- helpers ----

@@ -2,7 +2,7 @@ import { Constant } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberTriple } from '../data/LotteryNumberTriple.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
-import { sortByKeys } from './KeySort.ts';
+import { sortRowsByKeys } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
@@ -182,7 +182,10 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   }
 
   private _sortByKey(key: (s: TripleStat) => number): void {
-    sortByKeys(this.stats, key, !this.columnSortData.ascending);
+    const stats = this.stats;
+    const keys = new Float64Array(stats.length);
+    for (let i = 0; i < stats.length; i++) keys[i] = key(stats[i]);
+    sortRowsByKeys(stats, keys, !this.columnSortData.ascending);
   }
 
   /** Callers ask only while `stats` holds a record. */
