@@ -111,38 +111,46 @@ function pageProbe(heading: string) {
 
 type Probe = { drawInDom: number; drawPainted: number; fcp: number; lcp: number; longTasks: [number, number][] };
 
+/** What ends a timed interaction, checked on every DOM change after the click. */
+type Finish =
+  /** A button shows this text (the window button: it changes in the same commit as the tables). */
+  | { kind: 'buttonText'; text: string }
+  /** The column title holding this text no longer has this sort state (its rows re-sort in the same commit). */
+  | { kind: 'sortChanged'; title: string; from: string };
+
 /**
  * Arms a timer on the next click (or tap) of the page: it runs from the click event to the first
- * frame after `done()` holds, checked on every DOM change. Resolves with the milliseconds.
+ * frame after `finish` holds. The returned function waits for the milliseconds.
  */
-async function armClickTimer(page: Page, done: string, doneArg: string): Promise<() => Promise<number>> {
-  await page.evaluate(
-    ([source, arg]) => {
-      const check = new Function('arg', `return (${source})(arg);`) as (arg: string) => boolean;
-      const w = window as unknown as { __timer: Promise<number> };
-      w.__timer = new Promise<number>((resolve) => {
-        document.addEventListener(
-          'click',
-          (event) => {
-            const start = event.timeStamp;
-            const finish = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-            if (check(arg)) {
-              finish();
-              return;
-            }
-            const observer = new MutationObserver(() => {
-              if (!check(arg)) return;
-              observer.disconnect();
-              finish();
-            });
-            observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-          },
-          { capture: true, once: true },
-        );
-      });
-    },
-    [done, doneArg] as const,
-  );
+async function armClickTimer(page: Page, finish: Finish): Promise<() => Promise<number>> {
+  await page.evaluate((f) => {
+    const done = (): boolean => {
+      if (f.kind === 'buttonText') return Array.from(document.querySelectorAll('button')).some((b) => b.textContent === f.text);
+      const header = Array.from(document.querySelectorAll('[role="columnheader"]')).find((h) => h.textContent?.includes(f.title));
+      return !!header && header.getAttribute('aria-sort') !== f.from;
+    };
+    const w = window as unknown as { __timer: Promise<number> };
+    w.__timer = new Promise<number>((resolve) => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          const start = event.timeStamp;
+          const end = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          if (done()) {
+            end();
+            return;
+          }
+          const observer = new MutationObserver(() => {
+            if (!done()) return;
+            observer.disconnect();
+            end();
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, finish);
   return () => page.evaluate(() => (window as unknown as { __timer: Promise<number> }).__timer);
 }
 
@@ -236,18 +244,15 @@ async function measureWindow(context: BrowserContext) {
     let value = 0;
     for (let run = 0; run < RUNS + 1; run++) {
       await setWindow(page, 100);
+      console.error('dbg set100 done');
       const prepared = await prepareWindow(page, 'all');
+      console.error('dbg prepared', prepared.value);
       value = prepared.value;
-      const elapsed = await armClickTimer(
-        page,
-        // Done when the window button shows the new count and the dialog is gone, in one commit with the tables.
-        String((text: string) => {
-          const shown = Array.from(document.querySelectorAll('button')).some((b) => b.textContent === text);
-          return shown && !document.querySelector('[role="dialog"]');
-        }),
-        `${value} DRAWS`,
-      );
+      const elapsed = await armClickTimer(page, { kind: 'buttonText', text: `${value} DRAWS` });
       await prepared.dialog.getByRole('button', { name: 'DONE' }).click();
+      console.error('dbg clicked');
+      await page.waitForTimeout(1000);
+      console.error(await page.evaluate(() => [Array.from(document.querySelectorAll('button')).map((b) => b.textContent).slice(0, 5), typeof (window as any).__timer]));
       const ms = await elapsed();
       if (run > 0) times.push(ms);
     }
@@ -275,15 +280,7 @@ async function measureSort(context: BrowserContext) {
     for (let run = 0; run < RUNS + 1; run++) {
       const title = page.getByRole('columnheader').filter({ hasText: 'Times Drawn' });
       const before = await title.getAttribute('aria-sort');
-      const elapsed = await armClickTimer(
-        page,
-        // Done when the title says its new direction: the rows are re-sorted in the same commit.
-        String((previous: string) => {
-          const header = Array.from(document.querySelectorAll('[role="columnheader"]')).find((h) => h.textContent?.includes('Times Drawn'));
-          return !!header && header.getAttribute('aria-sort') !== previous;
-        }),
-        before ?? '',
-      );
+      const elapsed = await armClickTimer(page, { kind: 'sortChanged', title: 'Times Drawn', from: before ?? '' });
       await title.getByRole('button').tap();
       const ms = await elapsed();
       if (run > 0) times.push(ms);

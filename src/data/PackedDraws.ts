@@ -1,5 +1,6 @@
 import { Constant } from './Constant.ts';
 import type { DrawNumber } from './DrawNumber.ts';
+import { LotteryNumber } from './LotteryNumber.ts';
 
 /** The packed copy of each history, kept while the list lives; a list that grew or shrank is packed again. */
 const packedOf = new WeakMap<readonly DrawNumber[], PackedDraws>();
@@ -7,10 +8,13 @@ const packedOf = new WeakMap<readonly DrawNumber[], PackedDraws>();
 /**
  * A read-only copy of a draw history in flat typed arrays, for the engines that walk long windows.
  * A draw of the usual shape (the game's count of main numbers, each in 1..mainNumberMax, strictly
- * ascending, then its extra numbers, each in 1..extraNumberMax) is *regular*: its values stand at
- * `values[d * stride]` onward, in the order of its `lotteryNumbers`, main numbers first. Any other
- * draw is marked irregular and the engines read its `DrawNumber` as it is, so out-of-range values,
- * repeats, missing numbers and unsorted draws are counted exactly as before.
+ * ascending, then its extra numbers, each in 1..extraNumberMax and distinct) is *regular*: its
+ * values stand at `values[d * stride]` onward, in the order of its `lotteryNumbers`, main numbers
+ * first, so each value of a kind has one place. Any other draw is marked irregular and the engines
+ * read its `DrawNumber` as it is, so out-of-range values, repeats, missing numbers and unsorted
+ * draws are counted exactly as before. A regular draw whose numbers are the shared instances
+ * (`LotteryNumber.shared`, as the reader makes them) is marked `shared` too: an engine may then
+ * take a number of it from the value alone, without reading the draw.
  */
 export class PackedDraws {
   /** Main numbers of a regular draw, then extra numbers. */
@@ -24,6 +28,8 @@ export class PackedDraws {
   readonly regular: Uint8Array;
   /** The values of the regular draws, `stride` per draw (0 for an irregular one). */
   readonly values: Uint8Array;
+  /** 1 for a regular draw whose numbers are the shared instances, 0 otherwise. */
+  readonly shared: Uint8Array;
   /** How many draws are regular. */
   readonly regularCount: number;
 
@@ -46,6 +52,7 @@ export class PackedDraws {
     this.count = draws.length;
     this.regular = new Uint8Array(draws.length);
     this.values = new Uint8Array(draws.length * this.stride);
+    this.shared = new Uint8Array(draws.length);
     // Values above a byte cannot be stored; such a game would have no regular draws.
     const packable = this.mainNumberMax <= 255 && this.extraNumberMax <= 255;
     let regularCount = 0;
@@ -53,6 +60,7 @@ export class PackedDraws {
       if (this._pack(draws[d], d * this.stride)) {
         this.regular[d] = 1;
         regularCount++;
+        if (this._holdsShared(draws[d])) this.shared[d] = 1;
       }
     }
     this.regularCount = regularCount;
@@ -67,19 +75,26 @@ export class PackedDraws {
       const n = numbers[i];
       const v = n.number;
       const isMain = i < this.mains;
-      if (n.isExtra === isMain || (v | 0) !== v || v < 1 || v > (isMain ? this.mainNumberMax : this.extraNumberMax)) {
+      const repeated = isMain ? v <= previous : this._extraBefore(at, i, v);
+      if (n.isExtra === isMain || (v | 0) !== v || v < 1 || v > (isMain ? this.mainNumberMax : this.extraNumberMax) || repeated) {
         this._clear(at);
         return false;
       }
-      if (isMain) {
-        if (v <= previous) {
-          this._clear(at);
-          return false;
-        }
-        previous = v;
-      }
+      if (isMain) previous = v;
       this.values[at + i] = v;
     }
+    return true;
+  }
+
+  /** Whether one of the extra numbers packed before place `i` has the value `v`. */
+  private _extraBefore(at: number, i: number, v: number): boolean {
+    for (let j = this.mains; j < i; j++) if (this.values[at + j] === v) return true;
+    return false;
+  }
+
+  private _holdsShared(draw: DrawNumber): boolean {
+    const numbers = draw.lotteryNumbers;
+    for (let i = 0; i < numbers.length; i++) if (numbers[i] !== LotteryNumber.shared(numbers[i].number, numbers[i].isExtra)) return false;
     return true;
   }
 

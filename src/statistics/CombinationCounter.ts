@@ -34,8 +34,16 @@ export class CombinationCounter {
     this._metAt = Array.from({ length: places }, () => new Int32Array(1024));
   }
 
-  /** The first meeting of the combination at `slot`: in draw `draw`, at positions i, j (and k). */
-  metAtSlot(slot: number, draw: number, i: number, j: number, k = 0): void {
+  /** The first meeting of the combination at `slot`, in a regular draw (its positions follow from the values). */
+  metAtSlot(slot: number, draw: number): void {
+    const m = this._metCount++;
+    if (m === this._metId.length) this._grow();
+    this._metId[m] = slot;
+    this._metDraw[m] = draw;
+  }
+
+  /** The first meeting of the combination at `slot` in any other draw, at positions i, j (and k). */
+  metAtSlotAt(slot: number, draw: number, i: number, j: number, k = 0): void {
     this._met(slot, draw, i, j, k);
   }
 
@@ -62,11 +70,17 @@ export class CombinationCounter {
     return id < this._slotCount ? this.counts[id] : this._textCounts[id - this._slotCount];
   }
 
+  /** The slot of a combination met, or -1 for one known by its text. */
+  slotOfMet(met: number): number {
+    const id = this._metId[met];
+    return id < this._slotCount ? id : -1;
+  }
+
   drawOfMet(met: number): number {
     return this._metDraw[met];
   }
 
-  /** Position `place` (0, 1 or 2) of the combination in its first draw. */
+  /** Position `place` (0, 1 or 2) of the combination in its first draw; not kept for a meeting in a regular draw. */
   positionOfMet(met: number, place: number): number {
     return this._metAt[place][met];
   }

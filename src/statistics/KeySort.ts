@@ -2,8 +2,36 @@
 const RADIX_MIN_ROWS = 128;
 /** Keys (after taking off the smallest) must fit 32 bits to be sorted by digits. */
 const SPAN_LIMIT = 2 ** 32;
-/** Keys spanning fewer values than this are sorted in one counting pass. */
-const ONE_PASS_BUCKETS = 1 << 16;
+/** The widest digit of a pass: 2^16 buckets. */
+const MAX_DIGIT_BITS = 16;
+
+/**
+ * The working arrays of the sort, shared by every table and grown to the longest: a recompute sorts
+ * tables of tens of thousands of rows, one after another, and need not allocate them each time.
+ */
+let keyBuffer: Float64Array = new Float64Array(256);
+let tieBuffer: Float64Array = new Float64Array(256);
+let orderBuffer: Int32Array = new Int32Array(256);
+let spareBuffer: Int32Array = new Int32Array(256);
+let digitKeys: Uint32Array = new Uint32Array(256);
+let digitTies: Uint32Array = new Uint32Array(256);
+const buckets = new Int32Array(1 << MAX_DIGIT_BITS);
+
+function capacity(n: number): number {
+  return Math.max(256, 2 ** Math.ceil(Math.log2(n)));
+}
+
+/** An array for the keys of the next `sortRowsByKeys`, at least `n` long. Fill it, then sort; it is reused afterwards. */
+export function sortKeys(n: number): Float64Array {
+  if (keyBuffer.length < n) keyBuffer = new Float64Array(capacity(n));
+  return keyBuffer;
+}
+
+/** The same for the tie-breaks. */
+export function sortTies(n: number): Float64Array {
+  if (tieBuffer.length < n) tieBuffer = new Float64Array(capacity(n));
+  return tieBuffer;
+}
 
 /**
  * Sorts `rows` in place by `keys` (entry i is the key of row i), largest first when `descending`;
@@ -11,50 +39,70 @@ const ONE_PASS_BUCKETS = 1 << 16;
  * current order. That is the order `rows.sort((a, b) => sign * (key(a) - key(b)) || tie(a) - tie(b))`
  * gives (the sort is stable), which is what every engine's comparisons are.
  *
- * The engines fill the key arrays in their own loops, so no comparison calls back into a key
- * function. Rows that already stand in order are left alone; a long table of whole-number keys is
- * sorted by digits (a stable radix sort: the tie-break first, then the key), anything else by a
- * comparison sort on the key arrays.
+ * The engines fill the key arrays in their own loops (see sortKeys), so no comparison calls back
+ * into a key function. Rows that already stand in order are left alone; a long table of
+ * whole-number keys is sorted by digits (a stable radix sort: the tie-break first, then the key), a
+ * short one by insertion, and keys that are not whole numbers by a comparison sort on the arrays.
  */
 export function sortRowsByKeys<T>(rows: T[], keys: Float64Array, descending: boolean, ties?: Float64Array): void {
   const n = rows.length;
   if (n < 2) return;
   const sign = descending ? -1 : 1;
-  let order: Int32Array | number[] | null;
-  if (!wholeKeys(keys, n) || (ties !== undefined && !wholeKeys(ties, n))) order = comparisonOrder(keys, ties, sign, n);
-  else if (inOrder(keys, ties, sign, n)) order = null;
-  else order = n >= RADIX_MIN_ROWS ? (radixOrder(keys, ties, sign, n) ?? comparisonOrder(keys, ties, sign, n)) : insertionOrder(keys, ties, sign, n);
-  if (order === null) return;
+  const shape = shapeOf(keys, ties, sign, n);
+  let order: Int32Array | number[];
+  if (shape === IN_ORDER) return;
+  if (shape === NOT_WHOLE) order = comparisonOrder(keys, ties, sign, n);
+  else if (n < RADIX_MIN_ROWS) order = insertionOrder(keys, ties, sign, n);
+  else order = radixOrder(keys, ties, sign, n) ?? comparisonOrder(keys, ties, sign, n);
   const before = rows.slice();
   for (let i = 0; i < n; i++) rows[i] = before[order[i]];
 }
 
-/** Whether every key is a whole number that subtraction handles exactly. */
-function wholeKeys(keys: Float64Array, n: number): boolean {
-  for (let i = 0; i < n; i++) {
-    const k = keys[i];
-    if (!(k >= -Number.MAX_SAFE_INTEGER && k <= Number.MAX_SAFE_INTEGER && Math.floor(k) === k)) return false;
-  }
-  return true;
-}
+/** What shapeOf finds. */
+const IN_ORDER = 0;
+const WHOLE = 1;
+const NOT_WHOLE = 2;
 
-/** Whether the rows already stand in the sorted order (a recompute often yields them so). */
-function inOrder(keys: Float64Array, ties: Float64Array | undefined, sign: number, n: number): boolean {
-  for (let i = 1; i < n; i++) {
-    const step = sign * (keys[i] - keys[i - 1]);
-    if (step < 0) return false;
-    if (step === 0 && ties !== undefined && ties[i] < ties[i - 1]) return false;
+/** The smallest and largest sign × key and tie-break that shapeOf met. */
+let keyMin = 0;
+let keyMax = 0;
+let tieMin = 0;
+let tieMax = 0;
+
+/**
+ * One pass over the keys: are they whole numbers that subtraction handles exactly, do they already
+ * stand in order, and what do they span?
+ */
+function shapeOf(keys: Float64Array, ties: Float64Array | undefined, sign: number, n: number): number {
+  let ordered = true;
+  let previous = 0;
+  keyMin = Infinity;
+  keyMax = -Infinity;
+  tieMin = Infinity;
+  tieMax = -Infinity;
+  for (let i = 0; i < n; i++) {
+    const k = sign * keys[i];
+    if (!(k >= -Number.MAX_SAFE_INTEGER && k <= Number.MAX_SAFE_INTEGER && Math.floor(k) === k)) return NOT_WHOLE;
+    if (k < keyMin) keyMin = k;
+    if (k > keyMax) keyMax = k;
+    if (ties !== undefined) {
+      const t = ties[i];
+      if (!(t >= -Number.MAX_SAFE_INTEGER && t <= Number.MAX_SAFE_INTEGER && Math.floor(t) === t)) return NOT_WHOLE;
+      if (t < tieMin) tieMin = t;
+      if (t > tieMax) tieMax = t;
+    }
+    if (ordered && i > 0 && (k < previous || (k === previous && ties !== undefined && ties[i] < ties[i - 1]))) ordered = false;
+    previous = k;
   }
-  return true;
+  return ordered ? IN_ORDER : WHOLE;
 }
 
 /** The sorted order of a short table of whole-number keys: a stable insertion sort, with no call per comparison. */
 function insertionOrder(keys: Float64Array, ties: Float64Array | undefined, sign: number, n: number): Int32Array {
-  const order = new Int32Array(n);
+  const order = orderArray(n);
   for (let i = 0; i < n; i++) {
-    const row = order[i] = i;
-    const key = sign * keys[row];
-    const tie = ties === undefined ? 0 : ties[row];
+    const key = sign * keys[i];
+    const tie = ties === undefined ? 0 : ties[i];
     let j = i - 1;
     // Move past the rows that sort after this one; equal rows keep their order.
     while (j >= 0) {
@@ -64,12 +112,12 @@ function insertionOrder(keys: Float64Array, ties: Float64Array | undefined, sign
       order[j + 1] = other;
       j--;
     }
-    order[j + 1] = row;
+    order[j + 1] = i;
   }
   return order;
 }
 
-/** The sorted order of the rows by the comparisons themselves, for keys that are not whole numbers (or too wide to sort by digits). */
+/** The sorted order by the comparisons themselves, for keys that are not whole numbers (or too wide to sort by digits). */
 function comparisonOrder(keys: Float64Array, ties: Float64Array | undefined, sign: number, n: number): number[] {
   const order = Array.from({ length: n }, (_, i) => i);
   if (ties === undefined) order.sort((a, b) => sign * (keys[a] - keys[b]));
@@ -79,79 +127,61 @@ function comparisonOrder(keys: Float64Array, ties: Float64Array | undefined, sig
 
 /** The sorted order by digits; null when the keys span too much for it. */
 function radixOrder(keys: Float64Array, ties: Float64Array | undefined, sign: number, n: number): Int32Array | null {
-  const shiftedKeys = spanFromZero(keys, sign, n);
-  if (shiftedKeys === null) return null;
-  const sorter = new DigitSorter(n);
-  if (ties !== undefined) {
-    const shiftedTies = spanFromZero(ties, 1, n);
-    if (shiftedTies === null) return null;
-    sorter.sortBy(shiftedTies.values, shiftedTies.max);
+  const keySpan = keyMax - keyMin;
+  const tieSpan = ties === undefined ? 0 : tieMax - tieMin;
+  if (keySpan >= SPAN_LIMIT || tieSpan >= SPAN_LIMIT) return null;
+  if (digitKeys.length < n) {
+    digitKeys = new Uint32Array(capacity(n));
+    digitTies = new Uint32Array(capacity(n));
   }
-  sorter.sortBy(shiftedKeys.values, shiftedKeys.max);
-  return sorter.order;
+  for (let i = 0; i < n; i++) digitKeys[i] = sign * keys[i] - keyMin;
+  if (ties !== undefined) for (let i = 0; i < n; i++) digitTies[i] = ties[i] - tieMin;
+  let order = orderArray(n);
+  for (let i = 0; i < n; i++) order[i] = i;
+  if (spareBuffer.length < n) spareBuffer = new Int32Array(capacity(n));
+  let spare = spareBuffer;
+  const digitBits = Math.min(MAX_DIGIT_BITS, Math.max(8, Math.ceil(Math.log2(n + 1))));
+  /** Stable passes over the digits of `values` (spanning 0..span), lowest digit first. */
+  const sortBy = (values: Uint32Array, span: number) => {
+    if (span === 0) return;
+    const bits = Math.ceil(Math.log2(span + 1));
+    const passes = Math.ceil(bits / digitBits);
+    const width = Math.ceil(bits / passes);
+    for (let shift = 0; shift < bits; shift += width) {
+      // One pass needs only as many buckets as there are values.
+      countingPass(values, order, spare, n, shift, width, passes === 1 ? span + 1 : 2 ** width);
+      const sorted = spare;
+      spare = order;
+      order = sorted;
+    }
+  };
+  // The tie-break first, then the key: each pass keeps the order of the one before among equal digits.
+  if (ties !== undefined) sortBy(digitTies, tieSpan);
+  sortBy(digitKeys, keySpan);
+  orderBuffer = order;
+  spareBuffer = spare;
+  return order;
 }
 
-/** sign × key less the smallest of them, when all fit 32 bits. */
-function spanFromZero(keys: Float64Array, sign: number, n: number): { values: Uint32Array; max: number } | null {
-  let min = Infinity;
-  let max = -Infinity;
+/** One stable counting pass over the digit of `width` bits at `shift` (below `size`): `order` into `into`. */
+function countingPass(values: Uint32Array, order: Int32Array, into: Int32Array, n: number, shift: number, width: number, size: number): void {
+  const mask = 2 ** width - 1;
+  const counts = buckets;
+  for (let digit = 0; digit < size; digit++) counts[digit] = 0;
+  for (let i = 0; i < n; i++) counts[(values[order[i]] >>> shift) & mask]++;
+  let position = 0;
+  for (let digit = 0; digit < size; digit++) {
+    const c = counts[digit];
+    counts[digit] = position;
+    position += c;
+  }
   for (let i = 0; i < n; i++) {
-    const k = sign * keys[i];
-    if (k < min) min = k;
-    if (k > max) max = k;
+    const row = order[i];
+    into[counts[(values[row] >>> shift) & mask]++] = row;
   }
-  if (max - min >= SPAN_LIMIT) return null;
-  const values = new Uint32Array(n);
-  for (let i = 0; i < n; i++) values[i] = sign * keys[i] - min;
-  return { values, max: max - min };
 }
 
-/** A permutation of 0..n−1, sorted stably by one array of values after another. */
-class DigitSorter {
-  order: Int32Array;
-  private _spare: Int32Array;
-  /** Digits about as wide as the row count keep each pass of a wide key near 2n steps. */
-  private readonly _bits: number;
-  private _counts = new Int32Array(0);
-
-  constructor(n: number) {
-    this.order = new Int32Array(n);
-    for (let i = 0; i < n; i++) this.order[i] = i;
-    this._spare = new Int32Array(n);
-    this._bits = Math.min(16, Math.max(8, Math.ceil(Math.log2(n + 1))));
-  }
-
-  /** Stable passes over `values` (all at most `max`): one pass when they span few enough buckets, else by digits, lowest first. */
-  sortBy(values: Uint32Array, max: number): void {
-    if (max === 0) return;
-    if (max < ONE_PASS_BUCKETS) {
-      this._pass(values, 0, 0xffff, max + 1);
-      return;
-    }
-    const bits = this._bits;
-    for (let shift = 0; shift < 32 && max / 2 ** shift >= 1; shift += bits) this._pass(values, shift, (1 << bits) - 1, 1 << bits);
-  }
-
-  /** One stable counting pass over the digit (value >>> shift) & mask, of `buckets` possible digits. */
-  private _pass(values: Uint32Array, shift: number, mask: number, buckets: number): void {
-    const n = this.order.length;
-    if (this._counts.length < buckets) this._counts = new Int32Array(buckets);
-    const counts = this._counts;
-    for (let digit = 0; digit < buckets; digit++) counts[digit] = 0;
-    const order = this.order;
-    for (let i = 0; i < n; i++) counts[(values[order[i]] >>> shift) & mask]++;
-    let position = 0;
-    for (let digit = 0; digit < buckets; digit++) {
-      const c = counts[digit];
-      counts[digit] = position;
-      position += c;
-    }
-    const into = this._spare;
-    for (let i = 0; i < n; i++) {
-      const row = order[i];
-      into[counts[(values[row] >>> shift) & mask]++] = row;
-    }
-    this._spare = order;
-    this.order = into;
-  }
+function orderArray(n: number): Int32Array {
+  if (orderBuffer.length < n) orderBuffer = new Int32Array(capacity(n));
+  return orderBuffer;
 }

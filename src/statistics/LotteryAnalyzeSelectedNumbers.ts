@@ -85,8 +85,9 @@ export class LotteryAnalyzeSelectedNumbers {
     this._calcRepeatingNumbers(this._titleRepeatingExtra, extra);
     this._calcNumberFrequencyTable(this._titleFrequency, normal);
     this._calcNumberFrequencyTable(this._titleFrequencyExtra, extra);
-    this._calcFrequencySinceLastDrawingRatio(this._titleRatio, normal);
-    this._calcFrequencySinceLastDrawingRatio(this._titleRatioExtra, extra);
+    const ranking = this.data.lotteryNumberFrequencyStatistics.getFrequencyTableSortByFrequencyDrawingRatio();
+    this._calcFrequencySinceLastDrawingRatio(this._titleRatio, normal, ranking);
+    this._calcFrequencySinceLastDrawingRatio(this._titleRatioExtra, extra, ranking);
   }
 
   _calcSumsOfNumbers(title: string, includeExtra: boolean): void {
@@ -157,10 +158,13 @@ export class LotteryAnalyzeSelectedNumbers {
     this._update(title, text, k === 0 ? 0 : frequencyScore(r));
   }
 
-  _calcFrequencySinceLastDrawingRatio(title: string, type: LotteryNumberType): void {
-    const ranked = this.data.lotteryNumberFrequencyStatistics
-      .getFrequencyTableSortByFrequencyDrawingRatio()
-      .filter((f) => f.number.isLotteryNumberTypeEqual(type));
+  /** `ranking` is the frequency table by frequency × since last drawing; a recompute makes it once for both kinds. */
+  _calcFrequencySinceLastDrawingRatio(
+    title: string,
+    type: LotteryNumberType,
+    ranking: readonly NumberFrequency[] = this.data.lotteryNumberFrequencyStatistics.getFrequencyTableSortByFrequencyDrawingRatio(),
+  ): void {
+    const ranked = ranking.filter((f) => f.number.isLotteryNumberTypeEqual(type));
     const text =
       'First 10 numbers from ratio beginning: ' +
       ranked

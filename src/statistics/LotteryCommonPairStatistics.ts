@@ -1,9 +1,10 @@
 import { Constant } from '../data/Constant.ts';
-import type { LotteryNumber } from '../data/LotteryNumber.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import type { PackedDraws } from '../data/PackedDraws.ts';
 import { LotteryNumberPair } from '../data/LotteryNumberPair.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
 import { CommonPairStat } from './CommonPairStat.ts';
-import { sortRowsByKeys } from './KeySort.ts';
+import { sortKeys, sortRowsByKeys, sortTies } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
@@ -40,15 +41,24 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
     const counter = (this._counter ??= new CombinationCounter(this._span * this._span, 2));
     this._calcAnalyseCount(counter);
     // Records only for the pairs that stay, made from the numbers of the newest draw holding them.
-    const draws = this.data.drawResults.drawNumbers;
+    const results = this.data.drawResults;
+    const packed = results.packedDraws();
     const stats: CommonPairStat[] = [];
     const met = counter.metCount();
     for (let m = 0; m < met; m++) {
       const count = counter.countOfMet(m);
       if (count < 2) continue;
       const d = counter.drawOfMet(m);
-      const numbers = draws[d].lotteryNumbers;
-      stats.push(new CommonPairStat(new LotteryNumberPair(numbers[counter.positionOfMet(m, 0)], numbers[counter.positionOfMet(m, 1)]), count, d));
+      let pair: LotteryNumberPair;
+      if (packed.regular[d] === 1) {
+        const slot = counter.slotOfMet(m);
+        const s1 = Math.floor(slot / this._span);
+        pair = new LotteryNumberPair(this._numberOfSlot(packed, d, s1), this._numberOfSlot(packed, d, slot - s1 * this._span));
+      } else {
+        const numbers = results.drawNumbers[d].lotteryNumbers;
+        pair = new LotteryNumberPair(numbers[counter.positionOfMet(m, 0)], numbers[counter.positionOfMet(m, 1)]);
+      }
+      stats.push(new CommonPairStat(pair, count, d));
     }
     counter.clear();
     for (const s of stats) {
@@ -56,6 +66,17 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
     }
     this.stats = stats;
     this._runSort();
+  }
+
+  /** The number of the regular draw `d` at `slot` (main v at v, extra v at mainSpan + v): each value of a kind has one place there. */
+  private _numberOfSlot(packed: PackedDraws, d: number, slot: number): LotteryNumber {
+    const isExtra = slot >= this._mainSpan;
+    const value = isExtra ? slot - this._mainSpan : slot;
+    if (packed.shared[d] === 1) return LotteryNumber.shared(value, isExtra);
+    const first = d * packed.stride;
+    let place = isExtra ? packed.mains : 0;
+    while (packed.values[first + place] !== value) place++;
+    return this.data.drawResults.drawNumbers[d].lotteryNumbers[place];
   }
 
   /** Every two positions of each window draw, newest draw first, in the order the draw lists its pairs. */
@@ -75,7 +96,7 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
           const row = slots[i] * span;
           for (let j = i + 1; j < stride; j++) {
             const slot = row + slots[j];
-            if (counts[slot]++ === 0) counter.metAtSlot(slot, d, i, j);
+            if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
           }
         }
         continue;
@@ -97,7 +118,7 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
         const s1 = slots[i];
         const s2 = slots[j];
         if (s1 < 0 || s2 < 0) this._addNumberPairToStat(counter, numbers, i, j, d);
-        else if (counts[s1 * span + s2]++ === 0) counter.metAtSlot(s1 * span + s2, d, i, j);
+        else if (counts[s1 * span + s2]++ === 0) counter.metAtSlotAt(s1 * span + s2, d, i, j);
       }
     }
   }
@@ -154,8 +175,8 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
 
   private _sortByKey(key: (s: CommonPairStat) => number, tieByNr1First: boolean): void {
     const stats = this.stats;
-    const keys = new Float64Array(stats.length);
-    const ties = tieByNr1First ? new Float64Array(stats.length) : undefined;
+    const keys = sortKeys(stats.length);
+    const ties = tieByNr1First ? sortTies(stats.length) : undefined;
     for (let i = 0; i < stats.length; i++) {
       keys[i] = key(stats[i]);
       if (ties !== undefined) ties[i] = keyNr1First(stats[i]);

@@ -3,7 +3,7 @@ import { DebugLog } from '../data/DebugLog.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { wholePercent } from '../data/Rounding.ts';
-import { sortRowsByKeys } from './KeySort.ts';
+import { sortKeys, sortRowsByKeys, sortTies } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { NumberFrequency } from './NumberFrequency.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
@@ -13,11 +13,11 @@ const valueOf = (f: NumberFrequency) => f.number.number;
 
 /** Orders the records by `key`, largest first when `descending`, equal keys by `tieBreak` ascending. */
 function sortByKey(rows: NumberFrequency[], key: (f: NumberFrequency) => number, descending: boolean, tieBreak?: (f: NumberFrequency) => number): void {
-  const keys = new Float64Array(rows.length);
+  const keys = sortKeys(rows.length);
   for (let i = 0; i < rows.length; i++) keys[i] = key(rows[i]);
   let ties: Float64Array | undefined;
   if (tieBreak !== undefined) {
-    ties = new Float64Array(rows.length);
+    ties = sortTies(rows.length);
     for (let i = 0; i < rows.length; i++) ties[i] = tieBreak(rows[i]);
   }
   sortRowsByKeys(rows, keys, descending, ties);

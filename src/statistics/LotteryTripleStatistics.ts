@@ -1,8 +1,9 @@
 import { Constant } from '../data/Constant.ts';
-import type { LotteryNumber } from '../data/LotteryNumber.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberTriple } from '../data/LotteryNumberTriple.ts';
+import type { PackedDraws } from '../data/PackedDraws.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
-import { sortRowsByKeys } from './KeySort.ts';
+import { sortKeys, sortRowsByKeys } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
@@ -19,8 +20,10 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   /** Slots: main values 0..max in each of the three places. */
   private readonly _mainSpan: number;
   private _counter: CombinationCounter | undefined;
-  /** Where each pair (a, b) of ascending main values starts its slots (see _ascendingSlots). */
+  /** Where each pair (a, b) of ascending main values starts its slots (see _numberAscendingTriples). */
   private _pairBase = new Int32Array(0);
+  private _slotValues = new Uint16Array(0);
+  private _slotCount = 0;
   /** The slots of one draw's numbers, reused from draw to draw. */
   private _drawSlots = new Int32Array(8);
 
@@ -28,30 +31,51 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
     this._mainSpan = Constant.appParameters.mainNumberMax + 1;
+    this._numberAscendingTriples();
   }
 
   calculate(): void {
-    const counter = (this._counter ??= new CombinationCounter(this._ascendingSlots(), 3));
+    const counter = (this._counter ??= new CombinationCounter(this._slotCount, 3));
     this._calcAnalyseCount(counter);
     // Records only for the triples that stay, made from the numbers of the newest draw holding them.
-    const draws = this.data.drawResults.drawNumbers;
+    const results = this.data.drawResults;
+    const packed = results.packedDraws();
     const stats: TripleStat[] = [];
     const met = counter.metCount();
     for (let m = 0; m < met; m++) {
       const count = counter.countOfMet(m);
       if (count < 2) continue;
       const d = counter.drawOfMet(m);
-      const numbers = draws[d].lotteryNumbers;
-      const triple = new LotteryNumberTriple(
-        numbers[counter.positionOfMet(m, 0)],
-        numbers[counter.positionOfMet(m, 1)],
-        numbers[counter.positionOfMet(m, 2)],
-      );
+      let triple: LotteryNumberTriple;
+      if (packed.regular[d] === 1) {
+        const slot = counter.slotOfMet(m);
+        triple = new LotteryNumberTriple(
+          this._mainNumberOf(packed, d, this._slotValues[3 * slot]),
+          this._mainNumberOf(packed, d, this._slotValues[3 * slot + 1]),
+          this._mainNumberOf(packed, d, this._slotValues[3 * slot + 2]),
+        );
+      } else {
+        const numbers = results.drawNumbers[d].lotteryNumbers;
+        triple = new LotteryNumberTriple(
+          numbers[counter.positionOfMet(m, 0)],
+          numbers[counter.positionOfMet(m, 1)],
+          numbers[counter.positionOfMet(m, 2)],
+        );
+      }
       stats.push(new TripleStat(triple, count, d));
     }
     counter.clear();
     this.stats = stats;
     this._runSort();
+  }
+
+  /** The main number of value `value` of the regular draw `d`, which holds it once. */
+  private _mainNumberOf(packed: PackedDraws, d: number, value: number): LotteryNumber {
+    if (packed.shared[d] === 1) return LotteryNumber.shared(value, false);
+    const first = d * packed.stride;
+    let place = 0;
+    while (packed.values[first + place] !== value) place++;
+    return this.data.drawResults.drawNumbers[d].lotteryNumbers[place];
   }
 
   /**
@@ -75,7 +99,7 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
             const ab = base[a + values[first + j]];
             for (let k = j + 1; k < mains; k++) {
               const slot = ab + values[first + k];
-              if (counts[slot]++ === 0) counter.metAtSlot(slot, d, i, j, k);
+              if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
             }
           }
         }
@@ -105,7 +129,7 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
           if (s1 < 0 || s2 <= s1 || s3 <= s2) this._addNumbersTripleToStat(counter, numbers, i, j, k, d);
           else {
             const slot = this._pairBase[s1 * span + s2] + s3;
-            if (counts[slot]++ === 0) counter.metAtSlot(slot, d, i, j, k);
+            if (counts[slot]++ === 0) counter.metAtSlotAt(slot, d, i, j, k);
           }
         }
       }
@@ -126,9 +150,10 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
 
   /**
    * Numbers the ascending triples a < b < c of values 0..span − 1: the triple's slot is
-   * _pairBase[a × span + b] + c, every (a, b) owning the places of its c from b + 1 on.
+   * _pairBase[a × span + b] + c, every (a, b) owning the places of its c from b + 1 on; the
+   * values of slot s stand at 3s, 3s + 1 and 3s + 2 of _slotValues.
    */
-  private _ascendingSlots(): number {
+  private _numberAscendingTriples(): void {
     const span = this._mainSpan;
     const base = new Int32Array(span * span);
     let next = 0;
@@ -138,8 +163,20 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
         next += span - (b + 1);
       }
     }
+    const values = new Uint16Array(3 * next);
+    for (let a = 0; a < span; a++) {
+      for (let b = a + 1; b < span; b++) {
+        for (let c = b + 1; c < span; c++) {
+          const slot = base[a * span + b] + c;
+          values[3 * slot] = a;
+          values[3 * slot + 1] = b;
+          values[3 * slot + 2] = c;
+        }
+      }
+    }
     this._pairBase = base;
-    return next;
+    this._slotValues = values;
+    this._slotCount = next;
   }
 
   /** Only main numbers have slots; an extra number (possible in an unsorted draw) takes the text key. */
@@ -183,7 +220,7 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
 
   private _sortByKey(key: (s: TripleStat) => number): void {
     const stats = this.stats;
-    const keys = new Float64Array(stats.length);
+    const keys = sortKeys(stats.length);
     for (let i = 0; i < stats.length; i++) keys[i] = key(stats[i]);
     sortRowsByKeys(stats, keys, !this.columnSortData.ascending);
   }

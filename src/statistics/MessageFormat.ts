@@ -5,14 +5,35 @@
  * instead of failing the screen.
  */
 export function sprintf(format: string, ...args: unknown[]): string {
+  const pieces = piecesOf(format);
+  let text = pieces[0] as string;
   let next = 0;
-  return format.replace(/%([sdi%])/g, (placeholder: string, kind: string) => {
-    if (kind === '%') return '%';
-    if (next >= args.length) return placeholder;
-    const value = args[next++];
-    if (kind === 's') return String(value);
-    return typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : String(value);
-  });
+  for (let i = 1; i < pieces.length; i += 2) {
+    const kind = pieces[i];
+    if (kind === '%') text += '%';
+    else if (next >= args.length) text += '%' + kind;
+    else {
+      const value = args[next++];
+      text += kind === 's' || typeof value !== 'number' || !Number.isFinite(value) ? String(value) : String(Math.trunc(value));
+    }
+    text += pieces[i + 1];
+  }
+  return text;
+}
+
+/** The app formats the same few messages on every recompute: each is split into its pieces once. */
+const piecesOfFormat = new Map<string, readonly string[]>();
+/** Formats made up at run time are split anew each time rather than kept without bound. */
+const KEPT_FORMATS = 64;
+
+/** The format as literal text, then (placeholder kind, literal text) pairs: ["a ", "s", " b"] for "a %s b". */
+function piecesOf(format: string): readonly string[] {
+  let pieces = piecesOfFormat.get(format);
+  if (pieces === undefined) {
+    pieces = format.split(/%([sdi%])/);
+    if (piecesOfFormat.size < KEPT_FORMATS) piecesOfFormat.set(format, pieces);
+  }
+  return pieces;
 }
 
 /**
