@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DrawDataHTTPMegaMillions } from '../src/data/DrawDataHTTPMegaMillions.ts';
+import { PackedDraws } from '../src/data/PackedDraws.ts';
 import type { HttpClient } from '../src/data/HttpClient.ts';
 import { DataModel } from '../src/model/DataModel.ts';
 import { enumerateSumMatrices } from '../src/statistics/SumMatrixEnumeration.ts';
@@ -65,8 +66,9 @@ async function main() {
   const real = new DataModel();
   await real.reloadDrawNumbers(new DrawDataHTTPMegaMillions(snapshot, noNetwork));
   const realCount = real.drawResults.drawNumbers.length;
-  const w100 = measure(30, 5, () => real.setAmountOfDrawsForAnalyse(100));
-  const wAll = measure(30, 5, () => real.setAmountOfDrawsForAnalyse(realCount));
+  // Small windows need many warm-up rounds before V8 has optimised every engine.
+  const w100 = measure(101, 300, () => real.setAmountOfDrawsForAnalyse(100));
+  const wAll = measure(101, 300, () => real.setAmountOfDrawsForAnalyse(realCount));
   row('recompute, real snapshot, window 100', ms(w100));
   row(`recompute, real snapshot, window all (${realCount})`, ms(wAll), `<= ${(realCount / 1000).toFixed(3)} ms`, wAll <= realCount / 1000);
 
@@ -76,8 +78,9 @@ async function main() {
     const model = new DataModel();
     model.drawResults.drawNumbers = syntheticDraws(size);
     model.drawResults.amountOfDrawsForAnalyse = size;
-    const runs = size >= 1_000_000 ? 3 : 7;
-    const t = measure(runs, 1, () => model.setAmountOfDrawsForAnalyse(size));
+    const runs = size >= 1_000_000 ? 3 : size >= 100_000 ? 7 : 21;
+    const warmup = size >= 1_000_000 ? 1 : size >= 100_000 ? 3 : 30;
+    const t = measure(runs, warmup, () => model.setAmountOfDrawsForAnalyse(size));
     perSize.set(size, t);
     const per1000 = t / (size / 1000);
     row(`recompute, ${size.toLocaleString('en-US')} draws`, ms(t) + ` (${per1000.toFixed(3)} ms / 1,000 draws)`, '<= 1 ms / 1,000', per1000 <= 1);
@@ -93,13 +96,24 @@ async function main() {
     const t = await measureAsync(size >= 1_000_000 ? 3 : 5, 1, async () => void (await source.getDrawNumbers()));
     const budget = size === 1_000_000 ? '< 1000 ms' : '';
     row(`read + convert ${size.toLocaleString('en-US')} lines`, ms(t), budget, size === 1_000_000 ? t < 1000 : undefined);
+    if (size === 1_000_000) {
+      // The engines' packed copy of a history is made once per loaded history, on its first recompute
+      // (the warm-up of the recompute rows above): its cost belongs to loading.
+      const draws = await source.getDrawNumbers();
+      const copies = Array.from({ length: 4 }, () => draws.slice());
+      let next = 0;
+      const pack = measure(3, 1, () => void PackedDraws.of(copies[next++]));
+      row('pack 1,000,000 draws for the engines', ms(pack));
+      row('load 1,000,000 lines (read + convert + pack)', ms(t + pack), '< 1000 ms', t + pack < 1000);
+    }
   }
 
   // Peak memory of the 1M-draw recompute, in a process of its own.
   const peak = JSON.parse(
-    execFileSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'peakMemory.ts'), '1000000'], { cwd: root, encoding: 'utf8' }),
-  ) as { historyMiB: number; peakRssMiB: number; heapAfterMiB: number };
+    execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', join(import.meta.dirname, 'peakMemory.ts'), '1000000'], { cwd: root, encoding: 'utf8' }),
+  ) as { historyMiB: number; packedMiB: number; peakRssMiB: number; heapAfterMiB: number };
   row('1M draws: heap holding the history', peak.historyMiB.toFixed(0) + ' MiB');
+  row('1M draws: of it the packed copy for the engines', peak.packedMiB.toFixed(0) + ' MiB');
   row('1M draws: heap after recompute', peak.heapAfterMiB.toFixed(0) + ' MiB');
   row('1M draws: peak RSS (whole process)', peak.peakRssMiB.toFixed(0) + ' MiB');
 

@@ -53,6 +53,7 @@ function chromiumPath(): string {
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  context.on('weberror', (error) => console.error('page error:', error.error().message));
   return context;
 }
 
@@ -151,7 +152,13 @@ async function armClickTimer(page: Page, finish: Finish): Promise<() => Promise<
       );
     });
   }, finish);
-  return () => page.evaluate(() => (window as unknown as { __timer: Promise<number> }).__timer);
+  return () =>
+    page.evaluate(() =>
+      Promise.race([
+        (window as unknown as { __timer: Promise<number> }).__timer,
+        new Promise<number>((_, reject) => setTimeout(() => reject(new Error('the screen did not change within 30 s')), 30_000)),
+      ]),
+    );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -244,15 +251,10 @@ async function measureWindow(context: BrowserContext) {
     let value = 0;
     for (let run = 0; run < RUNS + 1; run++) {
       await setWindow(page, 100);
-      console.error('dbg set100 done');
       const prepared = await prepareWindow(page, 'all');
-      console.error('dbg prepared', prepared.value);
       value = prepared.value;
       const elapsed = await armClickTimer(page, { kind: 'buttonText', text: `${value} DRAWS` });
       await prepared.dialog.getByRole('button', { name: 'DONE' }).click();
-      console.error('dbg clicked');
-      await page.waitForTimeout(1000);
-      console.error(await page.evaluate(() => [Array.from(document.querySelectorAll('button')).map((b) => b.textContent).slice(0, 5), typeof (window as any).__timer]));
       const ms = await elapsed();
       if (run > 0) times.push(ms);
     }

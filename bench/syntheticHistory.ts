@@ -30,8 +30,9 @@ export function syntheticDraws(count: number, seed = 7): DrawNumber[] {
   const draws: DrawNumber[] = [];
   for (let i = 0; i < count; i++) {
     const { mains, extra } = drawValues(random);
-    const numbers = mains.map((n) => LotteryNumber.shared(n, false));
-    numbers.push(LotteryNumber.shared(extra, true));
+    const main = (k: number) => LotteryNumber.shared(mains[k], false);
+    // An array of exactly six, as the reader makes it.
+    const numbers = [main(0), main(1), main(2), main(3), main(4), LotteryNumber.shared(extra, true)];
     draws.push(new DrawNumber(2000 + (i % 26), 1 + (i % 12), 1 + (i % 28), numbers));
   }
   return draws;

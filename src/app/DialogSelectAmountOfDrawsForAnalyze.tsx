@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -119,21 +119,4 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
       </DialogActions>
     </Dialog>
   );
-}
-
-/**
- * The opener of the draw-count dialog: `showSelectDrawsDialog()` opens it at once and returns;
- * render `selectDrawsDialog` somewhere on the screen.
- */
-export function useSelectDrawsDialog(): { showSelectDrawsDialog: () => void; selectDrawsDialog: ReactNode } {
-  const [opening, setOpening] = useState(0);
-  const [open, setOpen] = useState(false);
-  const showSelectDrawsDialog = useCallback(() => {
-    setOpening((n) => n + 1);
-    setOpen(true);
-  }, []);
-  const close = useCallback(() => setOpen(false), []);
-  const selectDrawsDialog =
-    opening > 0 ? <DialogSelectAmountOfDrawsForAnalyze key={opening} open={open} onClose={close} /> : null;
-  return { showSelectDrawsDialog, selectDrawsDialog };
 }

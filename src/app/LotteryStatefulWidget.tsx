@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
@@ -21,16 +20,21 @@ import { errorText } from '../data/LotteryError.ts';
 import { mailLink } from '../platform/MailLink.ts';
 import { storePageUrl } from '../platform/StorePage.ts';
 import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
-import { AboutDialog } from './AboutDialog.tsx';
-import { AppDrawerMenu, type DrawerAction } from './AppDrawerMenu.tsx';
-import { useSelectDrawsDialog } from './DialogSelectAmountOfDrawsForAnalyze.tsx';
-import { InfoDialog } from './InfoDialog.tsx';
+import type { DrawerAction } from './AppDrawerMenu.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { useModel, useModelReader } from './ModelContext.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
 import { TabChooser } from './TabChooser.tsx';
 import { TabIcon, tabPages } from './TabPages.tsx';
+import { useHasBeenTrue } from './useHasBeenTrue.ts';
+import { useSelectDrawsDialog } from './useSelectDrawsDialog.tsx';
+
+// Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.
+const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));
+const AppDrawerMenu = lazy(() => import('./AppDrawerMenu.tsx').then((m) => ({ default: m.AppDrawerMenu })));
+const InfoDialog = lazy(() => import('./InfoDialog.tsx').then((m) => ({ default: m.InfoDialog })));
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 export const NO_CONNECTION_TEXT = 'No internet connection for data download!';
 const ANALYZE_TAB = 1;
@@ -62,6 +66,10 @@ export function LotteryStatefulWidget() {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const { showSelectDrawsDialog, selectDrawsDialog } = useSelectDrawsDialog();
+  const drawerUsed = useHasBeenTrue(drawerOpen);
+  const aboutUsed = useHasBeenTrue(aboutOpen);
+  const errorUsed = useHasBeenTrue(errorMessage !== null);
+  const noticeUsed = useHasBeenTrue(notice !== null);
 
   const fetchStartUpData = useCallback(
     async (showErrorDialog: boolean) => {
@@ -81,7 +89,9 @@ export function LotteryStatefulWidget() {
           await dataModel.reloadDrawNumbers(source).catch(() => undefined);
         }
       } finally {
-        setFetching((n) => n - 1);
+        // The pages replace the indicator in a transition: React builds them in short slices, so
+        // the screen keeps answering while the first page of a new history is laid out.
+        startTransition(() => setFetching((n) => n - 1));
       }
     },
     [platform, readModel],
@@ -246,11 +256,13 @@ export function LotteryStatefulWidget() {
         <ContainerSelectedNumbers />
       </Box>
 
-      <AppDrawerMenu open={drawerOpen} onClose={() => setDrawerOpen(false)} onAction={(action) => void drawerAction(action)} />
       {selectDrawsDialog}
-      <InfoDialog message={errorMessage} onClose={() => setErrorMessage(null)} />
-      <AboutDialog open={aboutOpen} version={appVersion} onClose={() => setAboutOpen(false)} />
-      <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />
+      <Suspense fallback={null}>
+        {drawerUsed && <AppDrawerMenu open={drawerOpen} onClose={() => setDrawerOpen(false)} onAction={(action) => void drawerAction(action)} />}
+        {errorUsed && <InfoDialog message={errorMessage} onClose={() => setErrorMessage(null)} />}
+        {aboutUsed && <AboutDialog open={aboutOpen} version={appVersion} onClose={() => setAboutOpen(false)} />}
+        {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
+      </Suspense>
     </Box>
   );
 }

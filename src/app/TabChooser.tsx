@@ -1,19 +1,16 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { palette } from '../components/palette.ts';
-import { Constant } from '../data/Constant.ts';
-import { TabIcon } from './TabPages.tsx';
+import { useHasBeenTrue } from './useHasBeenTrue.ts';
 
-/** The app bar's pop-up of every tab page; the current one stands out in blue. */
+// The menu loads on the first tap of its button.
+const TabChooserMenu = lazy(() => import('./TabChooserMenu.tsx').then((m) => ({ default: m.TabChooserMenu })));
+
+/** The app bar's button that pops up every tab page. */
 export function TabChooser({ current, onChoose }: { current: number; onChoose: (index: number) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const names = Constant.tabPageNames;
+  const used = useHasBeenTrue(anchor !== null);
   return (
     <>
       <Tooltip title="Select tab page">
@@ -21,30 +18,11 @@ export function TabChooser({ current, onChoose }: { current: number; onChoose: (
           <MoreVertIcon />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {Constant.tabs.map((tab) => {
-          const index = names.indexOf(tab.title);
-          const isCurrent = index === current;
-          const color = isCurrent ? palette.blueAccent : '#000';
-          const fontWeight = isCurrent ? 600 : 300;
-          return (
-            <MenuItem
-              key={tab.title}
-              aria-current={isCurrent ? 'page' : undefined}
-              sx={{ minHeight: 48, color, fontWeight }}
-              onClick={() => {
-                setAnchor(null);
-                onChoose(index);
-              }}
-            >
-              <ListItemIcon sx={{ color }}>
-                <TabIcon name={tab.icon} fontSize="small" />
-              </ListItemIcon>
-              <ListItemText primary={tab.title} slotProps={{ primary: { sx: { fontSize: 13, fontWeight, color } } }} />
-            </MenuItem>
-          );
-        })}
-      </Menu>
+      {used && (
+        <Suspense fallback={null}>
+          <TabChooserMenu anchor={anchor} current={current} onChoose={onChoose} onClose={() => setAnchor(null)} />
+        </Suspense>
+      )}
     </>
   );
 }

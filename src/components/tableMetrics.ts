@@ -3,6 +3,12 @@ import type { CSSProperties } from 'react';
 /** The normal text size of the tables in logical pixels; titles and labels are multiples of it. */
 export const TEXT_SIZE = 14;
 
+/**
+ * Room below the last row of a page list: the floating button (56 high, 16 above the selection
+ * bar) stands over the bottom right corner, and the last row and right column can scroll clear of it.
+ */
+export const LIST_END_ROOM = 80;
+
 /** A cell is a fixed number of logical pixels wide, takes what the row leaves over, or is as wide as its content. */
 export type CellWidth = number | 'remaining' | 'content';
 

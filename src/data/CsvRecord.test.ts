@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseCsvRecord, unquoteCsvLine } from './CsvRecord.ts';
 
@@ -25,5 +26,15 @@ describe('unquoteCsvLine', () => {
     ['"a ""b""",c', 'a "b",c'],
   ])('%j becomes %j', (line, joined) => {
     expect(unquoteCsvLine(line)).toBe(joined);
+  });
+
+  it('joins what the record reading gives, for any line', () => {
+    const line = fc.string({ unit: fc.constantFrom('"', '""', ',', 'a', '1', ' '), maxLength: 24 });
+    fc.assert(
+      fc.property(line, (text) => {
+        expect(unquoteCsvLine(text)).toBe(parseCsvRecord(text).join(','));
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CUT_OFF, HEADER, drawLine, realDataFile, resultsText, sourceWith, valuesOf } from '../test/drawFixtures.ts';
 import { DebugLog } from './DebugLog.ts';
@@ -202,6 +203,57 @@ describe('DrawDataHTTPMegaMillions reading the results file', () => {
       expect([...mains].sort((a, b) => a - b)).toEqual(mains);
       expect(d.lotteryNumbers[5].isExtra).toBe(true);
     }
+  });
+});
+
+describe('DrawDataHTTPMegaMillions converting a line', () => {
+  const source = sourceWith(undefined);
+
+  /** The draw as values, or the error's text form. */
+  function outcome(convert: () => DrawNumber): unknown {
+    try {
+      const d = convert();
+      return { date: [d.year, d.month, d.day], numbers: valuesOf(d.lotteryNumbers) };
+    } catch (error) {
+      return errorText(error);
+    }
+  }
+
+  // Lines of the usual shape and near misses: what each piece may be, and what may part them.
+  const digits = fc.oneof(
+    fc.integer({ min: 0, max: 99 }).map((n) => String(n).padStart(2, '0')),
+    fc.integer({ min: 0, max: 99999 }).map(String),
+    fc.constantFrom('', '7', '007', '1234567890', '99999999999999999999', '+7', '-0', ' 7', '7 ', '4.0', 'x'),
+  );
+  const separator = (usual: string) => fc.oneof({ weight: 8, arbitrary: fc.constant(usual) }, fc.constantFrom('', ' ', ',', '/', '  '));
+  const line = fc
+    .tuple(fc.array(fc.tuple(digits, fc.constantFrom('/', '/', ',', ' ', ',', ',', ' ', ' ', ' ', ',', ',')), { minLength: 9, maxLength: 9 }), fc.string({ maxLength: 4 }))
+    .chain(([pieces, tail]) =>
+      fc.tuple(...pieces.map(([piece, usual]) => separator(usual).map((sep) => piece + sep))).map((parts) => parts.join('') + tail),
+    );
+
+  it('reads every line as the field-by-field reading does, or fails with the same error', () => {
+    fc.assert(
+      fc.property(line, (text) => {
+        expect(outcome(() => source.convertDrawLine(text))).toEqual(outcome(() => source._convertAnyLine(text)));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['the usual line', '11/03/2017,53 19 43 05 12,04,02'],
+    ['no multiplier', '11/03/2017,53 19 43 05 12,04'],
+    ['repeated main numbers', '11/03/2017,05 05 43 05 12,04,'],
+    ['values outside the ranges', '11/03/2017,00 19 99 05 12,26,2'],
+  ])('gives the same numbers, shared where the game has them, for %s', (_name, text) => {
+    const quick = source.convertDrawLine(text);
+    const general = source._convertAnyLine(text);
+    expect(valuesOf(quick.lotteryNumbers)).toEqual(valuesOf(general.lotteryNumbers));
+    quick.lotteryNumbers.forEach((n, i) => {
+      const inRange = n.number >= 1 && n.number <= (n.isExtra ? 25 : 70);
+      expect(n === general.lotteryNumbers[i]).toBe(inRange);
+    });
   });
 });
 

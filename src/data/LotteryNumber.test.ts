@@ -46,6 +46,36 @@ describe('LotteryNumber', () => {
   });
 });
 
+describe('LotteryNumber.shared', () => {
+  it.each([
+    [1, false],
+    [70, false],
+    [1, true],
+    [25, true],
+  ])('gives one instance for %i (extra %s), of that value and kind', (value, isExtra) => {
+    const n = LotteryNumber.shared(value, isExtra);
+    expect(LotteryNumber.shared(value, isExtra)).toBe(n);
+    expect([n.number, n.isExtra]).toEqual([value, isExtra]);
+  });
+
+  it('keeps main and extra numbers of one value apart', () => {
+    expect(LotteryNumber.shared(7, false)).not.toBe(LotteryNumber.shared(7, true));
+    expect(LotteryNumber.shared(7)).toBe(LotteryNumber.shared(7, false));
+  });
+
+  it.each([
+    [0, false],
+    [71, false],
+    [26, true],
+    [-3, true],
+    [2.5, false],
+  ])('makes a number of its own for %d (extra %s), outside the ranges', (value, isExtra) => {
+    const n = LotteryNumber.shared(value, isExtra);
+    expect(LotteryNumber.shared(value, isExtra)).not.toBe(n);
+    expect([n.number, n.isExtra]).toEqual([value, isExtra]);
+  });
+});
+
 describe('LotteryNumberPair', () => {
   it('swaps its two numbers in place', () => {
     const a = new LotteryNumber(5);

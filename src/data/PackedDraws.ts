@@ -10,11 +10,15 @@ const packedOf = new WeakMap<readonly DrawNumber[], PackedDraws>();
  * A draw of the usual shape (the game's count of main numbers, each in 1..mainNumberMax, strictly
  * ascending, then its extra numbers, each in 1..extraNumberMax and distinct) is *regular*: its
  * values stand at `values[d * stride]` onward, in the order of its `lotteryNumbers`, main numbers
- * first, so each value of a kind has one place. Any other draw is marked irregular and the engines
- * read its `DrawNumber` as it is, so out-of-range values, repeats, missing numbers and unsorted
- * draws are counted exactly as before. A regular draw whose numbers are the shared instances
- * (`LotteryNumber.shared`, as the reader makes them) is marked `shared` too: an engine may then
- * take a number of it from the value alone, without reading the draw.
+ * first, so each value of a kind has one place. Any other draw is irregular: its places hold 0 (a
+ * value no regular draw has, so `values[d * stride] !== 0` tells a regular draw in the same read
+ * as its first value), and the engines read its `DrawNumber` as it is, so out-of-range values,
+ * repeats, missing numbers and unsorted draws are counted exactly as before. A regular draw whose
+ * numbers are the shared instances (`LotteryNumber.shared`, as the reader makes them) is marked
+ * `shared` too: an engine may then take a number of it from the value alone, without reading the draw.
+ *
+ * The copy is made once per list (see `of`): the history's draws and their numbers are not
+ * changed once they are in the history; the model replaces the whole list.
  */
 export class PackedDraws {
   /** Main numbers of a regular draw, then extra numbers. */
@@ -24,9 +28,7 @@ export class PackedDraws {
   readonly mainNumberMax: number;
   readonly extraNumberMax: number;
   readonly count: number;
-  /** 1 for a regular draw, 0 otherwise. */
-  readonly regular: Uint8Array;
-  /** The values of the regular draws, `stride` per draw (0 for an irregular one). */
+  /** The values of the regular draws, `stride` per draw (all 0 for an irregular one). */
   readonly values: Uint8Array;
   /** 1 for a regular draw whose numbers are the shared instances, 0 otherwise. */
   readonly shared: Uint8Array;
@@ -50,7 +52,6 @@ export class PackedDraws {
     this.mainNumberMax = p.mainNumberMax;
     this.extraNumberMax = p.extraNumberMax;
     this.count = draws.length;
-    this.regular = new Uint8Array(draws.length);
     this.values = new Uint8Array(draws.length * this.stride);
     this.shared = new Uint8Array(draws.length);
     // Values above a byte cannot be stored; such a game would have no regular draws.
@@ -58,12 +59,15 @@ export class PackedDraws {
     let regularCount = 0;
     for (let d = 0; packable && d < draws.length; d++) {
       if (this._pack(draws[d], d * this.stride)) {
-        this.regular[d] = 1;
         regularCount++;
         if (this._holdsShared(draws[d])) this.shared[d] = 1;
       }
     }
     this.regularCount = regularCount;
+  }
+
+  isRegular(d: number): boolean {
+    return this.values[d * this.stride] !== 0;
   }
 
   /** Writes the draw's values at `at` when the draw is regular; false (and nothing kept) otherwise. */

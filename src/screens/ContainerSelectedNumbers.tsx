@@ -1,14 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
 import { useModel } from '../app/ModelContext.tsx';
+import { useHasBeenTrue } from '../app/useHasBeenTrue.ts';
 import { Constant } from '../data/Constant.ts';
 import { palette } from '../components/palette.ts';
 import { ButtonSelectedNumber } from './ButtonSelectedNumber.tsx';
-import { PageSelectNumbers } from './PageSelectNumbers.tsx';
+
+// The selection page loads when it first opens.
+const PageSelectNumbers = lazy(() => import('./PageSelectNumbers.tsx').then((m) => ({ default: m.PageSelectNumbers })));
 
 /** Marks the history entry pushed for the selection page, so the system back action can close it. */
 const PAGE_STATE_KEY = 'tallyvanePage';
@@ -21,6 +24,7 @@ const pageEntryIsCurrent = (): boolean =>
 export function ContainerSelectedNumbers() {
   const model = useModel();
   const [pageOpen, setPageOpen] = useState(false);
+  const pageUsed = useHasBeenTrue(pageOpen);
   const main = model.selectedNumbers.filter((n) => !n.isExtra);
   const extra = model.selectedNumbers.filter((n) => n.isExtra);
 
@@ -76,7 +80,11 @@ export function ContainerSelectedNumbers() {
           </Tooltip>
         </Box>
       </Box>
-      <PageSelectNumbers open={pageOpen} onClose={closePage} />
+      {pageUsed && (
+        <Suspense fallback={null}>
+          <PageSelectNumbers open={pageOpen} onClose={closePage} />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -1,12 +1,25 @@
-import { useRef } from 'react';
-import Box from '@mui/material/Box';
+import { useRef, type CSSProperties } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useModel } from '../app/ModelContext.tsx';
 import { VisibleScrollbar } from '../app/VisibleScrollbar.tsx';
+import { LIST_END_ROOM } from '../components/tableMetrics.ts';
 import { WidgetTabMainListBlock } from './WidgetTabMainListBlock.tsx';
 
 /** A draw block is about this high; the first, with the window summary, more. Each is measured once shown. */
-const estimateSize = (index: number) => (index === 0 ? 330 : 230);
+const estimateSize = (index: number) => (index === 0 ? 317 : 212);
+
+/** Until the list has measured itself, it takes the window's size: the first build then already holds the blocks in view. */
+const initialRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+const frameStyle: CSSProperties = { flex: 1, minHeight: 0, height: '100%', position: 'relative' };
+const scrollerStyle: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  // The bar beside the list stays in view; the browser's own would only flash while scrolling.
+  scrollbarWidth: 'none',
+};
+const itemStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 /** Every draw of the history, newest first, one block each; only the blocks in view are built. */
 export function TabMain() {
@@ -18,39 +31,31 @@ export function TabMain() {
     count,
     getScrollElement: () => scroller.current,
     estimateSize,
+    initialRect: initialRect(),
     overscan: 2,
+    // The last block can scroll clear of the floating button.
+    paddingEnd: LIST_END_ROOM,
   });
   const items = virtualizer.getVirtualItems();
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, height: '100%', position: 'relative' }}>
-    <Box
-      ref={scroller}
-      data-testid="tab-main-scroller"
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        // The bar below stays in view; the browser's own would only flash while scrolling.
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      <Box role="list" aria-label="Draws, newest first" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {items.map((item) => (
-          <Box
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            <WidgetTabMainListBlock drawIndex={item.index} />
-          </Box>
-        ))}
-      </Box>
-    </Box>
-    <VisibleScrollbar scroller={scroller} />
-    </Box>
+    <div style={frameStyle}>
+      <div ref={scroller} data-testid="tab-main-scroller" style={scrollerStyle}>
+        <div role="list" aria-label="Draws, newest first" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+          {items.map((item) => (
+            <div
+              key={item.key}
+              role="listitem"
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{ ...itemStyle, transform: `translateY(${item.start}px)` }}
+            >
+              <WidgetTabMainListBlock drawIndex={item.index} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <VisibleScrollbar scroller={scroller} />
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { memo, type CSSProperties } from 'react';
 import { palette } from '../components/palette.ts';
 import { useModel } from '../app/ModelContext.tsx';
 import { Constant } from '../data/Constant.ts';
@@ -8,35 +7,27 @@ import { WitgetTabMainDrawNumber } from './WitgetTabMainDrawNumber.tsx';
 const SUMMARY_TITLE_BG = '#FFB74D';
 const SUMMARY_ROW_BG = '#FFF59D';
 
+// Plain styles: the list builds these blocks while it scrolls, so they avoid styling work per build.
+const blockStyle: CSSProperties = { background: palette.paleTeal, margin: 4, padding: 6, borderRadius: 4 };
+const rowStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '70% 15% 15%', alignItems: 'center', padding: '2px 4px', fontSize: 14 };
+const figureStyle: CSSProperties = { textAlign: 'right' };
+const headingStyle: CSSProperties = { fontSize: 17, fontWeight: 500, lineHeight: 1.5, margin: '4px 0 6px', padding: '0 4px' };
+const numbersStyle: CSSProperties = { display: 'flex', justifyContent: 'space-evenly', marginBottom: 8 };
+const gapStyle: CSSProperties = { height: 5, background: '#fff' };
+
 /** One row: a label taking 70 % of the width, then the figure without and with the extra ball. */
-function row(label: string, withoutExtra: string | number, withExtra: string | number, bgcolor?: string, bold = false) {
+function row(label: string, withoutExtra: string | number, withExtra: string | number, background?: string, bold = false) {
   return (
-    <Box
-      key={label}
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: '70% 15% 15%',
-        alignItems: 'center',
-        bgcolor,
-        px: 0.5,
-        py: 0.25,
-        fontSize: 14,
-        fontWeight: bold ? 500 : 400,
-      }}
-    >
+    <div key={label} style={{ ...rowStyle, background, fontWeight: bold ? 500 : 400 }}>
       <span>{label}</span>
-      <Box component="span" sx={{ textAlign: 'right' }}>
-        {String(withoutExtra)}
-      </Box>
-      <Box component="span" sx={{ textAlign: 'right' }}>
-        {String(withExtra)}
-      </Box>
-    </Box>
+      <span style={figureStyle}>{String(withoutExtra)}</span>
+      <span style={figureStyle}>{String(withExtra)}</span>
+    </div>
   );
 }
 
 /** The block of the draw at `drawIndex` (0 = newest); the newest one starts with the window summary. */
-export function WidgetTabMainListBlock({ drawIndex }: { drawIndex: number }) {
+export const WidgetTabMainListBlock = memo(function WidgetTabMainListBlock({ drawIndex }: { drawIndex: number }) {
   const model = useModel();
   const results = model.drawResults;
   const draw = results.drawNumbers[drawIndex];
@@ -48,9 +39,9 @@ export function WidgetTabMainListBlock({ drawIndex }: { drawIndex: number }) {
   const oddInc = draw.getOddCount(true);
 
   return (
-    <Box sx={{ bgcolor: palette.paleTeal, m: '4px', p: '6px', borderRadius: '4px' }}>
+    <div style={blockStyle}>
       {drawIndex === 0 && (
-        <Box aria-label="Statistics of the analysed draws" role="group">
+        <div aria-label="Statistics of the analysed draws" role="group">
           {row('Statistics', '', `Inc ${mb}`, SUMMARY_TITLE_BG, true)}
           {row('Odd numbers drawn', results.getOddCount(false), results.getOddCount(true), SUMMARY_ROW_BG)}
           {row('Even numbers drawn', results.getEvenCount(false), results.getEvenCount(true), SUMMARY_ROW_BG)}
@@ -60,21 +51,19 @@ export function WidgetTabMainListBlock({ drawIndex }: { drawIndex: number }) {
             results.getAverageSumOfDrawnNumbers(true),
             SUMMARY_ROW_BG,
           )}
-          <Box sx={{ height: 5, bgcolor: '#fff' }} />
-        </Box>
+          <div style={gapStyle} />
+        </div>
       )}
-      <Typography component="h3" sx={{ fontSize: 17, fontWeight: 500, mt: 0.5, mb: 0.75, px: 0.5 }}>
-        {`Winning numbers - ${draw.getDrawDateFormatUS()} (${drawIndex})`}
-      </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mb: 1 }}>
+      <h3 style={headingStyle}>{`Winning numbers - ${draw.getDrawDateFormatUS()} (${drawIndex})`}</h3>
+      <div style={numbersStyle}>
         {draw.lotteryNumbers.map((n, i) => (
           <WitgetTabMainDrawNumber key={i} lotteryNumber={n} />
         ))}
-      </Box>
+      </div>
       {row('', '', `Inc ${mb}`, palette.lightGreen, true)}
       {row(`${even} Even / ${odd} Odd Drawings`, results.getEvenAndOddNumbersAmount(even, odd, false), '')}
       {row(`${evenInc} Even / ${oddInc} Odd Drawings (inc ${mb})`, '', results.getEvenAndOddNumbersAmount(evenInc, oddInc, true))}
       {row('The sum of drawn numbers', draw.getNumbersSum(false), draw.getNumbersSum(true))}
-    </Box>
+    </div>
   );
-}
+});

@@ -65,19 +65,21 @@ export class CombinationCounter {
     return this._metCount;
   }
 
+  /**
+   * The slots of the combinations met in regular draws (and slotCount + the index of a text key
+   * for the others), in the order met, and their first draws: for a caller's own loop over them.
+   */
+  metIds(): Int32Array {
+    return this._metId;
+  }
+
+  metDraws(): Int32Array {
+    return this._metDraw;
+  }
+
   countOfMet(met: number): number {
     const id = this._metId[met];
     return id < this._slotCount ? this.counts[id] : this._textCounts[id - this._slotCount];
-  }
-
-  /** The slot of a combination met, or -1 for one known by its text. */
-  slotOfMet(met: number): number {
-    const id = this._metId[met];
-    return id < this._slotCount ? id : -1;
-  }
-
-  drawOfMet(met: number): number {
-    return this._metDraw[met];
   }
 
   /** Position `place` (0, 1 or 2) of the combination in its first draw; not kept for a meeting in a regular draw. */

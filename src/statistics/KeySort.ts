@@ -168,7 +168,8 @@ function countingPass(values: Uint32Array, order: Int32Array, into: Int32Array, 
   const mask = 2 ** width - 1;
   const counts = buckets;
   for (let digit = 0; digit < size; digit++) counts[digit] = 0;
-  for (let i = 0; i < n; i++) counts[(values[order[i]] >>> shift) & mask]++;
+  // How many rows have each digit does not depend on their order.
+  for (let i = 0; i < n; i++) counts[(values[i] >>> shift) & mask]++;
   let position = 0;
   for (let digit = 0; digit < size; digit++) {
     const c = counts[digit];

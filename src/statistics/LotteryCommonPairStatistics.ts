@@ -1,7 +1,7 @@
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
-import type { PackedDraws } from '../data/PackedDraws.ts';
 import { LotteryNumberPair } from '../data/LotteryNumberPair.ts';
+import type { PackedDraws } from '../data/PackedDraws.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
 import { CommonPairStat } from './CommonPairStat.ts';
 import { sortKeys, sortRowsByKeys, sortTies } from './KeySort.ts';
@@ -26,6 +26,8 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   private readonly _mainSpan: number;
   private readonly _span: number;
   private _counter: CombinationCounter | undefined;
+  /** The shared number at each slot, made on first use (see _sharedNumbers). */
+  private readonly _sharedOfSlot: LotteryNumber[] = [];
   /** The slots of one draw's numbers, reused from draw to draw. */
   private _drawSlots = new Int32Array(8);
 
@@ -45,25 +47,38 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
     const packed = results.packedDraws();
     const stats: CommonPairStat[] = [];
     const met = counter.metCount();
+    const span = this._span;
+    const slotCount = span * span;
+    const ids = counter.metIds();
+    const draws = counter.metDraws();
+    const counts = counter.counts;
+    const shared = this._sharedNumbers();
     for (let m = 0; m < met; m++) {
-      const count = counter.countOfMet(m);
+      const slot = ids[m];
+      const count = slot < slotCount ? counts[slot] : counter.countOfMet(m);
       if (count < 2) continue;
-      const d = counter.drawOfMet(m);
-      let pair: LotteryNumberPair;
-      if (packed.regular[d] === 1) {
-        const slot = counter.slotOfMet(m);
-        const s1 = Math.floor(slot / this._span);
-        pair = new LotteryNumberPair(this._numberOfSlot(packed, d, s1), this._numberOfSlot(packed, d, slot - s1 * this._span));
+      const d = draws[m];
+      let nr1: LotteryNumber;
+      let nr2: LotteryNumber;
+      if (packed.shared[d] === 1) {
+        // Met in a regular draw of shared numbers: the slot tells the numbers.
+        const s1 = Math.floor(slot / span);
+        nr1 = shared[s1];
+        nr2 = shared[slot - s1 * span];
+      } else if (packed.isRegular(d)) {
+        const s1 = Math.floor(slot / span);
+        nr1 = this._numberOfSlot(packed, d, s1);
+        nr2 = this._numberOfSlot(packed, d, slot - s1 * span);
       } else {
         const numbers = results.drawNumbers[d].lotteryNumbers;
-        pair = new LotteryNumberPair(numbers[counter.positionOfMet(m, 0)], numbers[counter.positionOfMet(m, 1)]);
+        nr1 = numbers[counter.positionOfMet(m, 0)];
+        nr2 = numbers[counter.positionOfMet(m, 1)];
       }
+      // A main–extra pair reads extra first (what switchNr1AndNr2 on the pair as met would give).
+      const pair = !nr1.isExtra && nr2.isExtra ? new LotteryNumberPair(nr2, nr1) : new LotteryNumberPair(nr1, nr2);
       stats.push(new CommonPairStat(pair, count, d));
     }
     counter.clear();
-    for (const s of stats) {
-      if (!s.pair.nr1.isExtra && s.pair.nr2.isExtra) s.pair.switchNr1AndNr2();
-    }
     this.stats = stats;
     this._runSort();
   }
@@ -72,36 +87,81 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   private _numberOfSlot(packed: PackedDraws, d: number, slot: number): LotteryNumber {
     const isExtra = slot >= this._mainSpan;
     const value = isExtra ? slot - this._mainSpan : slot;
-    if (packed.shared[d] === 1) return LotteryNumber.shared(value, isExtra);
     const first = d * packed.stride;
     let place = isExtra ? packed.mains : 0;
     while (packed.values[first + place] !== value) place++;
     return this.data.drawResults.drawNumbers[d].lotteryNumbers[place];
   }
 
+  /** The shared number at each slot: the numbers of a `shared` regular draw. */
+  private _sharedNumbers(): LotteryNumber[] {
+    if (this._sharedOfSlot.length === 0) {
+      for (let slot = 0; slot < this._span; slot++) {
+        const isExtra = slot >= this._mainSpan;
+        this._sharedOfSlot.push(LotteryNumber.shared(isExtra ? slot - this._mainSpan : slot, isExtra));
+      }
+    }
+    return this._sharedOfSlot;
+  }
+
   /** Every two positions of each window draw, newest draw first, in the order the draw lists its pairs. */
   _calcAnalyseCount(counter: CombinationCounter): void {
     const results = this.data.drawResults;
     const window = results.windowLength();
+    const { values, stride, mains } = results.packedDraws();
+    if (mains === 5 && stride === 6) this._countFiveAndOne(counter, values, window);
+    else for (let d = 0; d < window; d++) this._countDraw(counter, results.drawNumbers[d].lotteryNumbers, d);
+  }
+
+  /**
+   * The game's five main numbers and one extra ball: a regular draw's fifteen pairs, written out
+   * in the order the draw lists them, every value at its slot (main v at v, extra v at mainSpan + v).
+   */
+  private _countFiveAndOne(counter: CombinationCounter, values: Uint8Array, window: number): void {
     const span = this._span;
-    const mainSpan = this._mainSpan;
     const counts = counter.counts;
-    const { regular, values, stride, mains } = results.packedDraws();
-    const slots = (this._drawSlots = this._drawSlots.length < stride ? new Int32Array(stride) : this._drawSlots);
-    for (let d = 0; d < window; d++) {
-      if (regular[d] === 1) {
-        // Every value has its slot: main v at v, extra v at mainSpan + v.
-        for (let i = 0, at = d * stride; i < stride; i++, at++) slots[i] = i < mains ? values[at] : mainSpan + values[at];
-        for (let i = 0; i < stride; i++) {
-          const row = slots[i] * span;
-          for (let j = i + 1; j < stride; j++) {
-            const slot = row + slots[j];
-            if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-          }
-        }
+    let slot: number;
+    for (let d = 0, at = 0; d < window; d++, at += 6) {
+      if (values[at] === 0) {
+        this._countDraw(counter, this.data.drawResults.drawNumbers[d].lotteryNumbers, d);
         continue;
       }
-      this._countDraw(counter, results.drawNumbers[d].lotteryNumbers, d);
+      const a = values[at] * span;
+      const b = values[at + 1];
+      const c = values[at + 2];
+      const e = values[at + 3];
+      const f = values[at + 4];
+      const x = this._mainSpan + values[at + 5];
+      slot = a + b;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = a + c;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = a + e;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = a + f;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = a + x;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = b * span + c;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = b * span + e;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = b * span + f;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = b * span + x;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = c * span + e;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = c * span + f;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = c * span + x;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = e * span + f;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = e * span + x;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = f * span + x;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
     }
   }
 
@@ -160,27 +220,33 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   }
 
   _sortByNr(first: 1 | 2): void {
-    this._sortByKey(first === 1 ? keyNr1First : keyNr2First, false);
+    const stats = this.stats;
+    const keys = sortKeys(stats.length);
+    for (let i = 0; i < stats.length; i++) keys[i] = first === 1 ? keyNr1First(stats[i]) : keyNr2First(stats[i]);
+    sortRowsByKeys(stats, keys, !this.columnSortData.ascending);
   }
 
   /** Ties stand by nr1 × 100 + nr2 ascending, whatever the direction. */
   _sortByCount(): void {
-    this._sortByKey((s) => s.timesDrawn, true);
+    const stats = this.stats;
+    const keys = sortKeys(stats.length);
+    for (let i = 0; i < stats.length; i++) keys[i] = stats[i].timesDrawn;
+    this._sortWithTiesByNr1First(keys);
   }
 
   /** Ties stand by nr1 × 100 + nr2 ascending, whatever the direction. */
   _sortBySinceLastDrawing(): void {
-    this._sortByKey((s) => s.sinceLastDrawing, true);
-  }
-
-  private _sortByKey(key: (s: CommonPairStat) => number, tieByNr1First: boolean): void {
     const stats = this.stats;
     const keys = sortKeys(stats.length);
-    const ties = tieByNr1First ? sortTies(stats.length) : undefined;
-    for (let i = 0; i < stats.length; i++) {
-      keys[i] = key(stats[i]);
-      if (ties !== undefined) ties[i] = keyNr1First(stats[i]);
-    }
+    for (let i = 0; i < stats.length; i++) keys[i] = stats[i].sinceLastDrawing;
+    this._sortWithTiesByNr1First(keys);
+  }
+
+  /** Keys filled in plain loops, not through a key function: a long table sorts quickly from its first recompute on. */
+  private _sortWithTiesByNr1First(keys: Float64Array): void {
+    const stats = this.stats;
+    const ties = sortTies(stats.length);
+    for (let i = 0; i < stats.length; i++) ties[i] = keyNr1First(stats[i]);
     sortRowsByKeys(stats, keys, !this.columnSortData.ascending, ties);
   }
 }

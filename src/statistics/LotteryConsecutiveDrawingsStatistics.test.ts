@@ -1,19 +1,17 @@
-import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
-import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
 import { DrawNumber } from '../data/DrawNumber.ts';
 import { DrawResults } from '../data/DrawResults.ts';
-import type { HttpClient } from '../data/HttpClient.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
-import { realDataFile } from '../test/drawFixtures.ts';
+import { snapshotDraws } from '../test/engineDraws.ts';
 import { ARROW_ASCENDING, ARROW_DESCENDING } from './ColumnSortData.ts';
 import type { LotteryConsecutiveDrawingsStatisticsBase } from './LotteryConsecutiveDrawingsStatisticsBase.ts';
 import { LotteryConsecutiveDrawingsStatistics } from './LotteryConsecutiveDrawingsStatistics.ts';
 import { LotteryConsecutiveDrawingsStatisticsIncExtra } from './LotteryConsecutiveDrawingsStatisticsIncExtra.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+
+const snapshot = await snapshotDraws();
 
 const { orderBy2, orderBy4, orderBy5 } = SortColumnOrderBy;
 const MAIN_MAX = 70;
@@ -195,7 +193,7 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
   });
 
   describe('over the real snapshot', () => {
-    const draws = snapshotDraws();
+    const draws = snapshot;
     const holds = (p: number, n: LotteryNumber) => draws[p].lotteryNumbers.some((d) => d.isSame(n));
 
     it.each([1, 2, 3, 100, draws.length])('window %i: every record is an ended streak inside the window', (window) => {
@@ -222,13 +220,3 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
   });
 });
 
-function snapshotDraws(): DrawNumber[] {
-  const reader = new DrawDataHTTPMegaMillions({} as DocumentsDirectory, {} as HttpClient);
-  const lines = readFileSync(realDataFile('mm-snapshot.csv'), 'utf8').split(/\r?\n/).slice(1);
-  const draws: DrawNumber[] = [];
-  for (const line of lines) {
-    if (line === '10/27/2017,17 27 41 51 52,13,5') break;
-    if (line.trim() !== '') draws.push(reader.convertDrawLine(line));
-  }
-  return draws;
-}

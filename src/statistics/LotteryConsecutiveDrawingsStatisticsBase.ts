@@ -9,10 +9,6 @@ import { sortKeys, sortRowsByKeys, sortTies } from './KeySort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 import { StreakEnds } from './StreakEnds.ts';
 
-/** The scan keeps the values a draw holds as bits in three 32-bit words. */
-const WORDS = 3;
-const MAX_VALUE = WORDS * 32 - 1;
-
 /** Numbers drawn in two or more draws in a row. */
 export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotteryStatisticsBase {
   stats: ConsecutiveDrawingsStat[] = [];
@@ -58,10 +54,10 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
     }
   }
 
-  /** The highest value scanned: mainNumberMax, or extraNumberMax for the extra ball (at most MAX_VALUE). */
+  /** The highest value scanned: mainNumberMax, or extraNumberMax for the extra ball. */
   private _numberMax(): number {
     const p = Constant.appParameters;
-    return Math.min(this.scansExtra ? p.extraNumberMax : p.mainNumberMax, MAX_VALUE);
+    return this.scansExtra ? p.extraNumberMax : p.mainNumberMax;
   }
 
   /**
@@ -90,64 +86,33 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
     const results = this.data.drawResults;
     const length = results.windowLength();
     const packed = results.packedDraws();
-    const { regular, values, stride, mains } = packed;
+    const { values, stride, mains } = packed;
     // The scanned kind's places in a regular draw, each value in 1..max.
     const from = this.scansExtra ? mains : 0;
     const to = this.scansExtra ? stride : mains;
-    // Three words of bits hold values up to 95: each value's bit in word 0, 1 or 2.
-    const bits = this._bitsOfValues(max);
-    const word0 = bits.subarray(0, max + 1);
-    const word1 = bits.subarray(max + 1, 2 * (max + 1));
-    const word2 = bits.subarray(2 * (max + 1));
-    const current = new Int32Array(WORDS);
-    let older0 = 0;
-    let older1 = 0;
-    let older2 = 0;
-    let previous0 = 0;
-    let previous1 = 0;
-    let previous2 = 0;
+    // The bit sets of the last three draws, `words` 32-bit words each, taking turns in one array.
+    const words = (max >> 5) + 1;
+    const sets = new Int32Array(3 * words);
+    let older = 0;
+    let previous = words;
+    let current = 2 * words;
     for (let p = 0; p < length; p++) {
-      let current0 = 0;
-      let current1 = 0;
-      let current2 = 0;
-      if (regular[p] === 1) {
-        for (let at = p * stride + from, end = p * stride + to; at < end; at++) {
-          const v = values[at];
-          current0 |= word0[v];
-          current1 |= word1[v];
-          current2 |= word2[v];
-        }
+      for (let w = 0; w < words; w++) sets[current + w] = 0;
+      if (values[p * stride] !== 0) {
+        for (let at = p * stride + from, end = p * stride + to; at < end; at++) sets[current + (values[at] >> 5)] |= 1 << (values[at] & 31);
       } else {
-        current.fill(0);
-        this._markValues(results.drawNumbers[p], max, current);
-        current0 = current[0];
-        current1 = current[1];
-        current2 = current[2];
+        this._markValues(results.drawNumbers[p], max, sets, current);
       }
-      const ended0 = older0 & previous0 & ~current0;
-      const ended1 = older1 & previous1 & ~current1;
-      const ended2 = older2 & previous2 & ~current2;
-      // Only draws from the third on can end a streak of two.
-      if ((ended0 | ended1 | ended2) !== 0) {
-        this._addEnded(ends, packed, p, 0, ended0);
-        this._addEnded(ends, packed, p, 32, ended1);
-        this._addEnded(ends, packed, p, 64, ended2);
+      for (let w = 0; w < words; w++) {
+        const ended = sets[older + w] & sets[previous + w] & ~sets[current + w];
+        if (ended !== 0) this._addEnded(ends, packed, p, 32 * w, ended);
       }
-      older0 = previous0;
-      older1 = previous1;
-      older2 = previous2;
-      previous0 = current0;
-      previous1 = current1;
-      previous2 = current2;
+      const free = older;
+      older = previous;
+      previous = current;
+      current = free;
     }
     return ends;
-  }
-
-  /** Each value's bit within its word (value − 32 × word), as three tables of max + 1 entries. */
-  private _bitsOfValues(max: number): Int32Array {
-    const bits = new Int32Array(WORDS * (max + 1));
-    for (let v = 0; v <= max; v++) bits[(v >> 5) * (max + 1) + v] = 1 << (v & 31);
-    return bits;
   }
 
   /** The streaks ending at draw p whose values (base + bit) are the set bits of `ended`, each measured back from p − 1. */
@@ -162,18 +127,18 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
     }
   }
 
-  /** Sets the bit of every scanned value that the draw holds. */
-  private _markValues(draw: DrawNumber, max: number, bits: Int32Array): void {
+  /** Sets the bit of every scanned value that the draw holds, in the set at `at` of `sets`. */
+  private _markValues(draw: DrawNumber, max: number, sets: Int32Array, at: number): void {
     const scansExtra = this.scansExtra;
     for (const n of draw.lotteryNumbers) {
       const v = n.number;
-      if (n.isExtra === scansExtra && v >= 1 && v <= max && Number.isInteger(v)) bits[v >> 5] |= 1 << (v & 31);
+      if (n.isExtra === scansExtra && v >= 1 && v <= max && Number.isInteger(v)) sets[at + (v >> 5)] |= 1 << (v & 31);
     }
   }
 
   /** Whether the window draw `p` holds the scanned value `v` (1..max). */
   private _holds(packed: PackedDraws, p: number, v: number): boolean {
-    if (packed.regular[p] === 1) {
+    if (packed.isRegular(p)) {
       const first = p * packed.stride;
       const from = first + (this.scansExtra ? packed.mains : 0);
       const to = first + (this.scansExtra ? packed.stride : packed.mains);

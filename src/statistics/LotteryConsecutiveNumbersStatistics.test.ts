@@ -1,16 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
-import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
 import { DrawNumber } from '../data/DrawNumber.ts';
 import { DrawResults } from '../data/DrawResults.ts';
-import type { HttpClient } from '../data/HttpClient.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
-import { realDataFile } from '../test/drawFixtures.ts';
+import { snapshotDraws } from '../test/engineDraws.ts';
 import { ARROW_ASCENDING, ARROW_DESCENDING } from './ColumnSortData.ts';
 import { LotteryConsecutiveNumbersStatistics } from './LotteryConsecutiveNumbersStatistics.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+
+const snapshot = await snapshotDraws();
 
 const { orderBy2, orderBy3, orderBy4 } = SortColumnOrderBy;
 
@@ -143,7 +141,7 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
   });
 
   describe('over the real snapshot', () => {
-    const draws = snapshotDraws();
+    const draws = snapshot;
 
     it.each([1, 2, 100, draws.length])('window %i: every run is maximal in the draw it names', (window) => {
       const { engine } = engineOver(draws, window);
@@ -169,13 +167,3 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
   });
 });
 
-function snapshotDraws(): DrawNumber[] {
-  const reader = new DrawDataHTTPMegaMillions({} as DocumentsDirectory, {} as HttpClient);
-  const lines = readFileSync(realDataFile('mm-snapshot.csv'), 'utf8').split(/\r?\n/).slice(1);
-  const draws: DrawNumber[] = [];
-  for (const line of lines) {
-    if (line === '10/27/2017,17 27 41 51 52,13,5') break;
-    if (line.trim() !== '') draws.push(reader.convertDrawLine(line));
-  }
-  return draws;
-}

@@ -71,9 +71,9 @@ export class LotteryConsecutiveNumbersStatisticsBase extends LotteryStatisticsBa
   _calcAnalyseCount(): void {
     const results = this.data.drawResults;
     const length = results.windowLength();
-    const { regular, values, stride, mains } = results.packedDraws();
+    const { values, stride, mains } = results.packedDraws();
     for (let d = 0; d < length; d++) {
-      if (regular[d] === 1) {
+      if (values[d * stride] !== 0) {
         // Ascending, distinct values: a run is a stretch where each value is one more than the last.
         const first = d * stride;
         let runFrom = -1;

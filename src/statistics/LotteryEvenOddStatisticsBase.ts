@@ -52,13 +52,13 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
     const draws = results.drawNumbers;
     const window = results.windowLength();
     const packed = results.packedDraws();
-    const { regular, values, stride } = packed;
+    const { values, stride } = packed;
     // A regular draw holds exactly K numbers here when K is its count of mains (and extras).
     const counted = includeExtra ? stride : packed.mains;
     const quick = counted === k;
     // Counted here rather than with getEvenCount / getOddCount: one pass over each draw, not two.
     for (let d = 0; d < window; d++) {
-      if (quick && regular[d] === 1) {
+      if (quick && values[d * stride] !== 0) {
         let even = 0;
         for (let j = 0, at = d * stride; j < counted; j++, at++) even += 1 - (values[at] & 1);
         tally[even]++;

@@ -242,13 +242,23 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
     const draws = results.drawNumbers;
     const windowLength = results.windowLength();
     const packed = results.packedDraws();
-    const { regular, values, stride, mains } = packed;
+    const { values, stride, mains } = packed;
     for (let i = 0; i < windowLength; i++) {
-      if (regular[i] === 1) {
-        // Values in range and no repeats: every one is a slot of the table.
-        for (let j = 0, at = i * stride; j < stride; j++, at++) {
-          const slot = j < mains ? values[at] - 1 : mainMax + values[at] - 1;
-          seenInDraw(c, slot * STRIDE, i);
+      if (values[i * stride] !== 0) {
+        // Values in range and no repeats: every one is a slot of the table (seenInDraw, written out).
+        for (let j = 0, place = i * stride; j < stride; j++, place++) {
+          const at = (j < mains ? values[place] - 1 : mainMax + values[place] - 1) * STRIDE;
+          const last = c[at + LAST_SEEN];
+          if (i - last > 1) {
+            const gap = i - last - 1;
+            if (gap > c[at + LONGEST_GAP]) c[at + LONGEST_GAP] = gap;
+            const run = last < 0 ? 0 : last - c[at + RUN_START] + 1;
+            if (run > c[at + LONGEST_RUN]) c[at + LONGEST_RUN] = run;
+            c[at + RUN_START] = i;
+            if (last < 0) c[at + FIRST_SEEN] = i;
+          }
+          c[at + FREQUENCY]++;
+          c[at + LAST_SEEN] = i;
         }
         continue;
       }

@@ -69,7 +69,7 @@ export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
     const pairs = results.windowLength() - 1;
     if (pairs < 1) return;
     const packed = results.packedDraws();
-    const { regular, values, stride, mains } = packed;
+    const { values, stride, mains } = packed;
     // Per repeat amount: how many pairs had it and the newest pair that did (-1: none yet).
     const mainCount = new Int32Array(stride + 2);
     const mainFirst = new Int32Array(stride + 2).fill(-1);
@@ -80,7 +80,7 @@ export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
     for (let i = 0; i < pairs; i++) {
       let main: number;
       let extra: number;
-      if (regular[i] === 1 && regular[i + 1] === 1) {
+      if (values[i * stride] !== 0 && values[(i + 1) * stride] !== 0) {
         // Distinct values in range on both sides: the overlap of two sets.
         const newer = i * stride;
         const older = newer + stride;

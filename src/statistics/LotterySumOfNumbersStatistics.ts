@@ -107,9 +107,9 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
       const mainSums = new Int32Array(this.sumMatrix.length);
       const allSums = new Int32Array(this.sumMatrixIncExtra.length);
       const draws = results.drawNumbers;
-      const { regular, values, stride, mains } = results.packedDraws();
+      const { values, stride, mains } = results.packedDraws();
       for (let i = 0; i < windowLength; i++) {
-        if (regular[i] === 1) {
+        if (values[i * stride] !== 0) {
           // Whole values in range: both sums lie inside their histograms.
           let mainSum = 0;
           let at = i * stride;

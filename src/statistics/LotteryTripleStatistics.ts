@@ -2,6 +2,7 @@ import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberTriple } from '../data/LotteryNumberTriple.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
+import { AscendingTriples } from './AscendingTriples.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
 import { sortKeys, sortRowsByKeys } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
@@ -17,13 +18,12 @@ function tripleKey(s: TripleStat): number {
 /** Triples of main numbers drawn together in at least two window draws. */
 export class LotteryTripleStatistics extends LotteryStatisticsBase {
   stats: TripleStat[] = [];
-  /** Slots: main values 0..max in each of the three places. */
+  /** Main values 0..max: the values the slots cover. */
   private readonly _mainSpan: number;
   private _counter: CombinationCounter | undefined;
-  /** Where each pair (a, b) of ascending main values starts its slots (see _numberAscendingTriples). */
-  private _pairBase = new Int32Array(0);
-  private _slotValues = new Uint16Array(0);
-  private _slotCount = 0;
+  /** The slots of the ascending triples, made on the first recompute (see AscendingTriples). */
+  private _slots: AscendingTriples | undefined;
+  private readonly _sharedOfValue: LotteryNumber[] = [];
   /** The slots of one draw's numbers, reused from draw to draw. */
   private _drawSlots = new Int32Array(8);
 
@@ -31,28 +31,36 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
     this._mainSpan = Constant.appParameters.mainNumberMax + 1;
-    this._numberAscendingTriples();
   }
 
   calculate(): void {
-    const counter = (this._counter ??= new CombinationCounter(this._slotCount, 3));
+    const slots = this._ascending();
+    const counter = (this._counter ??= new CombinationCounter(slots.count, 3));
     this._calcAnalyseCount(counter);
     // Records only for the triples that stay, made from the numbers of the newest draw holding them.
     const results = this.data.drawResults;
     const packed = results.packedDraws();
     const stats: TripleStat[] = [];
     const met = counter.metCount();
+    const ids = counter.metIds();
+    const draws = counter.metDraws();
+    const counts = counter.counts;
+    const shared = this._sharedMains();
     for (let m = 0; m < met; m++) {
-      const count = counter.countOfMet(m);
+      const slot = ids[m];
+      const count = slot < slots.count ? counts[slot] : counter.countOfMet(m);
       if (count < 2) continue;
-      const d = counter.drawOfMet(m);
+      const d = draws[m];
       let triple: LotteryNumberTriple;
-      if (packed.regular[d] === 1) {
-        const slot = counter.slotOfMet(m);
+      if (packed.shared[d] === 1) {
+        // Met in a regular draw of shared numbers: the slot tells the numbers.
+        const at = 3 * slot;
+        triple = new LotteryNumberTriple(shared[slots.values[at]], shared[slots.values[at + 1]], shared[slots.values[at + 2]]);
+      } else if (packed.isRegular(d)) {
         triple = new LotteryNumberTriple(
-          this._mainNumberOf(packed, d, this._slotValues[3 * slot]),
-          this._mainNumberOf(packed, d, this._slotValues[3 * slot + 1]),
-          this._mainNumberOf(packed, d, this._slotValues[3 * slot + 2]),
+          this._mainNumberOf(packed, d, slots.values[3 * slot]),
+          this._mainNumberOf(packed, d, slots.values[3 * slot + 1]),
+          this._mainNumberOf(packed, d, slots.values[3 * slot + 2]),
         );
       } else {
         const numbers = results.drawNumbers[d].lotteryNumbers;
@@ -69,9 +77,16 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
     this._runSort();
   }
 
+  /** The shared main number of each value, made on first use: the numbers of a `shared` regular draw. */
+  private _sharedMains(): LotteryNumber[] {
+    if (this._sharedOfValue.length === 0) {
+      for (let v = 0; v < this._mainSpan; v++) this._sharedOfValue.push(LotteryNumber.shared(v, false));
+    }
+    return this._sharedOfValue;
+  }
+
   /** The main number of value `value` of the regular draw `d`, which holds it once. */
   private _mainNumberOf(packed: PackedDraws, d: number, value: number): LotteryNumber {
-    if (packed.shared[d] === 1) return LotteryNumber.shared(value, false);
     const first = d * packed.stride;
     let place = 0;
     while (packed.values[first + place] !== value) place++;
@@ -85,27 +100,57 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   _calcAnalyseCount(counter: CombinationCounter): void {
     const results = this.data.drawResults;
     const window = results.windowLength();
+    const { values, stride, mains } = results.packedDraws();
+    if (mains === 5 && stride === 6) this._countFiveAndOne(counter, values, window);
+    else for (let d = 0; d < window; d++) this._countDraw(counter, results.drawNumbers[d].lotteryNumbers, d);
+  }
+
+  /**
+   * The game's five main numbers and one extra ball: a regular draw's ten triples, written out in
+   * the order the draw lists them; its main numbers come first, in range and ascending, so every
+   * triple has an ascending slot.
+   */
+  private _countFiveAndOne(counter: CombinationCounter, values: Uint8Array, window: number): void {
     const span = this._mainSpan;
-    const base = this._pairBase;
+    const base = this._ascending().pairBase;
     const counts = counter.counts;
-    const { regular, values, stride, mains } = results.packedDraws();
-    for (let d = 0; d < window; d++) {
-      if (regular[d] === 1) {
-        // The main numbers come first, in range and ascending: every triple has an ascending slot.
-        const first = d * stride;
-        for (let i = 0; i < mains; i++) {
-          const a = values[first + i] * span;
-          for (let j = i + 1; j < mains; j++) {
-            const ab = base[a + values[first + j]];
-            for (let k = j + 1; k < mains; k++) {
-              const slot = ab + values[first + k];
-              if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-            }
-          }
-        }
+    let slot: number;
+    for (let d = 0, at = 0; d < window; d++, at += 6) {
+      if (values[at] === 0) {
+        this._countDraw(counter, this.data.drawResults.drawNumbers[d].lotteryNumbers, d);
         continue;
       }
-      this._countDraw(counter, results.drawNumbers[d].lotteryNumbers, d);
+      const a = values[at] * span;
+      const b = values[at + 1];
+      const c = values[at + 2];
+      const e = values[at + 3];
+      const f = values[at + 4];
+      const ab = base[a + b];
+      const ac = base[a + c];
+      const ae = base[a + e];
+      const bc = base[b * span + c];
+      const be = base[b * span + e];
+      const ce = base[c * span + e];
+      slot = ab + c;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = ab + e;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = ab + f;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = ac + e;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = ac + f;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = ae + f;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = bc + e;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = bc + f;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = be + f;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
+      slot = ce + f;
+      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
     }
   }
 
@@ -128,7 +173,7 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
           // Only strictly ascending triples of in-range main values have a slot.
           if (s1 < 0 || s2 <= s1 || s3 <= s2) this._addNumbersTripleToStat(counter, numbers, i, j, k, d);
           else {
-            const slot = this._pairBase[s1 * span + s2] + s3;
+            const slot = this._ascending().pairBase[s1 * span + s2] + s3;
             if (counts[slot]++ === 0) counter.metAtSlotAt(slot, d, i, j, k);
           }
         }
@@ -148,35 +193,8 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
     counter.countAtText(numberKeyText(numbers[i]) + ',' + numberKeyText(numbers[j]) + ',' + numberKeyText(numbers[k]), d, i, j, k);
   }
 
-  /**
-   * Numbers the ascending triples a < b < c of values 0..span − 1: the triple's slot is
-   * _pairBase[a × span + b] + c, every (a, b) owning the places of its c from b + 1 on; the
-   * values of slot s stand at 3s, 3s + 1 and 3s + 2 of _slotValues.
-   */
-  private _numberAscendingTriples(): void {
-    const span = this._mainSpan;
-    const base = new Int32Array(span * span);
-    let next = 0;
-    for (let a = 0; a < span; a++) {
-      for (let b = a + 1; b < span; b++) {
-        base[a * span + b] = next - (b + 1);
-        next += span - (b + 1);
-      }
-    }
-    const values = new Uint16Array(3 * next);
-    for (let a = 0; a < span; a++) {
-      for (let b = a + 1; b < span; b++) {
-        for (let c = b + 1; c < span; c++) {
-          const slot = base[a * span + b] + c;
-          values[3 * slot] = a;
-          values[3 * slot + 1] = b;
-          values[3 * slot + 2] = c;
-        }
-      }
-    }
-    this._pairBase = base;
-    this._slotValues = values;
-    this._slotCount = next;
+  private _ascending(): AscendingTriples {
+    return (this._slots ??= AscendingTriples.of(this._mainSpan));
   }
 
   /** Only main numbers have slots; an extra number (possible in an unsorted draw) takes the text key. */
@@ -207,22 +225,26 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   }
 
   _sortByNr(): void {
-    this._sortByKey(tripleKey);
+    const keys = sortKeys(this.stats.length);
+    for (let i = 0; i < this.stats.length; i++) keys[i] = tripleKey(this.stats[i]);
+    this._sortByKeys(keys);
   }
 
   _sortByCount(): void {
-    this._sortByKey((s) => s.timesDrawn);
+    const keys = sortKeys(this.stats.length);
+    for (let i = 0; i < this.stats.length; i++) keys[i] = this.stats[i].timesDrawn;
+    this._sortByKeys(keys);
   }
 
   _sortBySinceLastDrawing(): void {
-    this._sortByKey((s) => s.sinceLastDrawing);
+    const keys = sortKeys(this.stats.length);
+    for (let i = 0; i < this.stats.length; i++) keys[i] = this.stats[i].sinceLastDrawing;
+    this._sortByKeys(keys);
   }
 
-  private _sortByKey(key: (s: TripleStat) => number): void {
-    const stats = this.stats;
-    const keys = sortKeys(stats.length);
-    for (let i = 0; i < stats.length; i++) keys[i] = key(stats[i]);
-    sortRowsByKeys(stats, keys, !this.columnSortData.ascending);
+  /** Keys filled in plain loops, not through a key function: a long table sorts quickly from its first recompute on. */
+  private _sortByKeys(keys: Float64Array): void {
+    sortRowsByKeys(this.stats, keys, !this.columnSortData.ascending);
   }
 
   /** Callers ask only while `stats` holds a record. */
