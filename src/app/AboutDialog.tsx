@@ -21,7 +21,8 @@ export function AboutDialog({ open, version, onClose }: { open: boolean; version
   const title = Constant.appParameters.appTitle;
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={TITLE_ID} scroll="paper">
-      <DialogContent>
+      {/* Focusable, so that keyboard users can scroll it where the phone is held sideways. */}
+      <DialogContent tabIndex={0}>
         <Box sx={{ display: 'flex', gap: 3, alignItems: 'flex-start' }}>
           <Box sx={{ width: 96, height: 96, flex: 'none' }}>
             <TallyvaneLogo size={96} />

@@ -13,6 +13,8 @@ import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import type { ReactNode } from 'react';
 import { Constant } from '../data/Constant.ts';
 
+const TITLE_ID = 'drawer-menu-title';
+
 export type DrawerAction = 'update' | 'mail' | 'vote' | 'share' | 'about';
 
 const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }[] = [
@@ -26,12 +28,12 @@ const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }
 /** The side menu; each entry closes it first, then its action runs. */
 export function AppDrawerMenu({ open, onClose, onAction }: { open: boolean; onClose: () => void; onAction: (action: DrawerAction) => void }) {
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
+    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-labelledby': TITLE_ID } }}>
       <Box
         component="header"
         sx={{ bgcolor: '#1565C0', color: '#fff', px: 2, pt: 'calc(env(safe-area-inset-top) + 16px)', pb: 2, minHeight: 120, display: 'flex', alignItems: 'flex-end' }}
       >
-        <Typography component="h2" sx={{ fontSize: 24 }}>
+        <Typography id={TITLE_ID} component="h2" sx={{ fontSize: 24 }}>
           {Constant.appParameters.appTitle}
         </Typography>
       </Box>

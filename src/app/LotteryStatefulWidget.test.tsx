@@ -76,7 +76,8 @@ describe('LotteryStatefulWidget', () => {
     const model = renderScreen(fakePlatform(await documentsHolding(resultsText(syntheticDrawLines(40)))));
     expect(await screen.findByRole('button', { name: '40 DRAWS' })).toBeInTheDocument();
     expect(model.drawResults.drawNumbers).toHaveLength(40);
-    expect(screen.getByRole('tab', { name: 'Main', selected: true })).toBeInTheDocument();
+    // The pages replace the indicator in a transition, just after the window button shows the count.
+    expect(await screen.findByRole('tab', { name: 'Main', selected: true })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

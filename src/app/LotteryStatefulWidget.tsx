@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,10 +9,12 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import MenuIcon from '@mui/icons-material/Menu';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import StackedBarChartIcon from '@mui/icons-material/StackedBarChart';
 import { palette } from '../components/palette.ts';
+import { visuallyHidden } from '../components/tableMetrics.ts';
 import { Constant } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
@@ -38,8 +40,13 @@ const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 export const NO_CONNECTION_TEXT = 'No internet connection for data download!';
 const ANALYZE_TAB = 1;
-/** A phone held sideways: the bars give room to the page. */
-const SHORT_SCREEN = '@media (max-height: 500px)';
+/**
+ * A phone held sideways: the app bar, the tab bar and the selection bar (115 high) would leave a
+ * page of about 160 pixels, so the tabs move into a lower app bar as icons, only the current one
+ * with its title.
+ */
+const SHORT_SCREEN_QUERY = '(max-height: 500px)';
+const SHORT_SCREEN = '@media ' + SHORT_SCREEN_QUERY;
 
 /** The recommendation for the share sheet: the store page on Android, else the subject itself. */
 export function recommendation(appName: string, packageName: string, android: boolean): { text: string; subject: string } {
@@ -55,11 +62,14 @@ export function LotteryStatefulWidget() {
   const model = useModel();
   const readModel = useModelReader();
   const platform = usePlatform();
+  const shortScreen = useMediaQuery(SHORT_SCREEN_QUERY, { noSsr: true });
 
   const [tabIndex, setTabIndex] = useState(0);
   const [enteredFrom, setEnteredFrom] = useState<'left' | 'right' | null>(null);
-  // Fetches in flight: the indicator shows while any of them runs, also when they overlap.
-  const [fetching, setFetching] = useState(0);
+  // Fetches in flight: the indicator shows while any of them runs, also when they overlap. The
+  // start-up fetch counts from the first frame on, so no other body shows before the indicator.
+  const [fetching, setFetching] = useState(1);
+  const startUpCounted = useRef(true);
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [aboutOpen, setAboutOpen] = useState(false);
@@ -76,7 +86,8 @@ export function LotteryStatefulWidget() {
       DebugLog.write('fetchData() async');
       const dataModel = readModel();
       const source = new DrawDataHTTPMegaMillions(platform.documents, platform.http, platform.resultsOrigin);
-      setFetching((n) => n + 1);
+      if (startUpCounted.current) startUpCounted.current = false;
+      else setFetching((n) => n + 1);
       try {
         await source.updateResultFile();
         await dataModel.reloadDrawNumbers(source);
@@ -97,9 +108,10 @@ export function LotteryStatefulWidget() {
     [platform, readModel],
   );
 
-  // Once per app start (the ref survives the development double mount).
+  // Once per app start (the ref survives the development double mount). A layout effect, so the
+  // download is under way before the first frame is painted.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     platform
@@ -142,44 +154,57 @@ export function LotteryStatefulWidget() {
   const draws = model.drawResults;
   const Page = tabPages[tabIndex];
 
+  const showTabs = fetching === 0 && draws.drawNumbers.length > 0;
+  const tabBar = showTabs && (
+    <Tabs
+      value={tabIndex}
+      onChange={(_event, index: number) => moveToTab(index)}
+      variant="scrollable"
+      scrollButtons={false}
+      textColor="inherit"
+      aria-label="Tab pages"
+      slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } } }}
+      sx={{ minHeight: shortScreen ? 48 : 72, flex: shortScreen ? '1 1 0' : undefined, minWidth: 0 }}
+    >
+      {Constant.tabs.map((tab, i) => {
+        const titled = !shortScreen || i === tabIndex;
+        return (
+          <Tab
+            key={tab.title}
+            id={`tab-${i}`}
+            aria-controls={`tabpanel-${i}`}
+            icon={<TabIcon name={tab.icon} />}
+            iconPosition={shortScreen ? 'start' : 'top'}
+            label={titled ? tab.title : undefined}
+            // An icon without its title keeps the title as its name and, on a desktop, as its tooltip.
+            aria-label={titled ? undefined : tab.title}
+            title={titled ? undefined : tab.title}
+            sx={{
+              minHeight: 72,
+              textTransform: 'none',
+              fontSize: 14,
+              opacity: 0.8,
+              '&.Mui-selected': { opacity: 1 },
+              px: 1.5,
+              ...(shortScreen && { minHeight: 48, minWidth: 48, px: 1.25, py: 0, '& .MuiTab-icon': { mr: titled ? 1 : 0 } }),
+            }}
+          />
+        );
+      })}
+    </Tabs>
+  );
+
   let body;
   if (fetching > 0) {
     body = <LotteryProgressIndicator />;
   } else if (draws.drawNumbers.length > 0) {
     body = (
       <>
-        <Box sx={{ bgcolor: palette.appBar, color: '#fff', flex: 'none', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
-          <Tabs
-            value={tabIndex}
-            onChange={(_event, index: number) => moveToTab(index)}
-            variant="scrollable"
-            scrollButtons={false}
-            textColor="inherit"
-            aria-label="Tab pages"
-            slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } } }}
-            sx={{ minHeight: 72, [SHORT_SCREEN]: { minHeight: 52 } }}
-          >
-            {Constant.tabs.map((tab, i) => (
-              <Tab
-                key={tab.title}
-                id={`tab-${i}`}
-                aria-controls={`tabpanel-${i}`}
-                icon={<TabIcon name={tab.icon} />}
-                iconPosition="top"
-                label={tab.title}
-                sx={{
-                  minHeight: 72,
-                  textTransform: 'none',
-                  fontSize: 14,
-                  opacity: 0.8,
-                  '&.Mui-selected': { opacity: 1 },
-                  px: 1.5,
-                  [SHORT_SCREEN]: { minHeight: 52, py: 0.5, '& .MuiTab-icon': { mb: 0 } },
-                }}
-              />
-            ))}
-          </Tabs>
-        </Box>
+        {!shortScreen && (
+          <Box sx={{ bgcolor: palette.appBar, color: '#fff', flex: 'none', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
+            {tabBar}
+          </Box>
+        )}
         <SwipeableTabView
           index={tabIndex}
           count={tabPages.length}
@@ -203,15 +228,20 @@ export function LotteryStatefulWidget() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', overflow: 'hidden' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: palette.appBar, pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar disableGutters sx={{ px: 0.5, minHeight: 64, [SHORT_SCREEN]: { minHeight: 52 } }}>
+        <Toolbar
+          disableGutters
+          sx={{ px: 0.5, minHeight: 64, [SHORT_SCREEN]: { minHeight: 48, pl: 'max(4px, env(safe-area-inset-left))', pr: 'max(4px, env(safe-area-inset-right))' } }}
+        >
+          {/* No title is shown; screen readers still get the app's name as the page heading. */}
+          <h1 style={visuallyHidden}>{Constant.appParameters.appTitle}</h1>
           <IconButton color="inherit" aria-label="Open menu" edge="start" sx={{ ml: 0.5 }} onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
           </IconButton>
-          <Box sx={{ flex: 1 }} />
+          {shortScreen && showTabs ? tabBar : <Box sx={{ flex: 1 }} />}
           <Button
             variant="contained"
             onClick={showSelectDrawsDialog}
-            startIcon={<PhotoCameraIcon sx={{ fontSize: '30px !important' }} />}
+            startIcon={<PhotoCameraIcon sx={{ fontSize: '30px !important', [SHORT_SCREEN]: { fontSize: '24px !important' } }} />}
             sx={{
               m: '7px',
               bgcolor: palette.blueAccent,
@@ -222,7 +252,8 @@ export function LotteryStatefulWidget() {
               px: 1.5,
               whiteSpace: 'nowrap',
               '&:hover': { bgcolor: '#2250d9' },
-              [SHORT_SCREEN]: { my: '4px' },
+              flex: 'none',
+              [SHORT_SCREEN]: { m: '4px', fontSize: 20, px: 1 },
             }}
           >
             {`${draws.amountOfDrawsForAnalyse} DRAWS`}

@@ -11,14 +11,17 @@ export interface RingedPieceProps {
   width: number;
   /** Read out after the text when the piece is ringed. */
   ringedNote?: string;
+  /** Read out before the text, where the colour alone tells what the piece is ("MegaBall "). */
+  kindNote?: string;
 }
 
 const RADIUS = 10;
 
 /** Three nested rounded boxes: outer and inner in the piece colour, the ring box between them 3 wide. */
-export function RingedPiece({ text, color, ringed, textColor, width, ringedNote = 'in your pick' }: RingedPieceProps) {
+export function RingedPiece({ text, color, ringed, textColor, width, ringedNote = 'in your pick', kindNote }: RingedPieceProps) {
   return (
     <div data-ringed={ringed ? 'true' : 'false'} style={{ width, minWidth: width, padding: 2, boxSizing: 'border-box' }}>
+      {kindNote && <span style={visuallyHidden}>{kindNote}</span>}
       <div style={{ background: color, borderRadius: RADIUS, padding: 2 }}>
         <div data-part="ring" style={{ background: ringed ? palette.pickRing : color, borderRadius: RADIUS, padding: 3 }}>
           <div

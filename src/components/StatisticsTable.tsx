@@ -1,7 +1,7 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { ScrollThumb } from './ScrollThumb.tsx';
-import { TEXT_SIZE } from './tableMetrics.ts';
+import { LIST_END_ROOM, TEXT_SIZE } from './tableMetrics.ts';
 
 export interface StatisticsTableProps {
   /** The accessible name of the table (the page title). */
@@ -62,8 +62,8 @@ function EagerTable({ label, header, rowCount, renderRow }: StatisticsTableProps
   }
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + 1} style={scrollStyle}>
-        <div>
+      <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + 1} tabIndex={0} style={scrollStyle}>
+        <div style={{ paddingBottom: LIST_END_ROOM }}>
           {header}
           {rows}
         </div>
@@ -81,6 +81,8 @@ function LazyTable({ label, header, rowCount, renderRow, estimateRowHeight = 56 
     getScrollElement: () => scrollRef.current,
     estimateSize: (i) => (i === 0 ? 64 : estimateRowHeight),
     overscan: 6,
+    // The last row can scroll clear of the floating button.
+    paddingEnd: LIST_END_ROOM,
     // A row that is not laid out (a hidden page) keeps its estimate: sizes of 0 would pull ever more rows into view.
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
@@ -89,7 +91,7 @@ function LazyTable({ label, header, rowCount, renderRow, estimateRowHeight = 56 
   });
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + 1} style={scrollStyle}>
+      <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + 1} tabIndex={0} style={scrollStyle}>
         <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div

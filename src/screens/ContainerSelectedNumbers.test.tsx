@@ -63,7 +63,8 @@ describe('ContainerSelectedNumbers', () => {
     const { model, user } = renderBar();
     const before = window.history.length;
     await user.click(screen.getByRole('button', { name: '44' }));
-    expect(dialog()).toBeInTheDocument();
+    // The page loads on its first opening.
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(window.history.length).toBe(before + 1);
 
     await user.click(mainButton(18));
@@ -85,6 +86,7 @@ describe('ContainerSelectedNumbers', () => {
     const { user } = renderBar();
     const state = window.history.state as unknown;
     await user.click(screen.getByRole('button', { name: '3' }));
+    await screen.findByRole('dialog');
     if (!fullPickFirst) await user.click(mainButton(3));
     await user.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(dialog()).not.toBeInTheDocument());
@@ -92,7 +94,7 @@ describe('ContainerSelectedNumbers', () => {
 
     // Opening again still works, and the back action still closes it.
     await user.click(screen.getByRole('button', { name: '3' }));
-    expect(dialog()).toBeInTheDocument();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
     window.history.back();
     await waitFor(() => expect(dialog()).not.toBeInTheDocument());
   });

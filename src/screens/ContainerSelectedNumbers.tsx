@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -21,7 +21,8 @@ const pageEntryIsCurrent = (): boolean =>
   (window.history.state as Record<string, unknown> | null)?.[PAGE_STATE_KEY] === PAGE_STATE_VALUE;
 
 /** The pick, always in view at the bottom of the main screen, with the random-pick button. */
-export function ContainerSelectedNumbers() {
+// Memoised: it follows the model itself, so a rebuild of the main screen for its own state leaves it be.
+export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers() {
   const model = useModel();
   const [pageOpen, setPageOpen] = useState(false);
   const pageUsed = useHasBeenTrue(pageOpen);
@@ -87,4 +88,4 @@ export function ContainerSelectedNumbers() {
       )}
     </Box>
   );
-}
+});

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useModel } from '../app/ModelContext.tsx';
 import { VisibleScrollbar } from '../app/VisibleScrollbar.tsx';
+import { LIST_END_ROOM } from '../components/tableMetrics.ts';
 import { WidgetTabAnalyzeSelectedRow } from './WidgetTabAnalyzeSelectedRow.tsx';
 
 /** The ten ratings of the pick, as the last analysis left them. */
@@ -16,12 +17,17 @@ export function TabAnalyzeSelectedNumbers() {
     getScrollElement: () => scroller.current,
     estimateSize: () => 116,
     overscan: 3,
+    // The last rating can scroll clear of the floating button.
+    paddingEnd: LIST_END_ROOM,
   });
   return (
     <Box sx={{ height: '100%', minHeight: 0, position: 'relative' }}>
       <Box
         ref={scroller}
         data-testid="analyze-selected-scroller"
+        // Nothing in the list takes focus: the list itself does, so arrow keys scroll it.
+        tabIndex={0}
+        aria-label="Ratings of your pick"
         sx={{
           height: '100%',
           overflowY: 'auto',

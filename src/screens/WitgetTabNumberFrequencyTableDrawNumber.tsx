@@ -1,4 +1,5 @@
 import { useModel } from '../app/ModelContext.tsx';
+import { Constant } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor, palette } from '../components/palette.ts';
 import { RingedPiece } from '../components/RingedPiece.tsx';
@@ -15,6 +16,8 @@ export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lot
       ringed={picked}
       textColor={picked ? palette.pickRing : '#FFFFFF'}
       width={BALL_CELL_WIDTH}
+      // Red alone marks the extra ball; screen readers hear its name ("MegaBall 12, in your pick").
+      kindNote={lotteryNumber.isExtra ? `${Constant.appParameters.extraBallName} ` : undefined}
     />
   );
 }
