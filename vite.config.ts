@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { RESULTS_PATH } from './src/data/DrawDataHTTPMegaMillions.ts';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -7,9 +8,25 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const THEME_COLOR = '#0d47a1';
 
+/**
+ * A build that downloads from its own origin (npm start) starts the results download beside the
+ * script; the app's fetch of the same address then takes the preloaded answer.
+ */
+function preloadOwnResults(): Plugin {
+  return {
+    name: 'tallyvane-preload-own-results',
+    transformIndexHtml(html) {
+      if (process.env.VITE_RESULTS_ORIGIN !== 'self') return html;
+      const href = RESULTS_PATH.replace(/&/g, '&amp;');
+      return html.replace('</head>', `    <link rel="preload" href="${href}" as="fetch" crossorigin="anonymous" />\n  </head>`);
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    preloadOwnResults(),
     VitePWA({
       // main.tsx registers the worker from a module: the CSP allows no inline script.
       injectRegister: false,

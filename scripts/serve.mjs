@@ -65,6 +65,7 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
   const csp = contentSecurityPolicy(connect);
   const gzipCache = new Map();
   const snapshotBytes = snapshot ? await readFile(snapshot) : null;
+  let snapshotZipped = null;
 
   const common = {
     'Content-Security-Policy': csp,
@@ -129,13 +130,17 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
         notFound(res);
         return;
       }
+      // Compressed like the portal's own answer, when the client takes gzip.
+      const zipped = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      const body = zipped ? (snapshotZipped ??= gzipSync(snapshotBytes)) : snapshotBytes;
       res.writeHead(200, {
         ...common,
         'Content-Type': 'text/csv; charset=utf-8',
-        'Content-Length': snapshotBytes.length,
+        'Content-Length': body.length,
         'Cache-Control': 'no-store',
+        ...(zipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
       });
-      res.end(req.method === 'HEAD' ? undefined : snapshotBytes);
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     const target = resolve(root, '.' + pathname);

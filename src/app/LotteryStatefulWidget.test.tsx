@@ -72,6 +72,26 @@ describe('LotteryStatefulWidget', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('shows the indicator from its first frame while the start-up download runs, never the no-connection text', async () => {
+    const seen: string[] = [];
+    // Every node put into the page; one that a later build in the same task took out again still
+    // holds its text among the removed nodes.
+    const observer = new MutationObserver((records) => {
+      for (const node of records.flatMap((r) => [...Array.from(r.addedNodes), ...Array.from(r.removedNodes)])) {
+        if (node.textContent?.includes('No internet connection for data download!')) seen.push('no-connection');
+        if (node instanceof Element && (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]'))) seen.push('indicator');
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const hanging: HttpClient = { get: () => new Promise(() => undefined) };
+    renderScreen({ ...fakePlatform(await documentsHolding()), http: hanging });
+    expect(await screen.findByRole('progressbar', { name: 'Loading lottery results' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    observer.disconnect();
+    expect(seen[0]).toBe('indicator');
+    expect(seen).not.toContain('no-connection');
+  });
+
   it('without network loads the file of an earlier run, without a message', async () => {
     const model = renderScreen(fakePlatform(await documentsHolding(resultsText(syntheticDrawLines(40)))));
     expect(await screen.findByRole('button', { name: '40 DRAWS' })).toBeInTheDocument();

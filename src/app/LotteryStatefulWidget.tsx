@@ -213,6 +213,8 @@ export function LotteryStatefulWidget() {
           id={`tabpanel-${tabIndex}`}
           labelledBy={`tab-${tabIndex}`}
         >
+          {/* The page's title heads its content for screen readers, between the app's name and the page's own headings. */}
+          <h2 style={visuallyHidden}>{Constant.tabs[tabIndex].title}</h2>
           <Page />
         </SwipeableTabView>
       </>
