@@ -8,12 +8,21 @@ import { PackedDraws } from '../src/data/PackedDraws.ts';
 import type { HttpClient } from '../src/data/HttpClient.ts';
 import { DataModel } from '../src/model/DataModel.ts';
 import { enumerateSumMatrices } from '../src/statistics/SumMatrixEnumeration.ts';
-import { MemoryDocuments } from './MemoryDocuments.ts';
+import { MemoryDocumentsDirectory } from '../src/platform/MemoryDocumentsDirectory.ts';
 import { syntheticDraws, syntheticResultsFile } from './syntheticHistory.ts';
 
 const noNetwork: HttpClient = {
   get: () => Promise.reject(new Error('no network in benchmarks')),
 };
+
+/** An in-memory documents directory whose results file holds `content`. */
+async function documentsWith(content: Uint8Array): Promise<MemoryDocumentsDirectory> {
+  const docs = new MemoryDocumentsDirectory();
+  await docs.writeFile('megamillions_draws.txt', (async function* () {
+    yield content;
+  })());
+  return docs;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -61,8 +70,7 @@ async function main() {
   row('enumeration / construction', ratio.toFixed(0) + 'x', '>= 300x', ratio >= 300);
 
   // Full recompute on the real snapshot.
-  const snapshot = new MemoryDocuments();
-  snapshot.files.set('megamillions_draws.txt', readFileSync(join(root, 'data/mm-export-2026-07.csv')));
+  const snapshot = await documentsWith(readFileSync(join(root, 'data/mm-export-2026-07.csv')));
   const real = new DataModel();
   await real.reloadDrawNumbers(new DrawDataHTTPMegaMillions(snapshot, noNetwork));
   const realCount = real.drawResults.drawNumbers.length;
@@ -90,8 +98,7 @@ async function main() {
 
   // Reading and converting the results file.
   for (const size of [10_000, 100_000, 1_000_000]) {
-    const docs = new MemoryDocuments();
-    docs.files.set('megamillions_draws.txt', new TextEncoder().encode(syntheticResultsFile(size)));
+    const docs = await documentsWith(new TextEncoder().encode(syntheticResultsFile(size)));
     const source = new DrawDataHTTPMegaMillions(docs, noNetwork);
     const t = await measureAsync(size >= 1_000_000 ? 3 : 5, 1, async () => void (await source.getDrawNumbers()));
     const budget = size === 1_000_000 ? '< 1000 ms' : '';
