@@ -1,10 +1,10 @@
-import { unquoteCsvLine } from './CsvRecord.ts';
+import { hasUnclosedQuote, unquoteCsvLine } from './CsvRecord.ts';
 import { DebugLog } from './DebugLog.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
-import { DrawDataHTTP } from './DrawDataHTTP.ts';
+import { DRAW_FORMAT_ERROR, DrawDataHTTP } from './DrawDataHTTP.ts';
 import { DrawNumber } from './DrawNumber.ts';
 import type { HttpClient } from './HttpClient.ts';
-import { errorText, FieldIndexError, LotteryException, NumberFormatError } from './LotteryError.ts';
+import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from './LotteryError.ts';
 import { LotteryNumber } from './LotteryNumber.ts';
 import type { ResultFile } from './ResultFile.ts';
 
@@ -117,14 +117,16 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
       text = new TextDecoder('utf-8', { fatal: true }).decode(await source.readBytes());
     } catch (error) {
       DebugLog.write('readDrawsFile error: ' + errorText(error));
-      throw new LotteryException("Can't open file: " + this.getDrawsTextFileName());
+      throw new LotteryException("Can't open file: " + this.readErrorFileName());
     }
     // The usable lines are gathered in place: the first line is the header, and everything from
     // the cut-off line on is no draw.
     const lines = splitLines(text);
     let usable = 0;
     for (let i = 1; i < lines.length; i++) {
-      const line = unquoteCsvLine(lines[i]);
+      const raw = lines[i];
+      if (raw.includes('"') && hasUnclosedQuote(raw)) throw new LotteryError(DRAW_FORMAT_ERROR);
+      const line = unquoteCsvLine(raw);
       if (line === CUT_OFF_LINE) break;
       if (line.length > SHORTEST_DRAW_LINE) lines[usable++] = line;
     }
