@@ -73,12 +73,16 @@ export function LotteryStatefulWidget() {
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [aboutOpen, setAboutOpen] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  // One dialog per failure, in the order they happened: the first is shown until "OK", then the next.
+  const [failures, setFailures] = useState<readonly { id: number; text: string }[]>([]);
+  const failureCount = useRef(0);
+  // Loads of downloaded results in this run.
+  const loads = useRef(0);
   const [notice, setNotice] = useState<string | null>(null);
   const { showSelectDrawsDialog, selectDrawsDialog } = useSelectDrawsDialog();
   const drawerUsed = useHasBeenTrue(drawerOpen);
   const aboutUsed = useHasBeenTrue(aboutOpen);
-  const errorUsed = useHasBeenTrue(errorMessage !== null);
+  const errorUsed = useHasBeenTrue(failures.length > 0);
   const noticeUsed = useHasBeenTrue(notice !== null);
 
   const fetchStartUpData = useCallback(
@@ -89,12 +93,21 @@ export function LotteryStatefulWidget() {
       if (startUpCounted.current) startUpCounted.current = false;
       else setFetching((n) => n + 1);
       try {
+        if (!showErrorDialog) {
+          // What downloads of an earlier run left behind goes before this run's first download.
+          await source.sweepTemporaryFiles();
+          // The draws on hand are in use while the download runs (none at a first start). Once a
+          // fetch has loaded newer ones, the file on hand is theirs and needs no extra read.
+          if (loads.current === 0) await dataModel.reloadDrawNumbers(source).catch(() => undefined);
+        }
         await source.updateResultFile();
         await dataModel.reloadDrawNumbers(source);
+        loads.current++;
       } catch (error) {
         DebugLog.write('fetchData() error: ' + errorText(error));
         if (showErrorDialog) {
-          setErrorMessage(errorText(error));
+          const failure = { id: ++failureCount.current, text: errorText(error) };
+          setFailures((shown) => [...shown, failure]);
         } else {
           // The results of an earlier run, if any; without them the no-connection text shows.
           await dataModel.reloadDrawNumbers(source).catch(() => undefined);
@@ -154,7 +167,7 @@ export function LotteryStatefulWidget() {
   const draws = model.drawResults;
   const Page = tabPages[tabIndex];
 
-  const showTabs = fetching === 0 && draws.drawNumbers.length > 0;
+  const showTabs = draws.drawNumbers.length > 0;
   const tabBar = showTabs && (
     <Tabs
       value={tabIndex}
@@ -195,9 +208,8 @@ export function LotteryStatefulWidget() {
   );
 
   let body;
-  if (fetching > 0) {
-    body = <LotteryProgressIndicator />;
-  } else if (draws.drawNumbers.length > 0) {
+  if (draws.drawNumbers.length > 0) {
+    // The draws on hand stay in use while a download runs; the indicator lies over them.
     body = (
       <>
         {!shortScreen && (
@@ -217,8 +229,15 @@ export function LotteryStatefulWidget() {
           <h2 style={visuallyHidden}>{Constant.tabs[tabIndex].title}</h2>
           <Page />
         </SwipeableTabView>
+        {fetching > 0 && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none', zIndex: 1 }}>
+            <LotteryProgressIndicator />
+          </Box>
+        )}
       </>
     );
+  } else if (fetching > 0) {
+    body = <LotteryProgressIndicator />;
   } else {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
@@ -264,7 +283,7 @@ export function LotteryStatefulWidget() {
         </Toolbar>
       </AppBar>
 
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
       </Box>
 
@@ -292,7 +311,13 @@ export function LotteryStatefulWidget() {
       {selectDrawsDialog}
       <Suspense fallback={null}>
         {drawerUsed && <AppDrawerMenu open={drawerOpen} onClose={() => setDrawerOpen(false)} onAction={(action) => void drawerAction(action)} />}
-        {errorUsed && <InfoDialog message={errorMessage} onClose={() => setErrorMessage(null)} />}
+        {errorUsed && (
+          <InfoDialog
+            key={failures[0]?.id ?? 0}
+            message={failures[0]?.text ?? null}
+            onClose={() => setFailures((shown) => shown.slice(1))}
+          />
+        )}
         {aboutUsed && <AboutDialog open={aboutOpen} version={appVersion} onClose={() => setAboutOpen(false)} />}
         {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
       </Suspense>
