@@ -22,10 +22,7 @@ async function main(argv: readonly string[]): Promise<number> {
     const model = new DataModel();
     await model.reloadDrawNumbers(new ReportResultsSource(userPath(args.file), args.file));
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
-    if (args.pick !== undefined) {
-      model.selectedNumbers = [...args.pick]; // already sorted
-      model.lotteryAnalyzeSelectedNumbers.calculate();
-    }
+    if (args.pick !== undefined) model.setSelectedNumbers(args.pick);
     const document = new ReportBuilder().build(model);
     process.stdout.write(JSON.stringify(document, null, 2) + '\n');
     return 0;
