@@ -1,0 +1,101 @@
+import { Constant } from './Constant.ts';
+import type { DrawNumber } from './DrawNumber.ts';
+import { LotteryNumber } from './LotteryNumber.ts';
+
+/** The arrays of a packed history (see PackedDraws). */
+export interface PackedArrays {
+  count: number;
+  values: Uint8Array;
+  shared: Uint8Array;
+  regularCount: number;
+}
+
+/**
+ * Fills the arrays of a packed history draw by draw: from draw objects (`packDraw`) or, for a
+ * reader that has made no objects, from values in place order that stand for the shared numbers
+ * (`packValues`). Both take a draw as regular by the same rule (see PackedDraws).
+ */
+export class DrawPacker {
+  readonly mains: number;
+  readonly stride: number;
+  private readonly _mainMax: number;
+  private readonly _extraMax: number;
+  /** Values above a byte cannot be stored; such a game has no regular draws. */
+  private readonly _packable: boolean;
+  private readonly _values: Uint8Array;
+  private readonly _shared: Uint8Array;
+  private _regularCount = 0;
+
+  constructor(capacity: number) {
+    const p = Constant.appParameters;
+    this.mains = p.mainNumbersCount;
+    this.stride = this.mains + p.extraNumbersCount;
+    this._mainMax = p.mainNumberMax;
+    this._extraMax = p.extraNumberMax;
+    this._packable = this._mainMax <= 255 && this._extraMax <= 255;
+    this._values = new Uint8Array(capacity * this.stride);
+    this._shared = new Uint8Array(capacity);
+  }
+
+  /** Packs the draw at `d` when it is regular; false (and its places left 0) otherwise. */
+  packDraw(d: number, draw: DrawNumber): boolean {
+    const numbers = draw.lotteryNumbers;
+    if (!this._packable || numbers.length !== this.stride) return false;
+    const at = d * this.stride;
+    for (let i = 0; i < this.stride; i++) {
+      const n = numbers[i];
+      if (n.isExtra !== i >= this.mains || !this._fits(at, i, n.number)) {
+        this._values.fill(0, at, at + this.stride);
+        return false;
+      }
+      this._values[at + i] = n.number;
+    }
+    this._regularCount++;
+    if (this._holdsShared(numbers)) this._shared[d] = 1;
+    return true;
+  }
+
+  /**
+   * Packs the values `source[from]` onward (main numbers, then extras, as a sorted draw holds
+   * them) at `d` when they make a regular draw, whose numbers are then the shared ones.
+   */
+  packValues(d: number, source: ArrayLike<number>, from: number): boolean {
+    if (!this._packable) return false;
+    const at = d * this.stride;
+    for (let i = 0; i < this.stride; i++) {
+      const v = source[from + i];
+      if (!this._fits(at, i, v)) {
+        this._values.fill(0, at, at + this.stride);
+        return false;
+      }
+      this._values[at + i] = v;
+    }
+    this._regularCount++;
+    this._shared[d] = 1;
+    return true;
+  }
+
+  /** The arrays of the first `count` draws. */
+  finish(count: number): PackedArrays {
+    return {
+      count,
+      values: this._values.subarray(0, count * this.stride),
+      shared: this._shared.subarray(0, count),
+      regularCount: this._regularCount,
+    };
+  }
+
+  /** Whether `v` may stand at place `i` of a regular draw whose earlier places are packed at `at`. */
+  private _fits(at: number, i: number, v: number): boolean {
+    if ((v | 0) !== v || v < 1) return false;
+    if (i < this.mains) return v <= this._mainMax && (i === 0 || v > this._values[at + i - 1]);
+    if (v > this._extraMax) return false;
+    for (let j = this.mains; j < i; j++) if (this._values[at + j] === v) return false;
+    return true;
+  }
+
+  private _holdsShared(numbers: readonly LotteryNumber[]): boolean {
+    for (let i = 0; i < numbers.length; i++) if (numbers[i] !== LotteryNumber.shared(numbers[i].number, numbers[i].isExtra)) return false;
+    return true;
+  }
+}
