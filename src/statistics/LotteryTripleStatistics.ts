@@ -30,7 +30,7 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   constructor(data: StatisticsDataModel) {
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
-    this._mainSpan = Constant.appParameters.mainNumberMax + 1;
+    this._mainSpan = Constant.appParameters.highestMainNumberMax() + 1;
   }
 
   calculate(): void {
