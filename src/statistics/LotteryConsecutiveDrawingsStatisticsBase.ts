@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
@@ -60,7 +59,7 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
    */
   private _numberMax(): number {
     const results = this.data.drawResults;
-    return Constant.appParameters.numberMaxOfWindow(results.drawNumbers, results.windowLength(), this.scansExtra);
+    return this.data.appParameters.numberMaxOfWindow(results.drawNumbers, results.windowLength(), this.scansExtra);
   }
 
   /**
@@ -134,7 +133,7 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   private _markValues(draw: DrawNumber, max: number, sets: Int32Array, at: number): void {
     const scansExtra = this.scansExtra;
     // A value outside the range of the draw's own rule counts for no number.
-    const rule = Constant.appParameters.ruleForDraw(draw);
+    const rule = this.data.appParameters.ruleForDraw(draw);
     for (const n of draw.lotteryNumbers) {
       const v = n.number;
       if (n.isExtra === scansExtra && v <= max && rule.holdsNumber(v, scansExtra)) sets[at + (v >> 5)] |= 1 << (v & 31);
@@ -152,7 +151,7 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
     }
     const scansExtra = this.scansExtra;
     const draw = this.data.drawResults.drawNumbers[p];
-    return Constant.appParameters.ruleForDraw(draw).holdsNumber(v, scansExtra) && draw.lotteryNumbers.some((n) => n.isExtra === scansExtra && n.number === v);
+    return this.data.appParameters.ruleForDraw(draw).holdsNumber(v, scansExtra) && draw.lotteryNumbers.some((n) => n.isExtra === scansExtra && n.number === v);
   }
 
   /**

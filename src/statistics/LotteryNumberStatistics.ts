@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
@@ -165,7 +164,7 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
 
   /** Rows for today's ranges, and for the numbers of an older, wider rule while the window holds draws of it. */
   private _fillFrequencyTable(): void {
-    const p = Constant.appParameters;
+    const p = this.data.appParameters;
     const results = this.data.drawResults;
     this._mainNumberMax = p.numberMaxOfWindow(results.drawNumbers, results.windowLength(), false);
     this._extraNumberMax = p.numberMaxOfWindow(results.drawNumbers, results.windowLength(), true);
@@ -234,7 +233,7 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   }
 
   private _scanWindow(): WindowScan {
-    const p = Constant.appParameters;
+    const p = this.data.appParameters;
     const mainMax = this._mainNumberMax;
     const c = new Int32Array(this._bySlot.length * STRIDE);
     for (let at = 0; at < c.length; at += STRIDE) {

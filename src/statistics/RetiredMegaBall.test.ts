@@ -2,6 +2,7 @@
 // of 04/08/2025. The extra-ball rows hold 25 exactly while the window reaches back to the old game.
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Constant } from '../data/Constant.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import { DrawResults } from '../data/DrawResults.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
@@ -18,7 +19,7 @@ function modelOver(draws: DrawNumber[], window: number): StatisticsDataModel {
   const drawResults = new DrawResults();
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  return { drawResults } as Partial<StatisticsDataModel> as StatisticsDataModel;
+  return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;
 }
 
 function numberEngine(draws: DrawNumber[], window: number): LotteryNumberStatistics {
