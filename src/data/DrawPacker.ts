@@ -1,5 +1,7 @@
+import type { AppParameter } from './AppParameter.ts';
 import { Constant } from './Constant.ts';
 import type { DrawNumber } from './DrawNumber.ts';
+import type { GameRule } from './GameRule.ts';
 import { LotteryNumber } from './LotteryNumber.ts';
 
 /** The arrays of a packed history (see PackedDraws). */
@@ -18,8 +20,7 @@ export interface PackedArrays {
 export class DrawPacker {
   readonly mains: number;
   readonly stride: number;
-  private readonly _mainMax: number;
-  private readonly _extraMax: number;
+  private readonly _rules: AppParameter;
   /** Values above a byte cannot be stored; such a game has no regular draws. */
   private readonly _packable: boolean;
   private readonly _values: Uint8Array;
@@ -30,9 +31,8 @@ export class DrawPacker {
     const p = Constant.appParameters;
     this.mains = p.mainNumbersCount;
     this.stride = this.mains + p.extraNumbersCount;
-    this._mainMax = p.mainNumberMax;
-    this._extraMax = p.extraNumberMax;
-    this._packable = this._mainMax <= 255 && this._extraMax <= 255;
+    this._rules = p;
+    this._packable = p.highestMainNumberMax() <= 255 && p.highestExtraNumberMax() <= 255;
     this._values = new Uint8Array(capacity * this.stride);
     this._shared = new Uint8Array(capacity);
   }
@@ -42,9 +42,10 @@ export class DrawPacker {
     const numbers = draw.lotteryNumbers;
     if (!this._packable || numbers.length !== this.stride) return false;
     const at = d * this.stride;
+    const rule = this._rules.ruleForDraw(draw);
     for (let i = 0; i < this.stride; i++) {
       const n = numbers[i];
-      if (n.isExtra !== i >= this.mains || !this._fits(at, i, n.number)) {
+      if (n.isExtra !== i >= this.mains || !this._fits(rule, at, i, n.number)) {
         this._values.fill(0, at, at + this.stride);
         return false;
       }
@@ -57,14 +58,15 @@ export class DrawPacker {
 
   /**
    * Packs the values `source[from]` onward (main numbers, then extras, as a sorted draw holds
-   * them) at `d` when they make a regular draw, whose numbers are then the shared ones.
+   * them) of a draw on that date at `d` when they make a regular draw, whose numbers are then the shared ones.
    */
-  packValues(d: number, source: ArrayLike<number>, from: number): boolean {
+  packValues(d: number, year: number, month: number, day: number, source: ArrayLike<number>, from: number): boolean {
     if (!this._packable) return false;
     const at = d * this.stride;
+    const rule = this._rules.ruleForDate(year, month, day);
     for (let i = 0; i < this.stride; i++) {
       const v = source[from + i];
-      if (!this._fits(at, i, v)) {
+      if (!this._fits(rule, at, i, v)) {
         this._values.fill(0, at, at + this.stride);
         return false;
       }
@@ -85,11 +87,11 @@ export class DrawPacker {
     };
   }
 
-  /** Whether `v` may stand at place `i` of a regular draw whose earlier places are packed at `at`. */
-  private _fits(at: number, i: number, v: number): boolean {
+  /** Whether `v` may stand at place `i` of a regular draw of that rule whose earlier places are packed at `at`. */
+  private _fits(rule: GameRule, at: number, i: number, v: number): boolean {
     if ((v | 0) !== v || v < 1) return false;
-    if (i < this.mains) return v <= this._mainMax && (i === 0 || v > this._values[at + i - 1]);
-    if (v > this._extraMax) return false;
+    if (i < this.mains) return v <= rule.mainNumberMax && (i === 0 || v > this._values[at + i - 1]);
+    if (v > rule.extraNumberMax) return false;
     for (let j = this.mains; j < i; j++) if (this._values[at + j] === v) return false;
     return true;
   }

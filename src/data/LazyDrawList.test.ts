@@ -11,13 +11,13 @@ function sample() {
   const lazy = new LazyDrawList(10);
   expect(lazy.addValues(2026, 7, 10, [1, 2, 3, 4, 5, 6], 0)).toBe(true);
   lazy.addDraw(odd);
-  expect(lazy.addValues(2026, 7, 7, [0, 10, 20, 30, 40, 50, 25], 1)).toBe(true);
+  expect(lazy.addValues(2026, 7, 7, [0, 10, 20, 30, 40, 50, 24], 1)).toBe(true);
   // Not a regular draw: refused, nothing added.
   expect(lazy.addValues(2026, 7, 3, [3, 2, 1, 4, 5, 6], 0)).toBe(false);
   const plain = [
     new DrawNumber(2026, 7, 10, [1, 2, 3, 4, 5].map((v) => LotteryNumber.shared(v, false)).concat(LotteryNumber.shared(6, true))),
     odd,
-    new DrawNumber(2026, 7, 7, [10, 20, 30, 40, 50].map((v) => LotteryNumber.shared(v, false)).concat(LotteryNumber.shared(25, true))),
+    new DrawNumber(2026, 7, 7, [10, 20, 30, 40, 50].map((v) => LotteryNumber.shared(v, false)).concat(LotteryNumber.shared(24, true))),
   ];
   return { list: lazy.finish(), plain, odd };
 }
@@ -67,6 +67,14 @@ describe('LazyDrawList', () => {
     const after = PackedDraws.of(list);
     expect(after).not.toBe(before);
     expect(Array.from(after.values)).toEqual(Array.from(PackedDraws.of([...plain]).values));
+  });
+
+  it('takes a draw as values only under the rule of its date: Mega Ball 25 before 04/08/2025, not after', () => {
+    const lazy = new LazyDrawList(3);
+    expect(lazy.addValues(2025, 4, 4, [1, 2, 3, 4, 5, 25], 0)).toBe(true);
+    expect(lazy.addValues(2025, 4, 8, [1, 2, 3, 4, 5, 25], 0)).toBe(false);
+    expect(lazy.addValues(2025, 4, 8, [1, 2, 3, 4, 5, 24], 0)).toBe(true);
+    expect(lazy.finish().map((d) => d.lotteryNumbers[5].number)).toEqual([25, 24]);
   });
 
   it('refuses a draw beyond its capacity', () => {

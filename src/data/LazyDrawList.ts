@@ -52,7 +52,7 @@ export class LazyDrawList {
    */
   addValues(year: number, month: number, day: number, values: ArrayLike<number>, from: number): boolean {
     const d = this._count;
-    if (d >= this.capacity || !this._packer.packValues(d, values, from)) return false;
+    if (d >= this.capacity || !this._packer.packValues(d, year, month, day, values, from)) return false;
     this._years[d] = year;
     this._months[d] = month;
     this._days[d] = day;

@@ -7,8 +7,9 @@ const packedOf = new WeakMap<readonly DrawNumber[], PackedDraws>();
 
 /**
  * A read-only copy of a draw history in flat typed arrays, for the engines that walk long windows.
- * A draw of the usual shape (the game's count of main numbers, each in 1..mainNumberMax, strictly
- * ascending, then its extra numbers, each in 1..extraNumberMax and distinct) is *regular*: its
+ * A draw of the usual shape (the game's count of main numbers, each in the main range of the rule
+ * the draw was drawn under, strictly ascending, then its extra numbers, each in that rule's extra
+ * range and distinct) is *regular*: its
  * values stand at `values[d * stride]` onward, in the order of its `lotteryNumbers`, main numbers
  * first, so each value of a kind has one place. Any other draw is irregular: its places hold 0 (a
  * value no regular draw has, so `values[d * stride] !== 0` tells a regular draw in the same read
@@ -26,6 +27,7 @@ export class PackedDraws {
   readonly mains: number;
   readonly extras: number;
   readonly stride: number;
+  /** The highest values of any rule of the game: no regular draw holds a larger one. */
   readonly mainNumberMax: number;
   readonly extraNumberMax: number;
   readonly count: number;
@@ -62,8 +64,8 @@ export class PackedDraws {
     this.mains = p.mainNumbersCount;
     this.extras = p.extraNumbersCount;
     this.stride = this.mains + this.extras;
-    this.mainNumberMax = p.mainNumberMax;
-    this.extraNumberMax = p.extraNumberMax;
+    this.mainNumberMax = p.highestMainNumberMax();
+    this.extraNumberMax = p.highestExtraNumberMax();
     this.count = count;
     this.values = values;
     this.shared = shared;
