@@ -1,7 +1,8 @@
 // Faults of the portal and the network, met by the real app in the browser: at a first start, at a
 // restart over the file of an earlier good download and from the menu. Whatever goes wrong, the
-// results file in the Origin Private File System stays byte for byte, the screen keeps what it
-// showed, the menu reports the failure, and the next good download replaces the file.
+// results file in the documents directory stays byte for byte, the screen keeps what it
+// showed, the menu reports the failure, and the next good download replaces the file. The suite
+// runs once for each way the browser may store files (projects in playwright.config.ts).
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { refusedOrigin, type StandInPortal } from '../tests/support/StandInPortal.ts';
@@ -15,12 +16,14 @@ import {
   ok,
   progressIndicator,
   setDrawsForAnalyze,
+  storedFiles,
   test,
   waitForDraws,
   windowButton,
   EXPORT_2026_07,
   EXPORT_2026_07_NEWEST,
   type PortalScenario,
+  type StorageMode,
 } from './support/fixtures.ts';
 
 const RESULTS_FILE = 'megamillions_draws.txt';
@@ -59,23 +62,15 @@ interface Documents {
   results: string | null;
 }
 
-/** What the app's documents directory (the root of the Origin Private File System) holds now. */
+let storageMode: StorageMode = 'every API';
+test.beforeEach(({ storageMode: mode }) => {
+  storageMode = mode;
+});
+
+/** What the app's documents directory holds now, read back through the store that serves. */
 async function documents(page: Page): Promise<Documents> {
-  return page.evaluate(async (resultsName) => {
-    type Listable = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
-    const root = (await navigator.storage.getDirectory()) as Listable;
-    let results: string | null;
-    try {
-      const bytes = await (await (await root.getFileHandle(resultsName)).getFile()).arrayBuffer();
-      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-      results = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-    } catch {
-      results = null;
-    }
-    const names: string[] = [];
-    for await (const name of root.keys()) names.push(name);
-    return { names: names.sort(), results };
-  }, RESULTS_FILE);
+  const { names, digest } = await storedFiles(page, storageMode, RESULTS_FILE);
+  return { names, results: digest };
 }
 
 /** Exactly the results file, holding `body`. */
@@ -548,7 +543,15 @@ test.describe('answers that must not become the draws shown', () => {
     });
   }
 
-  test('a download with fewer draws is not applied over a file, and applies at a first start', async ({ page, portal }) => {
+  test('the same small download at a first start, without a file on hand, is the history', async ({ page, portal }) => {
+    portal.scenario = ok(FIVE_NEWEST);
+    await page.goto('/');
+    await waitForDraws(page, NEWER_NEWEST);
+    await expect(windowButton(page)).toHaveText('5 DRAWS');
+    expect(await documents(page)).toEqual(onlyResultsFile(FIVE_NEWEST));
+  });
+
+  test('a download with fewer draws is not applied over a file', async ({ page, portal }) => {
     portal.scenario = ok(NEWER);
     await page.goto('/');
     await waitForDraws(page, NEWER_NEWEST);
@@ -568,12 +571,6 @@ test.describe('answers that must not become the draws shown', () => {
     await expect(windowButton(page)).toHaveText('100 DRAWS');
     expect(await documents(page)).toEqual(onlyResultsFile(NEWER));
 
-    // Without a file on hand the same answer is the history.
-    await clearDocuments(page);
-    await page.reload();
-    await waitForDraws(page, NEWER_NEWEST);
-    await expect(windowButton(page)).toHaveText('5 DRAWS');
-    expect(await documents(page)).toEqual(onlyResultsFile(FIVE_NEWEST));
     answerOutcomes.push(`| 200 of 5 draws over 908 | restart: 908 draws, no message; first start: 5 draws | dialog "${FEWER}", 908 draws and 250 DRAWS kept |`);
   });
 });
@@ -654,6 +651,7 @@ test.describe('what is left behind', () => {
   });
 
   test('a directory named like the results file is removed and the download goes on', async ({ page, portal }) => {
+    test.skip(storageMode === 'no private file system', 'a directory is a thing of the private file system');
     portal.scenario = { kind: 'status', status: 503 };
     await page.goto('/');
     await expect(page.getByText(NO_CONNECTION)).toBeVisible();
@@ -679,14 +677,3 @@ test.afterAll(() => {
   if (answerOutcomes.length === 0) return;
   console.log(['', '| Answer | At start | From the menu |', '|---|---|---|', ...answerOutcomes, ''].join('\n'));
 });
-
-/** Empties the documents directory (the page stays open). */
-async function clearDocuments(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type Listable = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
-    const root = (await navigator.storage.getDirectory()) as Listable;
-    const names: string[] = [];
-    for await (const name of root.keys()) names.push(name);
-    for (const name of names) await root.removeEntry(name, { recursive: true });
-  });
-}
