@@ -37,7 +37,7 @@ export function TabConsecutiveNumbers() {
   return (
     <StatisticsTable
       lazy
-      label={Constant.tabPageNames[16]}
+      label={Constant.tab('consecutiveNumbers').title}
       header={header}
       rowCount={rows.length}
       renderRow={(i) => {

@@ -30,7 +30,7 @@ interface TabConsecutiveNumbersByDrawingsProps {
 }
 
 /** Streaks of a number over successive draws, per number and streak length. */
-export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDataClass, title = Constant.tabPageNames[14] }: TabConsecutiveNumbersByDrawingsProps) {
+export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDataClass, title = Constant.tab('consecutiveNumbersByDrawings').title }: TabConsecutiveNumbersByDrawingsProps) {
   const model = useModel();
   const engine = engineOf(model);
   const rows = engine.stats;

@@ -45,7 +45,7 @@ export function TabEvenOdd({ getDataClass: engineOf = getDataClass }: { getDataC
 
   return (
     <StatisticsTable
-      label={Constant.tabPageNames[engine.includeExtra ? 9 : 8]}
+      label={Constant.tab(engine.includeExtra ? 'evenOddIncludingExtra' : 'evenOdd').title}
       header={header}
       rowCount={rows.length}
       renderRow={(i) => {

@@ -32,7 +32,7 @@ interface TabMostCommonPairsProps {
 }
 
 /** The pairs drawn together in at least two window draws; the extra-ball page passes its own row filter. */
-export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommonPairStatForTab, title = Constant.tabPageNames[11] }: TabMostCommonPairsProps) {
+export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommonPairStatForTab, title = Constant.tab('mostCommonPairs').title }: TabMostCommonPairsProps) {
   const model = useModel();
   const engine = model.lotteryCommonPairStatistics;
   // Filtered once per build, not once per row.

@@ -37,7 +37,7 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
 
   return (
     <StatisticsTable
-      label={Constant.tabPageNames[showExtraNumbers ? 5 : 3]}
+      label={Constant.tab(showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title}
       header={header}
       rowCount={rows.length}
       renderRow={(i) => {

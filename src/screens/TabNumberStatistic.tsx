@@ -55,7 +55,7 @@ export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumb
 
   return (
     <StatisticsTable
-      label={Constant.tabPageNames[showExtraNumbers ? 4 : 2]}
+      label={Constant.tab(showExtraNumbers ? 'extraStatistic' : 'numberStatistic').title}
       header={header}
       rowCount={rows.length}
       renderRow={(i) => {

@@ -42,7 +42,7 @@ export function TabRepeatingNumbersByDrawings() {
 
   return (
     <StatisticsTable
-      label={Constant.tabPageNames[10]}
+      label={Constant.tab('repeatingNumbersByDrawings').title}
       header={header}
       rowCount={rows.length}
       renderRow={(i) => {

@@ -38,7 +38,7 @@ export function TabSumsOfNumbers({ includeExtra = false }: { includeExtra?: bool
 
   return (
     <StatisticsTable
-      label={Constant.tabPageNames[includeExtra ? 7 : 6]}
+      label={Constant.tab(includeExtra ? 'sumsOfNumbersIncludingExtra' : 'sumsOfNumbers').title}
       header={header}
       rowCount={rows.length}
       renderRow={(i) => {

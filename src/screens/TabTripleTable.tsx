@@ -35,7 +35,7 @@ export function TabTripleTable() {
   return (
     <StatisticsTable
       lazy
-      label={Constant.tabPageNames[13]}
+      label={Constant.tab('tripleTable').title}
       header={header}
       rowCount={rows.length}
       renderRow={(i) => {
