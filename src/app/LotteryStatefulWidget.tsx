@@ -178,9 +178,9 @@ export function LotteryStatefulWidget() {
       </Box>
 
       <Box sx={{ flex: 'none', position: 'relative', pb: 'env(safe-area-inset-bottom)' }}>
-        <Tooltip title={Constant.tabPageNames[ANALYZE_TAB]}>
+        <Tooltip title={Constant.tab('analyzeSelectedNumbers').title}>
           <Fab
-            aria-label={Constant.tabPageNames[ANALYZE_TAB]}
+            aria-label={Constant.tab('analyzeSelectedNumbers').title}
             onClick={() => moveToTab(ANALYZE_TAB)}
             sx={{
               position: 'absolute',
