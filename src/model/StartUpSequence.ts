@@ -1,0 +1,91 @@
+import { DebugLog } from '../data/DebugLog.ts';
+import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
+import { errorText } from '../data/LotteryError.ts';
+import { ChangeNotifier } from './ChangeNotifier.ts';
+import type { DataModel } from './DataModel.ts';
+
+/**
+ * Getting the draws into the model: the draws on hand first, the download, the fallback to the file
+ * of an earlier run, the error texts of the menu's updates and the count of fetches in flight. It notifies when the count
+ * or the error text changes; the main screen binds it.
+ */
+export class StartUpSequence extends ChangeNotifier {
+  // The start-up fetch counts from the start, so no page shows before the progress indicator.
+  private _fetchesInFlight = 1;
+  private _startUpCounted = true;
+  /** Failed updates from the menu not yet dismissed, oldest first: each gets a dialog of its own, in turn. */
+  private readonly _failures: { id: number; text: string }[] = [];
+  private _failureCount = 0;
+  /** Loads of downloaded results in this run. */
+  private _loads = 0;
+
+  constructor(
+    private readonly _model: DataModel,
+    /** A results source for one fetch. */
+    private readonly _source: () => DrawDataHTTP,
+  ) {
+    super();
+  }
+
+  /** Fetches not yet ended; the progress indicator shows while any runs, also when they overlap. */
+  fetchesInFlight(): number {
+    return this._fetchesInFlight;
+  }
+
+  /** The text of the oldest failed update from the menu not yet dismissed. */
+  errorMessage(): string | null {
+    return this._failures[0]?.text ?? null;
+  }
+
+  /** Tells the failures apart: a new number is a new failure, to be shown in a dialog of its own (0: none). */
+  errorId(): number {
+    return this._failures[0]?.id ?? 0;
+  }
+
+  /** Dismisses the failure shown; the next one, if any, comes up. */
+  dismissErrorMessage(): void {
+    if (this._failures.length === 0) return;
+    this._failures.shift();
+    this.notifyListeners();
+  }
+
+  /**
+   * Downloads the results and loads them. A failure at start-up (`showErrorDialog` false) loads
+   * the file of an earlier run instead, without a message; from the menu it keeps the draws shown
+   * and sets the error text. Never rejects.
+   */
+  async fetchStartUpData(showErrorDialog: boolean): Promise<void> {
+    DebugLog.write('fetchData() async');
+    const source = this._source();
+    if (this._startUpCounted) {
+      this._startUpCounted = false;
+    } else {
+      this._fetchesInFlight++;
+      this.notifyListeners();
+    }
+    try {
+      if (!showErrorDialog) {
+        // What downloads of an earlier run left behind goes before this run's first download.
+        await source.sweepTemporaryFiles();
+        // The draws on hand are in use while the download runs (none at a first start). Once a
+        // fetch has loaded downloaded draws, the file on hand is theirs and needs no extra read.
+        if (this._loads === 0) await this._model.reloadDrawNumbers(source).catch(() => undefined);
+      }
+      await source.updateResultFile();
+      await this._model.reloadDrawNumbers(source);
+      this._loads++;
+    } catch (error) {
+      DebugLog.write('fetchData() error: ' + errorText(error));
+      if (showErrorDialog) {
+        this._failures.push({ id: ++this._failureCount, text: errorText(error) });
+        this.notifyListeners();
+      } else {
+        // The results of an earlier run, if any; without them the no-connection text shows.
+        await this._model.reloadDrawNumbers(source).catch(() => undefined);
+      }
+    } finally {
+      this._fetchesInFlight--;
+      this.notifyListeners();
+    }
+  }
+}
