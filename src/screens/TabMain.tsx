@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useModel } from '../app/ModelContext.tsx';
-import { VisibleScrollbar } from '../app/VisibleScrollbar.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
+import { ScrollThumb } from '../components/ScrollThumb.tsx';
 import { LIST_END_ROOM } from '../components/tableMetrics.ts';
 import { WidgetTabMainListBlock } from './WidgetTabMainListBlock.tsx';
 
@@ -55,7 +55,7 @@ export function TabMain() {
           ))}
         </div>
       </div>
-      <VisibleScrollbar scroller={scroller} />
+      <ScrollThumb target={scroller} />
     </div>
   );
 }

@@ -7,10 +7,4 @@ export abstract class LotteryStatisticsBase {
   readonly columnSortData = new ColumnSortData(SortColumnOrderBy.orderBy1, false);
 
   constructor(readonly data: StatisticsDataModel) {}
-
-  /** The draws of the analysis window, newest first. */
-  protected windowDraws() {
-    const results = this.data.drawResults;
-    return results.drawNumbers.slice(0, results.amountOfDrawsForAnalyse);
-  }
 }
