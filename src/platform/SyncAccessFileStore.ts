@@ -144,7 +144,17 @@ export class SyncAccessFileStore {
     }
   }
 
+  /**
+   * The names in the directory, once every copy cut off has been finished: a sweep of leftover
+   * temporary files that lists first never takes the file a copy still needs.
+   */
   async list(): Promise<string[]> {
+    const journals = (await this._names()).filter((name) => name.endsWith(JOURNAL_SUFFIX));
+    for (const journal of journals) await this._finishReplace(journal.slice(0, -JOURNAL_SUFFIX.length));
+    return this._names();
+  }
+
+  private async _names(): Promise<string[]> {
     const root = await this._root();
     const names: string[] = [];
     if (root.keys) for await (const name of root.keys()) names.push(name);

@@ -238,6 +238,7 @@ describe('WorkerDocumentsDirectory over sync access handles', () => {
 
   it.each([
     ['the next read', (documents: WorkerDocumentsDirectory) => documents.readFile('results.txt')],
+    ['the next listing, before a sweep of leftover files could take the new file', (documents: WorkerDocumentsDirectory) => documents.listFiles()],
     ['the next replace', async (documents: WorkerDocumentsDirectory) => {
       await documents.writeFile('results.txt.download-2', chunks('newest'));
       await documents.replaceFile('results.txt.download-2', 'results.txt');
@@ -255,7 +256,8 @@ describe('WorkerDocumentsDirectory over sync access handles', () => {
     fake.locked.clear();
     const after = connect(new SyncAccessFileStore(async () => fake)).documents;
     await next(after);
-    expect(text(await after.readFile('results.txt'))).toBe(when === 'the next read' ? 'new-new-new' : 'newest');
+    if (when.startsWith('the next listing')) expect(fake.files.get('results.txt.download')).toBeUndefined();
+    expect(text(await after.readFile('results.txt'))).toBe(when === 'the next replace' ? 'newest' : 'new-new-new');
     expect([...fake.files.keys()]).toEqual(['results.txt']);
   });
 
