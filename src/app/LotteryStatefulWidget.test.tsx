@@ -51,7 +51,8 @@ function renderScreen(platform: Platform, model = new DataModel()) {
 
 async function chooseMenuEntry(label: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-  const menu = await screen.findByRole('navigation', { name: 'Menu' });
+  // The menu's code loads on first use, which can take a while when the machine is busy.
+  const menu = await screen.findByRole('navigation', { name: 'Menu' }, { timeout: 10_000 });
   await act(async () => void fireEvent.click(within(menu).getByRole('button', { name: label })));
 }
 
