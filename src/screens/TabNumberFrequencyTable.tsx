@@ -38,8 +38,7 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
     row.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
   };
   const tap = (orderBy: SortColumnOrderBy) => () => {
-    engine.sort(orderBy);
-    model.notifyListeners();
+    model.sortTable(engine, orderBy);
   };
 
   const header = (
