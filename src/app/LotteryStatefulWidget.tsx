@@ -24,6 +24,7 @@ import { storePageUrl } from '../platform/StorePage.ts';
 import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
 import type { DrawerAction } from './AppDrawerMenu.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
+import { PageHelpButton } from './PageHelpButton.tsx';
 import { useModel, useModelReader } from './ModelContext.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
@@ -260,6 +261,7 @@ export function LotteryStatefulWidget() {
           >
             {`${draws.amountOfDrawsForAnalyse} DRAWS`}
           </Button>
+          {showTabs && <PageHelpButton pageIndex={tabIndex} />}
           <TabChooser current={tabIndex} onChoose={(index) => moveToTab(index)} />
         </Toolbar>
       </AppBar>

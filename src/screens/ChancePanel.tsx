@@ -4,7 +4,6 @@ import { useModel } from '../app/ModelContext.tsx';
 import { usePersistentFlag } from '../app/usePersistentFlag.ts';
 import { ballColor } from '../components/palette.ts';
 import { TEXT_SIZE } from '../components/tableMetrics.ts';
-import { Constant } from '../data/Constant.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 import { fairnessSentence, outsideByChanceText } from './chanceText.ts';
 
@@ -28,7 +27,7 @@ export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumber
   const theme = useTheme();
   const [folded, setFolded] = usePersistentFlag(CHART_FOLDED_KEY);
   const bodyId = useId();
-  const p = Constant.appParameters;
+  const p = model.appParameters;
   const chance = model.lotteryChanceStatistics;
   const entries = chance.numbers.filter((n) => n.number.isExtra === showExtraNumbers);
   const outside = entries.filter((n) => n.isOutsideRange());

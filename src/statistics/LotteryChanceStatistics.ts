@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import type { GameRule } from '../data/GameRule.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
@@ -35,7 +34,7 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
     const results = this.data.drawResults;
     const windowLength = results.windowLength();
     const ruleDraws = this._drawsByRule(windowLength);
-    const p = Constant.appParameters;
+    const p = this.data.appParameters;
 
     const rows = [...this.data.lotteryNumberFrequencyStatistics.frequencyTable].sort((a, b) => LotteryNumber.compare(a.number, b.number));
     const laws = new Map<string, PoissonBinomial>();
@@ -63,7 +62,7 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
 
   /** The window's draws counted by the rule they were drawn under, oldest rule first. */
   private _drawsByRule(windowLength: number): RuleDraws[] {
-    const p = Constant.appParameters;
+    const p = this.data.appParameters;
     const draws = this.data.drawResults.drawNumbers;
     const byRule = new Map<GameRule, RuleDraws>();
     for (let i = 0; i < windowLength; i++) {
@@ -80,7 +79,7 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
    * Pearson's statistic run low by the factor (N − k) / (N − 1); the statistic is scaled back.
    */
   private _mainCheck(windowLength: number): FairnessCheck | null {
-    const p = Constant.appParameters;
+    const p = this.data.appParameters;
     const n = p.mainNumberMax;
     const k = p.mainNumbersCount;
     if (windowLength * k < LEAST_EXPECTED * n) return null;
@@ -98,7 +97,7 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
   /** Over the window's draws of the newest rule it holds: one ball of 1–M per draw. */
   private _extraCheck(windowLength: number, ruleDraws: readonly RuleDraws[]): FairnessCheck | null {
     if (windowLength === 0) return null;
-    const p = Constant.appParameters;
+    const p = this.data.appParameters;
     const draws = this.data.drawResults.drawNumbers;
     const rule = p.ruleForDraw(draws[0]);
     const m = rule.extraNumberMax;
