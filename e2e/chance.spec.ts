@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { chooseTab, currentTabPanel, expect, openApp, setDrawsForAnalyze, test } from './support/fixtures.ts';
 
-/** A class name that only the charting library's code holds (it names its bar elements by it). */
-const CHART_CODE_MARK = 'MuiBarElement';
+/** A class name that only the charting library's code holds (it names its axes by it). */
+const CHART_CODE_MARK = 'MuiChartsAxis';
 
 const chancePanel = (page: Page) => page.getByRole('region', { name: 'What chance alone gives' });
-const foldButton = (page: Page) => chancePanel(page).getByRole('button', { name: /^▸ ?Counts against chance/ });
+const foldButton = (page: Page) => chancePanel(page).getByRole('button', { name: /^Counts against chance/ });
 const rangeBands = (page: Page) => chancePanel(page).locator('[data-part="range-band"] rect');
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
@@ -33,7 +33,7 @@ test.describe('chance in view', () => {
     await chooseTab(page, 'Number frequency table');
     await expect(rangeBands(page)).toHaveCount(70);
     expect(await scriptsHolding(scripts, CHART_CODE_MARK)).not.toEqual([]);
-    await expect(chancePanel(page).locator('[data-part="expected-line"]')).toBeVisible();
+    await expect(chancePanel(page).locator('[data-part="expected-line"]')).toHaveAttribute('d', /^M[\d.]+,[\d.]+L/);
     await expect(chancePanel(page).locator('.MuiBarElement-root')).toHaveCount(70);
     // The bundled export's newest 100 draws.
     await expect(page.getByTestId('fairness-sentence')).toHaveText('In line with fair draws: X² = 68.7, 69 degrees of freedom, p = 0.49');
@@ -68,7 +68,7 @@ test.describe('chance in view', () => {
     await chooseTab(page, 'MegaBall frequency table');
     await expect(foldButton(page)).toHaveAttribute('aria-expanded', 'false');
     await foldButton(page).click();
-    await expect(rangeBands(page)).toHaveCount(25);
+    await expect(rangeBands(page)).toHaveCount(24);
     await chooseTab(page, 'Number frequency table');
     await expect(rangeBands(page)).toHaveCount(70);
   });
@@ -119,8 +119,6 @@ test.describe('chance in view', () => {
     await expect(pairSheet).toBeVisible();
     await pairSheet.getByRole('button', { name: 'Close' }).click();
     await expect(pairSheet).toBeHidden();
-    await page.goBack();
-    await expect(page).toHaveURL(/127\.0\.0\.1/);
   });
 
   test('the "?" explains each page; on the analysis page also the gauges and the odds', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import type { DataModel } from '../model/DataModel.ts';
 import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsStat.ts';
 import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
+import { ChiSquareTail } from '../statistics/ChiSquareTail.ts';
 import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
@@ -178,7 +179,7 @@ function frequencyOf(f: NumberFrequency): ReportNumberFrequency {
 }
 
 function fairnessOf(check: FairnessCheck | null): ReportFairnessCheck | null {
-  return check === null ? null : { draws: check.draws, chiSquare: check.chiSquare, df: check.df, pValue: check.pValue };
+  return check === null ? null : { draws: check.draws, chiSquare: check.chiSquare, df: check.df, pValue: ChiSquareTail.pValueOf(check) };
 }
 
 function levelOf(l: SumValueLevel): ReportSumValueLevel {

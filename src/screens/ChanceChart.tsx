@@ -4,7 +4,10 @@ import { ChartsContainer } from '@mui/x-charts/ChartsContainer';
 import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useXScale, useYScale } from '@mui/x-charts/hooks';
+import { ChiSquareTail } from '../statistics/ChiSquareTail.ts';
+import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
+import { fairnessSentence } from './chanceText.ts';
 
 export interface ChanceChartProps {
   /** The numbers of one kind, ascending. */
@@ -111,5 +114,27 @@ export default function ChanceChart({ entries, barColor, outsideColor, bandColor
       <ChartsXAxis axisId={X_AXIS} />
       <ChartsYAxis axisId={Y_AXIS} />
     </ChartsContainer>
+  );
+}
+
+/** The fairness check in one sentence; the p-value's distribution function loads with the chart. */
+export function FairnessSentence({
+  check,
+  isExtra,
+  extraBallName,
+  leastDraws,
+  color,
+}: {
+  check: FairnessCheck | null;
+  isExtra: boolean;
+  extraBallName: string;
+  leastDraws: number;
+  color: string;
+}) {
+  const pValue = check === null ? 1 : ChiSquareTail.pValueOf(check);
+  return (
+    <p data-testid="fairness-sentence" style={{ margin: '2px 4px 0', fontSize: 13, color }}>
+      {fairnessSentence(check, pValue, isExtra, extraBallName, leastDraws)}
+    </p>
   );
 }

@@ -5,10 +5,11 @@ import { usePersistentFlag } from '../app/usePersistentFlag.ts';
 import { ballColor } from '../components/palette.ts';
 import { TEXT_SIZE } from '../components/tableMetrics.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
-import { fairnessSentence, outsideByChanceText } from './chanceText.ts';
+import { outsideByChanceText } from './chanceText.ts';
 
 // The charting library loads with the first page that shows a chart, never at start-up.
 const ChanceChart = lazy(() => import('./ChanceChart.tsx'));
+const FairnessSentence = lazy(() => import('./ChanceChart.tsx').then((m) => ({ default: m.FairnessSentence })));
 
 /** The fold state of the chance charts: one for both pages, kept across starts. */
 export const CHART_FOLDED_KEY = 'tallyvane.chanceChartFolded';
@@ -34,7 +35,7 @@ export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumber
   const least = showExtraNumbers
     ? Math.ceil((LEAST_EXPECTED * p.extraNumberMax) / p.extraNumbersCount)
     : Math.ceil((LEAST_EXPECTED * p.mainNumberMax) / p.mainNumbersCount);
-  const sentence = fairnessSentence(showExtraNumbers ? chance.extra : chance.main, showExtraNumbers, p.extraBallName, least);
+  const check = showExtraNumbers ? chance.extra : chance.main;
   const kind = showExtraNumbers ? p.extraBallName : 'main number';
   const summary =
     outside.length === 0
@@ -83,10 +84,10 @@ export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumber
               />
             </Suspense>
           </div>
-          <Legend barColor={ballColor(showExtraNumbers)} />
-          <p data-testid="fairness-sentence" style={{ margin: '2px 4px 0', fontSize: TEXT_SIZE - 1, color: theme.palette.text.primary }}>
-            {sentence}
-          </p>
+          <Legend barColor={ballColor(showExtraNumbers)} outsideColor={OUTSIDE_COLOR} />
+          <Suspense fallback={null}>
+            <FairnessSentence check={check} isExtra={showExtraNumbers} extraBallName={p.extraBallName} leastDraws={least} color={theme.palette.text.primary} />
+          </Suspense>
           {outside.length > 0 && (
             <p style={{ margin: '2px 4px 0', fontSize: TEXT_SIZE - 2, color: theme.palette.text.secondary }}>
               {`Amber bars: ${summary}`}
@@ -98,7 +99,7 @@ export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumber
   );
 }
 
-function Legend({ barColor }: { barColor: string }) {
+function Legend({ barColor, outsideColor }: { barColor: string; outsideColor: string }) {
   const theme = useTheme();
   const swatch = (background: string, extra?: object) => (
     <span aria-hidden style={{ display: 'inline-block', width: 12, height: 10, background, marginRight: 4, verticalAlign: 'middle', ...extra }} />
@@ -115,7 +116,7 @@ function Legend({ barColor }: { barColor: string }) {
         {swatch(alpha(theme.palette.text.primary, 0.12))}95 % range of chance
       </span>
       <span>
-        {swatch(OUTSIDE_COLOR)}outside it
+        {swatch(outsideColor)}outside it
       </span>
     </div>
   );

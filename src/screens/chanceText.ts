@@ -32,15 +32,15 @@ export function checkDrawsText(check: FairnessCheck): string {
  * The fairness check in one sentence, e.g. "In line with fair draws: X² = 61.3, 69 degrees of
  * freedom, p = 0.74"; or why there is none.
  */
-export function fairnessSentence(check: FairnessCheck | null, isExtra: boolean, extraBallName: string, leastDraws: number): string {
+export function fairnessSentence(check: FairnessCheck | null, pValue: number, isExtra: boolean, extraBallName: string, leastDraws: number): string {
   if (check === null) {
     return isExtra
       ? `The fairness check of the ${extraBallName} needs at least ${leastDraws} draws of today's game in the window.`
       : `The fairness check needs at least ${leastDraws} draws in the window.`;
   }
-  const figures = `X² = ${check.chiSquare.toFixed(1)}, ${check.df} degrees of freedom, p = ${pValueText(check.pValue)}`;
+  const figures = `X² = ${check.chiSquare.toFixed(1)}, ${check.df} degrees of freedom, p = ${pValueText(pValue)}`;
   const over = isExtra ? ` (over ${checkDrawsText(check)})` : '';
-  if (check.pValue >= UNEVEN_P) return `In line with fair draws: ${figures}${over}`;
+  if (pValue >= UNEVEN_P) return `In line with fair draws: ${figures}${over}`;
   return `Less even than fair draws usually are, as 1 window in 20 is by chance alone: ${figures}${over}`;
 }
 

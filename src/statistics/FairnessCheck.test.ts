@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ChiSquareTail } from './ChiSquareTail.ts';
 import { FairnessCheck } from './FairnessCheck.ts';
 
 describe('FairnessCheck', () => {
@@ -7,7 +8,7 @@ describe('FairnessCheck', () => {
     expect(check.chiSquare).toBeCloseTo(8.4, 12);
     expect(check.df).toBe(2);
     // With 2 degrees of freedom the upper tail is exactly e^(-x/2).
-    expect(check.pValue).toBe(0.0149956);
+    expect(ChiSquareTail.pValueOf(check)).toBe(0.0149956);
     expect(check.draws).toBe(15);
     expect(check.sinceRule).toBeNull();
   });
@@ -18,7 +19,7 @@ describe('FairnessCheck', () => {
     expect(check.df).toBe(4);
     // 4 degrees of freedom: the tail is e^(-x/2) (1 + x/2).
     const half = check.chiSquare / 2;
-    expect(check.pValue).toBeCloseTo(Math.exp(-half) * (1 + half), 6);
+    expect(ChiSquareTail.pValueOf(check)).toBeCloseTo(Math.exp(-half) * (1 + half), 6);
   });
 
   it.each([
@@ -29,12 +30,12 @@ describe('FairnessCheck', () => {
     { x: 89.391, df: 69, p: 0.05 },
     { x: 99.228, df: 69, p: 0.01 },
   ])('the tail at the table value $x with $df degrees of freedom is $p', ({ x, df, p }) => {
-    expect(FairnessCheck.upperTail(x, df)).toBeCloseTo(p, 4);
+    expect(ChiSquareTail.upperTail(x, df)).toBeCloseTo(p, 4);
   });
 
   it('rounds the tail to 6 significant digits and gives 1 for a perfect fit', () => {
-    expect(FairnessCheck.upperTail(0, 69)).toBe(1);
-    const p = FairnessCheck.upperTail(120, 69);
+    expect(ChiSquareTail.upperTail(0, 69)).toBe(1);
+    const p = ChiSquareTail.upperTail(120, 69);
     expect(p).toBeGreaterThan(0);
     expect(p).toBeLessThan(0.001);
     expect(Number(p.toPrecision(6))).toBe(p);

@@ -4,6 +4,7 @@ import type { DrawNumber } from '../data/DrawNumber.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { draw, realDataFile, sourceWith } from '../test/drawFixtures.ts';
 import { modelWith } from '../test/engineDraws.ts';
+import { ChiSquareTail } from './ChiSquareTail.ts';
 
 /** `count` draws one day apart, newest first, from `newest` (a UTC date) down. */
 function daily(count: number, numbers: (i: number) => { mains: number[]; extra: number }, newest = Date.UTC(2026, 5, 30)): DrawNumber[] {
@@ -31,7 +32,7 @@ describe('LotteryChanceStatistics', () => {
     expect(chance.main!.draws).toBe(70);
     expect(chance.main!.df).toBe(69);
     expect(chance.main!.chiSquare).toBeCloseTo(((4 * 1 + 16) / 5) * (69 / 65), 12);
-    expect(chance.main!.pValue).toBe(1);
+    expect(ChiSquareTail.pValueOf(chance.main!)).toBe(1);
     // 70 draws are too few for the Mega Ball: 5 × 24 = 120 are needed.
     expect(chance.extra).toBeNull();
     const entry = (v: number) => chance.getNumberChance(new LotteryNumber(v, false))!;
@@ -50,8 +51,8 @@ describe('LotteryChanceStatistics', () => {
     expect(chance.extra!.df).toBe(23);
     expect(chance.extra!.chiSquare).toBeCloseTo(10, 12);
     // The chi-square table: 23 degrees of freedom give a tail of 0.99 at 10.196, so 10 lies just above it.
-    expect(chance.extra!.pValue).toBeGreaterThan(0.99);
-    expect(chance.extra!.pValue).toBeLessThan(0.995);
+    expect(ChiSquareTail.pValueOf(chance.extra!)).toBeGreaterThan(0.99);
+    expect(ChiSquareTail.pValueOf(chance.extra!)).toBeLessThan(0.995);
     expect(chance.extra!.sinceRule).toBeNull();
   });
 
