@@ -34,7 +34,7 @@ test.describe('chance in view', () => {
     await expect(rangeBands(page)).toHaveCount(70);
     expect(await scriptsHolding(scripts, CHART_CODE_MARK)).not.toEqual([]);
     await expect(chancePanel(page).locator('[data-part="expected-line"]')).toHaveAttribute('d', /^M[\d.]+,[\d.]+L/);
-    await expect(chancePanel(page).locator('.MuiBarElement-root')).toHaveCount(70);
+    await expect(chancePanel(page).locator('.MuiBarChart-element')).toHaveCount(70);
     // The bundled export's newest 100 draws.
     await expect(page.getByTestId('fairness-sentence')).toHaveText('In line with fair draws: X² = 68.7, 69 degrees of freedom, p = 0.49');
   });
