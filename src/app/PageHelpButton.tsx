@@ -1,16 +1,16 @@
 import { lazy, Suspense, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
-import { Constant } from '../data/Constant.ts';
+import { Constant, type TabEntry } from '../data/Constant.ts';
 
 const PageHelpDialog = lazy(() => import('./PageHelpDialog.tsx'));
 
 /** The "?" of the app bar: what the page in view shows and what its columns mean. */
-export function PageHelpButton({ pageIndex }: { pageIndex: number }) {
+export function PageHelpButton({ tab }: { tab: TabEntry }) {
   const [open, setOpen] = useState(false);
   const [used, setUsed] = useState(false);
   const p = Constant.appParameters;
-  const title = Constant.tabs[pageIndex]?.title ?? '';
+  const title = tab.title;
   return (
     <>
       <IconButton
@@ -29,7 +29,7 @@ export function PageHelpButton({ pageIndex }: { pageIndex: number }) {
           <PageHelpDialog
             open={open}
             onClose={() => setOpen(false)}
-            pageIndex={pageIndex}
+            pageKey={tab.key}
             pageTitle={title}
             extraBallName={p.extraBallName}
             mainNumberMax={p.mainNumberMax}

@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import type { TabKey } from '../data/Constant.ts';
 import { pageHelpTexts } from '../screens/pageHelpTexts.ts';
 import { useBackClose } from './useBackClose.ts';
 
@@ -20,7 +21,7 @@ function jackpotOdds(mainMax: number, mainCount: number, extraMax: number): stri
 export default function PageHelpDialog({
   open,
   onClose,
-  pageIndex,
+  pageKey,
   pageTitle,
   extraBallName,
   mainNumberMax,
@@ -29,7 +30,7 @@ export default function PageHelpDialog({
 }: {
   open: boolean;
   onClose: () => void;
-  pageIndex: number;
+  pageKey: TabKey;
   pageTitle: string;
   extraBallName: string;
   mainNumberMax: number;
@@ -37,7 +38,7 @@ export default function PageHelpDialog({
   extraNumberMax: number;
 }) {
   useBackClose(open, onClose);
-  const help = pageHelpTexts(extraBallName, jackpotOdds(mainNumberMax, mainNumbersCount, extraNumberMax))[pageIndex];
+  const help = pageHelpTexts(extraBallName, jackpotOdds(mainNumberMax, mainNumbersCount, extraNumberMax))[pageKey];
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={TITLE_ID} scroll="paper">
       <DialogTitle id={TITLE_ID}>{pageTitle}</DialogTitle>
