@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { TabKey } from '../data/Constant.ts';
 import { pageHelpTexts } from '../screens/pageHelpTexts.ts';
-import { useBackClose } from './useBackClose.ts';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE_ID = 'page-help-title';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useId } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useModel } from '../app/ModelContext.tsx';
-import { usePersistentFlag } from '../app/usePersistentFlag.ts';
+import { useModel } from '../bindings/ModelContext.tsx';
+import { usePersistentFlag } from '../bindings/usePersistentFlag.ts';
 import { ballColor } from '../components/palette.ts';
 import { TEXT_SIZE } from '../components/tableMetrics.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
