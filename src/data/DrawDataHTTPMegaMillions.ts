@@ -1,4 +1,4 @@
-import { unquoteCsvLine } from './CsvRecord.ts';
+import { hasUnclosedQuote, unquoteCsvLine } from './CsvRecord.ts';
 import { DebugLog } from './DebugLog.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
 import { DRAW_FORMAT_ERROR, DrawDataHTTP } from './DrawDataHTTP.ts';
@@ -257,7 +257,7 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
 
   private _openError(error: unknown): LotteryException {
     DebugLog.write('readDrawsFile error: ' + errorText(error));
-    return new LotteryException("Can't open file: " + this.getDrawsTextFileName());
+    return new LotteryException("Can't open file: " + this.readErrorFileName());
   }
 
   /** The usable lines, gathered in place: the first line is the header, and everything from the cut-off line on is no draw. */
@@ -275,6 +275,8 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
 
   /** A line of the file as a draw line; undefined for a line that is skipped, null for the cut-off line. */
   _usableLine(raw: string): string | undefined | null {
+    // A quote that never closes is where a cut transfer ended: no draw can be trusted from it.
+    if (raw.includes('"') && hasUnclosedQuote(raw)) throw new LotteryError(DRAW_FORMAT_ERROR);
     const line = unquoteCsvLine(raw);
     if (line === CUT_OFF_LINE) return null;
     return line.length > SHORTEST_DRAW_LINE ? line : undefined;
