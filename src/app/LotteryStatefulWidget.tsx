@@ -21,6 +21,7 @@ import { DrawerActions } from './DrawerActions.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { MainTabBar } from './MainTabBar.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
+import { PageHelpButton } from './PageHelpButton.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
 import { TabChooser } from './TabChooser.tsx';
@@ -177,6 +178,7 @@ export function LotteryStatefulWidget() {
           >
             {`${draws.amountOfDrawsForAnalyse} DRAWS`}
           </Button>
+          {showTabs && <PageHelpButton tab={Constant.tabs[tabIndex]} />}
           <TabChooser current={tabIndex} onChoose={(index) => moveToTab(index)} />
         </Toolbar>
       </AppBar>

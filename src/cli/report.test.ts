@@ -57,6 +57,20 @@ describe('the report command', () => {
     expect(document.lotteryAnalyzeSelectedNumbers).toHaveLength(10);
   });
 
+  it('reports what chance gives over a window across April 8, 2025', async () => {
+    const run = await report([realDataFile('mm-export-2026-07.csv'), '--window', '200']);
+    expect(run.code).toBe(0);
+    const { chance } = JSON.parse(run.stdout);
+    expect(Object.keys(chance.main)).toEqual(['draws', 'chiSquare', 'df', 'pValue']);
+    expect(chance.main).toMatchObject({ draws: 200, df: 69 });
+    expect(chance.extra).toMatchObject({ draws: 132, df: 23 });
+    expect(chance.numbers).toHaveLength(70 + 25);
+    expect(chance.numbers[0]).toMatchObject({ number: { number: 1, isExtra: false } });
+    expect(Object.keys(chance.numbers[0])).toEqual(['number', 'count', 'expected', 'low', 'high']);
+    expect(chance.numbers[94].number).toEqual({ number: 25, isExtra: true });
+    expect(chance.numbers[94].expected).toBeCloseTo(68 / 25, 9);
+  });
+
   it('rates the given pick, sorted', async () => {
     const run = await report([realDataFile('mm-snapshot.csv'), '--pick', '70 1 33 12 5 24', '--window', '10']);
     expect(run.code).toBe(0);
