@@ -31,6 +31,7 @@ import { TabChooser } from './TabChooser.tsx';
 import { TabIcon, tabPages } from './TabPages.tsx';
 import { useHasBeenTrue } from './useHasBeenTrue.ts';
 import { useSelectDrawsDialog } from './useSelectDrawsDialog.tsx';
+import { useTouchSideScroll } from './useTouchSideScroll.ts';
 
 // Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.
 const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));
@@ -76,6 +77,7 @@ export function LotteryStatefulWidget() {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const { showSelectDrawsDialog, selectDrawsDialog } = useSelectDrawsDialog();
+  const tabBarScroll = useTouchSideScroll();
   const drawerUsed = useHasBeenTrue(drawerOpen);
   const aboutUsed = useHasBeenTrue(aboutOpen);
   const errorUsed = useHasBeenTrue(errorMessage !== null);
@@ -163,7 +165,7 @@ export function LotteryStatefulWidget() {
       scrollButtons={false}
       textColor="inherit"
       aria-label="Tab pages"
-      slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } } }}
+      slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } }, scroller: { ref: tabBarScroll } }}
       sx={{ minHeight: shortScreen ? 48 : 72, flex: shortScreen ? '1 1 0' : undefined, minWidth: 0 }}
     >
       {Constant.tabs.map((tab, i) => {

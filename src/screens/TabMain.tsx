@@ -2,7 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useModel } from '../app/ModelContext.tsx';
 import { VisibleScrollbar } from '../app/VisibleScrollbar.tsx';
-import { LIST_END_ROOM } from '../components/tableMetrics.ts';
+import { LIST_END_ROOM, pageScrollStyle } from '../components/tableMetrics.ts';
 import { WidgetTabMainListBlock } from './WidgetTabMainListBlock.tsx';
 
 /** A draw block is about this high; the first, with the window summary, more. Each is measured once shown. */
@@ -12,13 +12,6 @@ const estimateSize = (index: number) => (index === 0 ? 317 : 212);
 const initialRect = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 const frameStyle: CSSProperties = { flex: 1, minHeight: 0, height: '100%', position: 'relative' };
-const scrollerStyle: CSSProperties = {
-  height: '100%',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  // The bar beside the list stays in view; the browser's own would only flash while scrolling.
-  scrollbarWidth: 'none',
-};
 const itemStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 /** Every draw of the history, newest first, one block each; only the blocks in view are built. */
@@ -40,7 +33,7 @@ export function TabMain() {
 
   return (
     <div style={frameStyle}>
-      <div ref={scroller} data-testid="tab-main-scroller" style={scrollerStyle}>
+      <div ref={scroller} data-testid="tab-main-scroller" style={pageScrollStyle}>
         <div role="list" aria-label="Draws, newest first" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
           {items.map((item) => (
             <div
