@@ -27,7 +27,6 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers()
 
   const generate = () => {
     model.generateRandomSelectedNumbers();
-    model.lotteryAnalyzeSelectedNumbers.calculate();
   };
 
   return (

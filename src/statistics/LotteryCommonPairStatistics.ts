@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberPair } from '../data/LotteryNumberPair.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
@@ -34,9 +33,10 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   constructor(data: StatisticsDataModel) {
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
-    const p = Constant.appParameters;
-    this._mainSpan = p.mainNumberMax + 1;
-    this._span = this._mainSpan + p.extraNumberMax + 1;
+    const p = this.data.appParameters;
+    // Old draws can hold values of an earlier, wider rule.
+    this._mainSpan = p.highestMainNumberMax() + 1;
+    this._span = this._mainSpan + p.highestExtraNumberMax() + 1;
   }
 
   calculate(): void {

@@ -1,3 +1,4 @@
+import { Constant } from '../data/Constant.ts';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DrawNumber } from '../data/DrawNumber.ts';
@@ -29,7 +30,7 @@ function modelOver(draws: DrawNumber[], window = draws.length): StatisticsDataMo
   const drawResults = new DrawResults();
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  return { drawResults } as Partial<StatisticsDataModel> as StatisticsDataModel;
+  return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;
 }
 
 function calculated(draws: DrawNumber[], window = draws.length): LotteryNumberStatistics {
@@ -167,10 +168,10 @@ describe('LotteryNumberStatistics', () => {
   describe('an empty window', () => {
     const engine = calculated([], 100);
 
-    it('leaves every record at its initial values but ranks each kind from 1', () => {
+    it("leaves every record at its initial values but ranks each kind from 1 (today's Mega Balls only)", () => {
       for (const [type, max] of [
         [MAIN, 70],
-        [EXTRA, 25],
+        [EXTRA, 24],
       ] as const) {
         const rows = engine.getNumberFrequencyTable(type);
         expect(values(rows)).toEqual(Array.from({ length: max }, (_, i) => i + 1));
