@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { palette } from '../components/palette.ts';
 import { Constant } from '../data/Constant.ts';
 import { TallyvaneLogo } from './TallyvaneLogo.tsx';
-import { useBackClose } from './useBackClose.ts';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 export const ABOUT_TEXT =
   'This wonderful APP helps you maximize your chances of winning, using the statistics of drawings. Using all the mathematical statistics has been made extremely simple for you. Plus, you get last draw result as part of your application!';

@@ -12,7 +12,7 @@ import SyncIcon from '@mui/icons-material/Sync';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import type { ReactNode } from 'react';
 import { Constant } from '../data/Constant.ts';
-import { useBackClose } from './useBackClose.ts';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE_ID = 'drawer-menu-title';
 

@@ -9,8 +9,8 @@ import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import { DebugLog } from '../data/DebugLog.ts';
 import { roundHalfAwayFromZero } from '../data/Rounding.ts';
-import { useModelReader } from './ModelContext.tsx';
-import { useBackClose } from './useBackClose.ts';
+import { useModelReader } from '../bindings/ModelContext.tsx';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE = 'Select amount of last draws for Analyze';
 const TITLE_ID = 'select-draws-dialog-title';

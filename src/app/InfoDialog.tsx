@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useBackClose } from './useBackClose.ts';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE_ID = 'info-dialog-title';
 

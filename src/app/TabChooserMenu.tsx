@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { palette } from '../components/palette.ts';
 import { Constant } from '../data/Constant.ts';
 import { TabIcon } from './TabPages.tsx';
-import { useBackClose } from './useBackClose.ts';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 export interface TabChooserMenuProps {
   anchor: HTMLElement | null;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useModel } from '../app/ModelContext.tsx';
-import { VisibleScrollbar } from '../app/VisibleScrollbar.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { BlockHeights } from '../components/BlockHeights.ts';
 import { ScrollMapping } from '../components/ScrollMapping.ts';
+import { ScrollThumb } from '../components/ScrollThumb.tsx';
 import { LIST_END_ROOM, pageScrollStyle } from '../components/tableMetrics.ts';
 import { WidgetTabMainListBlock } from './WidgetTabMainListBlock.tsx';
 
@@ -49,8 +49,13 @@ export function TabMain() {
     setView({ virtual, viewport: el.clientHeight });
   }, []);
 
-  // A new history starts the list afresh at its current place.
-  useLayoutEffect(() => {
+  // A new history starts the list afresh at its current place. After the paint, not before: reading
+  // the position in a layout effect would lay the page out twice (the list first takes the window's
+  // height, and the scroller's observer below gives it its own once the browser has laid it out).
+  const shownLayout = useRef(layout);
+  useEffect(() => {
+    if (shownLayout.current === layout) return;
+    shownLayout.current = layout;
     onScroll();
   }, [layout, onScroll]);
 
@@ -136,7 +141,7 @@ export function TabMain() {
           ))}
         </div>
       </div>
-      <VisibleScrollbar scroller={scroller} />
+      <ScrollThumb target={scroller} />
     </div>
   );
 }
