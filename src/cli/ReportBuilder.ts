@@ -4,6 +4,7 @@ import type { DataModel } from '../model/DataModel.ts';
 import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsStat.ts';
 import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
+import type { PickHistory } from '../statistics/PickHistory.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
 
 export interface ReportNumber {
@@ -45,6 +46,13 @@ export interface ReportConsecutiveDrawings {
   sinceLastDrawing: number;
 }
 
+/** The pick against the window's draws: the nine tiers, best first. */
+export interface ReportPickHistory {
+  tiers: { main: number; extra: boolean; count: number; newestIndex: number; odds: number; expected: number }[];
+  bestTier: number;
+  mainFiveDrawn: boolean;
+}
+
 /** The report's JSON document; [includeExtra false, includeExtra true] in the summary pairs. */
 export interface ReportDocument {
   draws: number;
@@ -73,6 +81,8 @@ export interface ReportDocument {
   lotteryConsecutiveDrawingsStatisticsIncExtra: ReportConsecutiveDrawings[];
   lotteryConsecutiveNumbersStatistics: { numbers: ReportNumber[]; timesDrawn: number; sinceLastDrawing: number }[];
   lotteryAnalyzeSelectedNumbers: { header: string; text: string; value: number }[];
+  /** Only for a pick given on the command line. */
+  pickHistory?: ReportPickHistory;
 }
 
 /**
@@ -80,10 +90,10 @@ export interface ReportDocument {
  * field, so the document keeps its shape whatever else the row records carry.
  */
 export class ReportBuilder {
-  build(model: DataModel): ReportDocument {
+  build(model: DataModel, withPickHistory = false): ReportDocument {
     const results = model.drawResults;
     const sums = model.lotterySumOfNumbersStatistics;
-    return {
+    const document: ReportDocument = {
       draws: results.drawNumbers.length,
       amountOfDrawsForAnalyse: results.amountOfDrawsForAnalyse,
       selectedNumbers: model.selectedNumbers.map(numberOf),
@@ -131,7 +141,24 @@ export class ReportBuilder {
         value: r.value,
       })),
     };
+    if (withPickHistory) document.pickHistory = pickHistoryOf(model.getPickHistory());
+    return document;
   }
+}
+
+function pickHistoryOf(h: PickHistory): ReportPickHistory {
+  return {
+    tiers: h.tiers.map((t) => ({
+      main: t.tier.main,
+      extra: t.tier.extra,
+      count: t.count,
+      newestIndex: t.newestIndex,
+      odds: t.odds,
+      expected: t.expected,
+    })),
+    bestTier: h.bestTier,
+    mainFiveDrawn: h.mainFiveDrawn,
+  };
 }
 
 function numberOf(n: LotteryNumber): ReportNumber {

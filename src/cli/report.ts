@@ -29,7 +29,7 @@ async function main(argv: readonly string[]): Promise<number> {
       model.selectedNumbers = [...args.pick]; // already sorted
       model.lotteryAnalyzeSelectedNumbers.calculate();
     }
-    const document = new ReportBuilder().build(model);
+    const document = new ReportBuilder().build(model, args.pick !== undefined);
     process.stdout.write(JSON.stringify(document, null, 2) + '\n');
     return 0;
   } catch (error) {

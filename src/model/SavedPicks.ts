@@ -1,0 +1,50 @@
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
+
+/** What saving a pick came to. */
+export type SaveOutcome = 'saved' | 'duplicate' | 'full';
+
+const samePick = (a: readonly LotteryNumber[], b: readonly LotteryNumber[]) =>
+  a.length === b.length && a.every((n) => b.some((m) => m.isSame(n)));
+
+/** The picks the user keeps, newest first, at most `limit` of them and each only once. */
+export class SavedPicks {
+  static readonly limit = 50;
+  private _picks: (readonly LotteryNumber[])[] = [];
+
+  all(): readonly (readonly LotteryNumber[])[] {
+    return this._picks;
+  }
+
+  indexOf(pick: readonly LotteryNumber[]): number {
+    return this._picks.findIndex((p) => samePick(p, pick));
+  }
+
+  add(pick: readonly LotteryNumber[]): SaveOutcome {
+    if (this.indexOf(pick) >= 0) return 'duplicate';
+    if (this._picks.length >= SavedPicks.limit) return 'full';
+    this._picks.unshift([...pick]);
+    return 'saved';
+  }
+
+  /** Takes out the pick at `index` and gives it back, for an undo; undefined for no such index. */
+  remove(index: number): readonly LotteryNumber[] | undefined {
+    if (index < 0 || index >= this._picks.length) return undefined;
+    return this._picks.splice(index, 1)[0];
+  }
+
+  /** Puts a removed pick back where it stood (an undo); a pick that is there again or no room leaves the list as it is. */
+  insert(index: number, pick: readonly LotteryNumber[]): boolean {
+    if (this.indexOf(pick) >= 0 || this._picks.length >= SavedPicks.limit) return false;
+    this._picks.splice(Math.max(0, Math.min(index, this._picks.length)), 0, [...pick]);
+    return true;
+  }
+
+  /** Replaces the whole list (a restart), keeping the first `limit` distinct picks. */
+  replaceAll(picks: readonly (readonly LotteryNumber[])[]): void {
+    this._picks = [];
+    for (const pick of picks) {
+      if (this._picks.length >= SavedPicks.limit) break;
+      if (this.indexOf(pick) < 0) this._picks.push([...pick]);
+    }
+  }
+}
