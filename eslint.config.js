@@ -11,7 +11,7 @@ const uiLibraries = [
 const layer = (banned) => banned.map((name) => ({ group: [`**/${name}/**`, `**/${name}`], message: `Imports run data -> statistics -> model -> app/screens; this folder may not import ${name}.` }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'android', 'ios', 'dev-dist', 'dist-e2e', '.tmp'] },
+  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'android', 'ios', 'dev-dist', 'dist-e2e', 'dist-cli', '.tmp'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

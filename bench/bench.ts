@@ -1,6 +1,6 @@
 // npm run bench: medians over repeated runs after a warm-up, printed beside their budgets.
 // Not a test: nothing here fails a build; it prints figures for docs/performance.md.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DrawDataHTTPMegaMillions } from '../src/data/DrawDataHTTPMegaMillions.ts';
@@ -114,6 +114,28 @@ async function main() {
       row('load 1,000,000 lines (read + convert + pack)', ms(t + pack), '< 1000 ms', t + pack < 1000);
     }
   }
+
+  // The report as a process, against an empty node process, alternating so that both see the same load.
+  const launcher = join(root, 'scripts', 'report.mjs');
+  const snapshotFile = join(root, 'data', 'mm-export-2026-07.csv');
+  execFileSync(process.execPath, [launcher, snapshotFile], { cwd: root, stdio: 'ignore' }); // makes the bundle current
+  const timeProcess = (processArgs: string[]) => {
+    const start = performance.now();
+    const run = spawnSync(process.execPath, processArgs, { cwd: root, stdio: 'ignore' });
+    if (run.status !== 0) throw new Error(`node ${processArgs.join(' ')} failed`);
+    return performance.now() - start;
+  };
+  const emptyTimes: number[] = [];
+  const reportTimes: number[] = [];
+  for (let i = 0; i < 25; i++) {
+    emptyTimes.push(timeProcess(['-e', '']));
+    reportTimes.push(timeProcess([launcher, snapshotFile]));
+  }
+  const emptyNode = median(emptyTimes);
+  const reportRun = median(reportTimes);
+  row('empty node process', ms(emptyNode));
+  row(`report process, real snapshot (${realCount} draws)`, ms(reportRun));
+  row('report process / empty node process', (reportRun / emptyNode).toFixed(2) + 'x', '<= 2x', reportRun / emptyNode <= 2);
 
   // Peak memory of the 1M-draw recompute, in a process of its own.
   const peak = JSON.parse(

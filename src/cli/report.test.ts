@@ -19,7 +19,7 @@ function report(args: string[], env: Record<string, string> = {}): Promise<Run> 
   return new Promise((resolve) => {
     execFile(
       process.execPath,
-      ['--import', 'tsx', 'src/cli/report.ts', ...args],
+      ['scripts/report.mjs', ...args],
       { cwd: root, env: { ...process.env, TALLYVANE_DEBUG: '', ...env }, maxBuffer: 64 * 1024 * 1024 },
       (error, stdout, stderr) => resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
     );

@@ -2,7 +2,8 @@ import { LotteryNumber } from './LotteryNumber.ts';
 import { LotteryNumberPair } from './LotteryNumberPair.ts';
 import { LotteryNumberTriple } from './LotteryNumberTriple.ts';
 
-const usDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
+/** Made on first use: building a date format loads locale data, which a command that shows no date need not wait for. */
+let usDate: Intl.DateTimeFormat | undefined;
 
 /** One draw: its date and its numbers (after sorting: main numbers ascending, then the extra number). */
 export class DrawNumber {
@@ -28,6 +29,7 @@ export class DrawNumber {
   getDrawDateFormatUS(): string {
     const date = this.getDrawDate();
     if (Number.isNaN(date.getTime())) return `${this.month}/${this.day}/${this.year}`;
+    usDate ??= new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
     return usDate.format(date);
   }
 

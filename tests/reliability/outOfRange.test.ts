@@ -207,7 +207,7 @@ describe('the report over a file with out-of-range numbers', () => {
     await writeFile(file, FILE);
     const { stdout, stderr } = await promisify(execFile)(
       process.execPath,
-      ['--import', 'tsx', 'src/cli/report.ts', file, '--pick', '5 10 20 30 40 12'],
+      ['scripts/report.mjs', file, '--pick', '5 10 20 30 40 12'],
       { cwd: join(import.meta.dirname, '../..'), env: { ...process.env, TALLYVANE_DEBUG: '' } },
     );
     expect(stderr).toBe('');
