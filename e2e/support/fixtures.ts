@@ -73,9 +73,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
 });
 
-/** The heading of the draw block at `index` (0 = newest), or any date when `date` is left out. */
+/**
+ * The heading of the draw block at `index` (0 = newest), or any date when `date` is left out; a
+ * heading may end with the prize tier that the draw gives the pick, such as " (2 + MB)".
+ */
 export function drawHeading(page: Page, index: number, date?: string) {
-  const text = date === undefined ? new RegExp(`^Winning numbers - .+ \\(${index}\\)$`) : `Winning numbers - ${date} (${index})`;
+  const when = date === undefined ? '.+' : date.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const text = new RegExp(`^Winning numbers - ${when} \\(${index}\\)( \\((\\d \\+ )?\\w+\\))?$`);
   return page.getByRole('heading', { name: text });
 }
 

@@ -19,6 +19,8 @@ import { Constant } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
 import { errorText } from '../data/LotteryError.ts';
+import { AppStateFile } from '../model/AppStateFile.ts';
+import { NewDrawNotice } from '../model/NewDrawNotice.ts';
 import { mailLink } from '../platform/MailLink.ts';
 import { storePageUrl } from '../platform/StorePage.ts';
 import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
@@ -36,6 +38,7 @@ import { useSelectDrawsDialog } from './useSelectDrawsDialog.tsx';
 const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));
 const AppDrawerMenu = lazy(() => import('./AppDrawerMenu.tsx').then((m) => ({ default: m.AppDrawerMenu })));
 const InfoDialog = lazy(() => import('./InfoDialog.tsx').then((m) => ({ default: m.InfoDialog })));
+const PageMyNumbers = lazy(() => import('../screens/PageMyNumbers.tsx').then((m) => ({ default: m.PageMyNumbers })));
 const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 export const NO_CONNECTION_TEXT = 'No internet connection for data download!';
@@ -75,11 +78,29 @@ export function LotteryStatefulWidget() {
   const [aboutOpen, setAboutOpen] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  const [drawNotice, setDrawNotice] = useState<string[] | null>(null);
+  const [myNumbersOpen, setMyNumbersOpen] = useState(false);
   const { showSelectDrawsDialog, selectDrawsDialog } = useSelectDrawsDialog();
   const drawerUsed = useHasBeenTrue(drawerOpen);
   const aboutUsed = useHasBeenTrue(aboutOpen);
   const errorUsed = useHasBeenTrue(errorMessage !== null);
   const noticeUsed = useHasBeenTrue(notice !== null);
+  const drawNoticeUsed = useHasBeenTrue(drawNotice !== null);
+  const myNumbersUsed = useHasBeenTrue(myNumbersOpen);
+
+  // The pick, the window, the sort states and the saved picks of the last run: read once, while the
+  // download runs, and taken over before the first draws load; from then on every change is saved.
+  const [stateFile] = useState(() => new AppStateFile(platform.documents));
+  const restored = useRef<Promise<void> | null>(null);
+  const restoreState = useCallback(() => {
+    restored.current ??= (async () => {
+      const model = readModel();
+      const state = await stateFile.read(Constant.appParameters);
+      if (state) model.restoreAppState(state);
+      stateFile.follow(model);
+    })();
+    return restored.current;
+  }, [readModel, stateFile]);
 
   const fetchStartUpData = useCallback(
     async (showErrorDialog: boolean) => {
@@ -88,15 +109,21 @@ export function LotteryStatefulWidget() {
       const source = new DrawDataHTTPMegaMillions(platform.documents, platform.http, platform.resultsOrigin);
       if (startUpCounted.current) startUpCounted.current = false;
       else setFetching((n) => n + 1);
+      const ready = restoreState();
       try {
         await source.updateResultFile();
+        await ready;
+        const seen = dataModel.newestDrawKeySeen();
         await dataModel.reloadDrawNumbers(source);
+        const lines = NewDrawNotice.linesFor(dataModel, seen);
+        if (lines.length > 0) setDrawNotice(lines);
       } catch (error) {
         DebugLog.write('fetchData() error: ' + errorText(error));
         if (showErrorDialog) {
           setErrorMessage(errorText(error));
         } else {
           // The results of an earlier run, if any; without them the no-connection text shows.
+          await ready;
           await dataModel.reloadDrawNumbers(source).catch(() => undefined);
         }
       } finally {
@@ -105,7 +132,7 @@ export function LotteryStatefulWidget() {
         startTransition(() => setFetching((n) => n - 1));
       }
     },
-    [platform, readModel],
+    [platform, readModel, restoreState],
   );
 
   // Once per app start (the ref survives the development double mount). A layout effect, so the
@@ -147,6 +174,9 @@ export function LotteryStatefulWidget() {
       }
       case 'about':
         setAboutOpen(true);
+        return;
+      case 'numbers':
+        setMyNumbersOpen(true);
         return;
     }
   };
@@ -295,6 +325,21 @@ export function LotteryStatefulWidget() {
         {errorUsed && <InfoDialog message={errorMessage} onClose={() => setErrorMessage(null)} />}
         {aboutUsed && <AboutDialog open={aboutOpen} version={appVersion} onClose={() => setAboutOpen(false)} />}
         {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
+        {myNumbersUsed && <PageMyNumbers open={myNumbersOpen} onClose={() => setMyNumbersOpen(false)} />}
+        {drawNoticeUsed && (
+          <Snackbar
+            open={drawNotice !== null}
+            message={drawNotice?.map((line) => <div key={line}>{line}</div>)}
+            autoHideDuration={10000}
+            onClose={(_event, reason) => reason !== 'clickaway' && setDrawNotice(null)}
+            action={
+              <Button color="inherit" size="small" onClick={() => setDrawNotice(null)}>
+                OK
+              </Button>
+            }
+            sx={{ bottom: { xs: 130 } }}
+          />
+        )}
       </Suspense>
     </Box>
   );

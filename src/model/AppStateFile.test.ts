@@ -70,7 +70,7 @@ describe('AppStateFile', () => {
     before.lotterySumOfNumbersStatistics.sort(SortColumnOrderBy.orderBy2, true, false);
     before.notifyListeners();
     expect(before.savePick()).toBe('saved');
-    before.useSavedPick(0);
+    before.selectSavedPick(0);
     before.generateRandomSelectedNumbers();
     expect(before.savePick()).toBe('saved');
     await file.whenIdle();

@@ -197,7 +197,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   }
 
   /** Makes a saved pick the current pick and rates it. */
-  useSavedPick(index: number): void {
+  selectSavedPick(index: number): void {
     const pick = this.savedPicks.all()[index];
     if (!pick) return;
     this.selectedNumbers = [...pick];

@@ -9,6 +9,13 @@ const samePick = (a: readonly LotteryNumber[], b: readonly LotteryNumber[]) =>
 /** The picks the user keeps, newest first, at most `limit` of them and each only once. */
 export class SavedPicks {
   static readonly limit = 50;
+
+  /** "5 12 19 40 61 + MB 7": a pick as text, for the list and for sharing. */
+  static text(pick: readonly LotteryNumber[], extraShortName: string): string {
+    const main = pick.filter((n) => !n.isExtra).map((n) => n.number);
+    const extra = pick.filter((n) => n.isExtra).map((n) => n.number);
+    return [main.join(' '), ...extra.map((n) => `${extraShortName} ${n}`)].join(' + ');
+  }
   private _picks: (readonly LotteryNumber[])[] = [];
 
   all(): readonly (readonly LotteryNumber[])[] {

@@ -1,17 +1,21 @@
+import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import BookmarkAddIcon from '@mui/icons-material/BookmarkAdd';
 import CloseIcon from '@mui/icons-material/Close';
 import { useModel } from '../app/ModelContext.tsx';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { palette } from '../components/palette.ts';
+import { SavedPicks } from '../model/SavedPicks.ts';
 import { NumberGrid } from './NumberGrid.tsx';
 
 export interface PageSelectNumbersProps {
@@ -26,6 +30,14 @@ export function selectLabel(missing: number): string {
   return `SELECT ${missing} NUMBER${missing >= 2 ? 'S' : ''} MORE`;
 }
 
+/** What "Save" tells the user. */
+const SAVE_MESSAGES = {
+  saved: 'Saved to My numbers',
+  duplicate: 'These numbers are already in My numbers',
+  full: `My numbers holds ${SavedPicks.limit} picks: delete one to save another`,
+  incomplete: 'Pick all numbers first',
+} as const;
+
 const numbersOfKind = (max: number, isExtra: boolean): LotteryNumber[] =>
   Array.from({ length: max }, (_, i) => new LotteryNumber(i + 1, isExtra));
 
@@ -35,6 +47,7 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
   const landscape = useMediaQuery('(orientation: landscape)');
   const p = Constant.appParameters;
   const missing = model.getNumbersNotSelectedAmount();
+  const [saveMessage, setSaveMessage] = useState<string | null>(null);
 
   const close = () => {
     model.loadDeletedNumbersToSelected();
@@ -57,6 +70,13 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
           <Typography id="select-numbers-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20, whiteSpace: 'nowrap' }}>
             Select numbers
           </Typography>
+          {missing === 0 && (
+            <Tooltip title="Save to My numbers">
+              <Button color="inherit" startIcon={<BookmarkAddIcon />} onClick={() => setSaveMessage(SAVE_MESSAGES[model.savePick()])} sx={{ fontWeight: 700 }}>
+                Save
+              </Button>
+            </Tooltip>
+          )}
           <Button
             variant="contained"
             disableElevation
@@ -91,6 +111,7 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
           background={palette.paleTeal2}
         />
       </Box>
+      <Snackbar open={saveMessage !== null} message={saveMessage} autoHideDuration={4000} onClose={() => setSaveMessage(null)} />
     </Dialog>
   );
 }
