@@ -95,7 +95,7 @@ export function LotteryStatefulWidget() {
   const restoreState = useCallback(() => {
     restored.current ??= (async () => {
       const model = readModel();
-      const state = await stateFile.read(Constant.appParameters);
+      const state = await stateFile.read(model.appParameters);
       if (state) model.restoreAppState(state);
       stateFile.follow(model);
     })();

@@ -25,10 +25,7 @@ async function main(argv: readonly string[]): Promise<number> {
     // The report only reads FILE; the HTTP client is there because a results source has one.
     await model.reloadDrawNumbers(new DrawDataHTTPMegaMillions(NodeDocumentsDirectory.forFile(userPath(args.file)), new FetchHttpClient()));
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
-    if (args.pick !== undefined) {
-      model.selectedNumbers = [...args.pick]; // already sorted
-      model.lotteryAnalyzeSelectedNumbers.calculate();
-    }
+    if (args.pick !== undefined) model.setSelectedNumbers(args.pick);
     const document = new ReportBuilder().build(model, args.pick !== undefined);
     process.stdout.write(JSON.stringify(document, null, 2) + '\n');
     return 0;

@@ -1,8 +1,11 @@
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it, vi } from 'vitest';
+import { AppParameter } from '../data/AppParameter.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { errorText } from '../data/LotteryError.ts';
-import { drawLine, resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
+import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { drawLine, realDataFile, resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
 import { ScriptedRandomSource } from '../test/ScriptedRandomSource.ts';
 import { SeededRandomSource } from '../test/SeededRandomSource.ts';
 import { DataModel } from './DataModel.ts';
@@ -15,7 +18,7 @@ const historyOf = (count: number) => sourceWith(resultsText(syntheticDrawLines(c
 /** A model with the pick 1 2 3 4 5 + 6x, counting its notifications. */
 function modelWithPick(): { model: DataModel; notified: () => number } {
   const model = new DataModel(new SeededRandomSource(1));
-  model.selectedNumbers = [main(1), main(2), main(3), main(4), main(5), extra(6)];
+  model.setSelectedNumbers([main(1), main(2), main(3), main(4), main(5), extra(6)]);
   let count = 0;
   model.subscribe(() => count++);
   return { model, notified: () => count };
@@ -139,7 +142,7 @@ describe('DataModel reading the pick', () => {
   async function exampleModel(): Promise<DataModel> {
     const model = new DataModel();
     await model.reloadDrawNumbers(sourceWith(resultsText([drawLine('01/09/2026', [7, 20, 22, 33, 61], 4), drawLine('01/06/2026', [13, 41, 60, 1, 2], 3)])));
-    model.selectedNumbers = [main(7), main(13), main(22), main(41), main(60), extra(4)];
+    model.setSelectedNumbers([main(7), main(13), main(22), main(41), main(60), extra(4)]);
     return model;
   }
 
@@ -152,7 +155,7 @@ describe('DataModel reading the pick', () => {
 
   it('does not match a main number against the extra of the newest draw', async () => {
     const model = await exampleModel();
-    model.selectedNumbers = [main(4), main(13), main(22), main(41), main(60), extra(7)];
+    model.setSelectedNumbers([main(4), main(13), main(22), main(41), main(60), extra(7)]);
     expect(model.getAmounOfSelectedNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberNormal)).toBe(1); // 22
     expect(model.getAmounOfSelectedNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberExtra)).toBe(0);
   });
@@ -176,7 +179,7 @@ describe('DataModel reading the pick', () => {
     ['an empty pick', [], 6],
   ])('counts the numbers still to pick in %s', (_name, pick, missing) => {
     const model = new DataModel();
-    model.selectedNumbers = pick;
+    model.setSelectedNumbers(pick);
     expect(model.getNumbersNotSelectedAmount()).toBe(missing);
   });
 });
@@ -205,14 +208,14 @@ describe('DataModel random pick', () => {
     expect([seenMain.size, seenExtra.size]).toEqual([70, 25]);
   });
 
-  it('keeps the removed numbers and notifies without recomputing the analysis', () => {
+  it('keeps the removed numbers, rates the new pick and notifies once', () => {
     const { model, notified } = modelWithPick();
     model.addOrRemoveSelectedNumber(main(3));
     const analysis = vi.spyOn(model.lotteryAnalyzeSelectedNumbers, 'calculate');
     model.generateRandomSelectedNumbers();
     expect(model.deletedNumbers.map((n) => n.number)).toEqual([3]);
     expect(isValidPick(model)).toBe(true);
-    expect(analysis).not.toHaveBeenCalled();
+    expect(analysis).toHaveBeenCalledTimes(1);
     expect(notified()).toBe(2);
   });
 });
@@ -250,7 +253,7 @@ describe('DataModel changing the pick', () => {
 
   it('adds into room without a removal to make up for, and sorts', () => {
     const { model } = modelWithPick();
-    model.selectedNumbers = [main(40), extra(6)];
+    model.setSelectedNumbers([main(40), extra(6)]);
     model.addOrRemoveSelectedNumber(main(9));
     expect(pickOf(model)).toBe('9 40 6x');
     expect(model.deletedNumbers).toEqual([]);
@@ -265,7 +268,7 @@ describe('DataModel changing the pick', () => {
     model.loadDeletedNumbersToSelected();
     expect(pickOf(model)).toBe('1 3 4 5 9 6x');
     expect(model.deletedNumbers).toEqual([]);
-    expect(analysis).not.toHaveBeenCalled();
+    expect(analysis).toHaveBeenCalledTimes(1);
     expect(notified()).toBe(4);
   });
 
@@ -285,5 +288,90 @@ describe('DataModel changing the pick', () => {
     const mains = model.selectedNumbers.filter((n) => !n.isExtra);
     expect(mains.length).toBeLessThanOrEqual(5);
     expect(new Set(model.selectedNumbers.map((n) => n.sortKey)).size).toBe(model.selectedNumbers.length);
+  });
+});
+
+describe('DataModel actions', () => {
+  it('sets a pick as given, sorted, rates it and notifies once', () => {
+    const { model, notified } = modelWithPick();
+    const analysis = vi.spyOn(model.lotteryAnalyzeSelectedNumbers, 'calculate');
+    model.setSelectedNumbers([extra(9), main(44), main(3)]);
+    expect(pickOf(model)).toBe('3 44 9x');
+    expect(analysis).toHaveBeenCalledTimes(1);
+    expect(notified()).toBe(1);
+  });
+
+  it('re-sorts one table and notifies once, without recomputing anything', () => {
+    const { model, notified } = modelWithPick();
+    const engine = model.lotteryEvenOddStatistics;
+    const recomputes = [vi.spyOn(engine, 'calculate'), vi.spyOn(model.lotteryAnalyzeSelectedNumbers, 'calculate')];
+    model.sortTable(engine, SortColumnOrderBy.orderBy3, false);
+    expect(engine.columnSortData).toMatchObject({ orderBy: SortColumnOrderBy.orderBy3, ascending: false });
+    for (const spy of recomputes) expect(spy).not.toHaveBeenCalled();
+    expect(notified()).toBe(1);
+  });
+
+  it('reads its game profile from the constructor', () => {
+    const small = new AppParameter('Small', 'Bonus', 'BN', '', '', '', 5, 9, 1, 2, '');
+    const model = new DataModel(new SeededRandomSource(3), small);
+    expect(model.appParameters).toBe(small);
+    expect(model.selectedNumbers.filter((n) => !n.isExtra).every((n) => n.number <= 9)).toBe(true);
+    expect(model.lotteryNumberStatistics.frequencyTable.length).toBe(0);
+    model.setAmountOfDrawsForAnalyse(100);
+    const numbers = model.lotteryNumberStatistics.frequencyTable.map((f) => (f.number.isExtra ? 'x' : '') + f.number.number);
+    expect(numbers.sort()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', 'x1', 'x2']);
+  });
+});
+
+describe('DataModel ratings', () => {
+  // Two draws with 2 even + 3 odd and two with 3 even + 2 odd: the two splits tie on count.
+  const tiedDraws = resultsText([
+    drawLine('01/13/2026', [2, 4, 6, 1, 3], 4),
+    drawLine('01/09/2026', [2, 4, 6, 1, 3], 2),
+    drawLine('01/06/2026', [2, 4, 1, 3, 5], 7),
+    drawLine('01/02/2026', [2, 4, 1, 3, 5], 9),
+  ]);
+  const ratings = (model: DataModel) => model.lotteryAnalyzeSelectedNumbers.rows.map((row) => `${row.header}: ${row.value}`);
+
+  it('breaks a tie of counts in the first order of the table, whatever was tapped', async () => {
+    const model = new DataModel(new SeededRandomSource(1));
+    await model.reloadDrawNumbers(sourceWith(tiedDraws));
+    model.setSelectedNumbers([main(2), main(4), main(6), main(1), main(3), extra(4)]);
+    const before = ratings(model);
+    // 3 even + 2 odd comes second in the first order (by even count): one step below the top.
+    expect(before[2]).toBe('Even / Odd: 83');
+    model.sortTable(model.lotteryEvenOddStatistics, SortColumnOrderBy.orderBy1); // "Even", now descending
+    model.setSelectedNumbers(model.selectedNumbers);
+    expect(ratings(model)).toEqual(before);
+  });
+
+  it.each([1, 2, 3, 4])('gives the same ratings over the real snapshot after any tap on any rated table, tap column %i', async (column) => {
+    const model = new DataModel(new SeededRandomSource(1));
+    await model.reloadDrawNumbers(sourceWith(await readFile(realDataFile('mm-snapshot.csv'))));
+    const orderBy = [SortColumnOrderBy.orderBy1, SortColumnOrderBy.orderBy2, SortColumnOrderBy.orderBy3, SortColumnOrderBy.orderBy4][column - 1];
+    const sums = model.lotterySumOfNumbersStatistics;
+    const tables = [
+      model.lotteryEvenOddStatistics,
+      model.lotteryEvenOddStatisticsIncExtra,
+      model.lotteryRepeatingNumbersStatistics,
+      { sort: (o: SortColumnOrderBy, d?: boolean) => sums.sort(o, false, d) },
+      { sort: (o: SortColumnOrderBy, d?: boolean) => sums.sort(o, true, d) },
+    ];
+    // Small windows hold many ties of counts.
+    for (const window of [3, 7, 12, 40]) {
+      model.setAmountOfDrawsForAnalyse(window);
+      for (const pick of [model.drawResults.drawNumbers[0].lotteryNumbers, model.drawResults.drawNumbers[5].lotteryNumbers]) {
+        model.setSelectedNumbers(pick);
+        const before = ratings(model);
+        for (const table of tables) {
+          for (const ascending of [true, false]) {
+            model.sortTable(table, orderBy, ascending);
+            model.setSelectedNumbers(pick);
+            expect(ratings(model), `window ${window}`).toEqual(before);
+          }
+        }
+        for (const table of tables) model.sortTable(table, SortColumnOrderBy.orderBy1, true);
+      }
+    }
   });
 });

@@ -1,3 +1,4 @@
+import type { AppParameter } from '../data/AppParameter.ts';
 import { Constant } from '../data/Constant.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import { DrawResults } from '../data/DrawResults.ts';
@@ -15,6 +16,7 @@ import { PickHistory } from '../statistics/PickHistory.ts';
 import { LotteryRepeatingNumbersStatistics } from '../statistics/LotteryRepeatingNumbersStatistics.ts';
 import { LotterySumOfNumbersStatistics } from '../statistics/LotterySumOfNumbersStatistics.ts';
 import { LotteryTripleStatistics } from '../statistics/LotteryTripleStatistics.ts';
+import type { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from '../statistics/StatisticsDataModel.ts';
 import type { ColumnSortData } from '../statistics/ColumnSortData.ts';
 import type { AppState, SortState } from './AppState.ts';
@@ -22,10 +24,18 @@ import { ChangeNotifier } from './ChangeNotifier.ts';
 import { CryptoRandomSource, type RandomSource } from './RandomSource.ts';
 import { SavedPicks, type SaveOutcome } from './SavedPicks.ts';
 
-/** The one observable model: the history, the window, the pick and every statistics engine. */
+/** A table whose rows an engine sorts by a tapped column. */
+export interface SortableTable {
+  sort(orderBy: SortColumnOrderBy, defaultSortAsc?: boolean): void;
+}
+
+/**
+ * The one observable model: the history, the window, the pick and every statistics engine.
+ * Every change is one call here that recomputes what depends on it and notifies once.
+ */
 export class DataModel extends ChangeNotifier implements StatisticsDataModel {
-  selectedNumbers: LotteryNumber[] = [];
-  deletedNumbers: LotteryNumber[] = [];
+  private _selectedNumbers: LotteryNumber[] = [];
+  private _deletedNumbers: LotteryNumber[] = [];
   readonly drawResults = new DrawResults();
   readonly lotteryNumberFrequencyStatistics: LotteryNumberStatistics;
   readonly lotteryNumberStatistics: LotteryNumberStatistics;
@@ -44,9 +54,13 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   /** The newest draw date of an earlier run, until this run loads draws of its own. */
   private _restoredNewestDrawKey = 0;
 
-  constructor(private readonly _random: RandomSource = new CryptoRandomSource()) {
+  constructor(
+    private readonly _random: RandomSource = new CryptoRandomSource(),
+    /** The game profile that every engine of this model reads. */
+    readonly appParameters: AppParameter = Constant.appParameters,
+  ) {
     super();
-    this.generateRandomSelectedNumbers();
+    this._generateRandomSelectedNumbers();
     this.lotteryNumberFrequencyStatistics = new LotteryNumberStatistics(this);
     this.lotteryNumberStatistics = new LotteryNumberStatistics(this);
     this.lotterySumOfNumbersStatistics = new LotterySumOfNumbersStatistics(this);
@@ -85,7 +99,23 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this.notifyListeners();
   }
 
+  /** Re-sorts one engine's table by a tapped column; the pick's ratings do not depend on the order. */
+  sortTable(table: SortableTable, orderBy: SortColumnOrderBy, defaultSortAsc?: boolean): void {
+    table.sort(orderBy, defaultSortAsc);
+    this.notifyListeners();
+  }
+
   // ---- reading the pick ----
+
+  /** The pick, sorted: main numbers ascending, then the extra number. */
+  get selectedNumbers(): readonly LotteryNumber[] {
+    return this._selectedNumbers;
+  }
+
+  /** The numbers taken out of the pick and not yet made up for, most recent last. */
+  get deletedNumbers(): readonly LotteryNumber[] {
+    return this._deletedNumbers;
+  }
 
   getCountOddSelectedNumbers(includeExtra: boolean): number {
     return this.selectedNumbers.filter((n) => (includeExtra || !n.isExtra) && n.number % 2 !== 0).length;
@@ -116,12 +146,12 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
 
   /** How `pick` (the current pick unless given) would have done in the draws of the window. */
   getPickHistory(pick: readonly LotteryNumber[] = this.selectedNumbers): PickHistory {
-    return PickHistory.of(this.drawResults.drawNumbers, this.drawResults.windowLength(), pick, Constant.appParameters);
+    return PickHistory.of(this.drawResults.drawNumbers, this.drawResults.windowLength(), pick, this.appParameters);
   }
 
   /** 0 when the pick is complete. */
   getNumbersNotSelectedAmount(): number {
-    const p = Constant.appParameters;
+    const p = this.appParameters;
     return p.mainNumbersCount + p.extraNumbersCount - this.selectedNumbers.length;
   }
 
@@ -129,21 +159,30 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
 
   generateRandomSelectedNumbers(): void {
     this._generateRandomSelectedNumbers();
+    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.notifyListeners();
+  }
+
+  /** Replaces the pick with `pick` as it is (the caller checks it), then rates it. */
+  setSelectedNumbers(pick: readonly LotteryNumber[]): void {
+    this._selectedNumbers = [...pick];
+    this._sortNumbersList();
+    this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
   }
 
   _generateRandomSelectedNumbers(): void {
-    const p = Constant.appParameters;
-    this.selectedNumbers = [];
+    const p = this.appParameters;
+    this._selectedNumbers = [];
     while (this._countSelectedNumbers() < p.mainNumbersCount) {
       const c = this._random.nextInt(p.mainNumberMax);
       const candidate = new LotteryNumber(c, false);
-      if (c > 0 && !this._hasSelectedNumbersLotteryNumber(candidate)) this.selectedNumbers.push(candidate);
+      if (c > 0 && !this._hasSelectedNumbersLotteryNumber(candidate)) this._selectedNumbers.push(candidate);
     }
     while (this._countSelectedPowerNumbers() < p.extraNumbersCount) {
       const c = this._random.nextInt(p.extraNumberMax);
       const candidate = new LotteryNumber(c, true);
-      if (c > 0 && !this._hasSelectedNumbersLotteryNumber(candidate)) this.selectedNumbers.push(candidate);
+      if (c > 0 && !this._hasSelectedNumbersLotteryNumber(candidate)) this._selectedNumbers.push(candidate);
     }
     this._sortNumbersList();
   }
@@ -151,10 +190,10 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   addOrRemoveSelectedNumber(number: LotteryNumber): void {
     if (this._hasSelectedNumbersLotteryNumber(number)) {
       this._removeSelectedNumber(number);
-      this.deletedNumbers.push(number);
+      this._deletedNumbers.push(number);
     } else if (this._hasRoomFor(number)) {
-      this.selectedNumbers.push(number);
-      this.deletedNumbers.pop();
+      this._selectedNumbers.push(number);
+      this._deletedNumbers.pop();
     }
     this._sortNumbersList();
     this.lotteryAnalyzeSelectedNumbers.calculate();
@@ -166,11 +205,12 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
    * has room and the pick does not already hold them: a pick never exceeds 5 + 1 distinct numbers.
    */
   loadDeletedNumbersToSelected(): void {
-    for (const number of this.deletedNumbers) {
-      if (this._hasRoomFor(number) && !this._hasSelectedNumbersLotteryNumber(number)) this.selectedNumbers.push(number);
+    for (const number of this._deletedNumbers) {
+      if (this._hasRoomFor(number) && !this._hasSelectedNumbersLotteryNumber(number)) this._selectedNumbers.push(number);
     }
-    this.deletedNumbers = [];
+    this._deletedNumbers = [];
     this._sortNumbersList();
+    this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
   }
 
@@ -200,8 +240,8 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   selectSavedPick(index: number): void {
     const pick = this.savedPicks.all()[index];
     if (!pick) return;
-    this.selectedNumbers = [...pick];
-    this.deletedNumbers = [];
+    this._selectedNumbers = [...pick];
+    this._deletedNumbers = [];
     this._sortNumbersList();
     this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
@@ -252,8 +292,8 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
    */
   restoreAppState(state: AppState): void {
     if (state.pick) {
-      this.selectedNumbers = [...state.pick];
-      this.deletedNumbers = [];
+      this._selectedNumbers = [...state.pick];
+      this._deletedNumbers = [];
       this._sortNumbersList();
     }
     for (const [name, sort] of this.sortStates()) {
@@ -275,7 +315,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   }
 
   _removeSelectedNumber(number: LotteryNumber): void {
-    this.selectedNumbers = this.selectedNumbers.filter((n) => !n.isSame(number));
+    this._selectedNumbers = this._selectedNumbers.filter((n) => !n.isSame(number));
   }
 
   _hasSelectedNumbersLotteryNumber(number: LotteryNumber): boolean {
@@ -291,11 +331,11 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   }
 
   _sortNumbersList(): void {
-    this.selectedNumbers.sort(LotteryNumber.compare);
+    this._selectedNumbers.sort(LotteryNumber.compare);
   }
 
   private _hasRoomFor(number: LotteryNumber): boolean {
-    const p = Constant.appParameters;
+    const p = this.appParameters;
     return number.isExtra
       ? this._countSelectedPowerNumbers() < p.extraNumbersCount
       : this._countSelectedNumbers() < p.mainNumbersCount;

@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { PickHistory } from '../statistics/PickHistory.ts';
 import { PrizeTier } from '../statistics/PrizeTier.ts';
@@ -15,7 +14,7 @@ export class NewDrawNotice {
   static linesFor(model: DataModel, previousKey: number): string[] {
     const newest = model.drawResults.drawNumbers[0];
     if (!newest || previousKey <= 0 || model.newestDrawKeySeen() <= previousKey) return [];
-    const mb = Constant.appParameters.extraBallShortName;
+    const mb = model.appParameters.extraBallShortName;
     const date = newest.getDrawDateFormatUS();
     const tierText = (pick: readonly LotteryNumber[]) => {
       const index = PickHistory.tierIndexOf(newest, pick);

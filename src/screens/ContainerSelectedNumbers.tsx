@@ -52,7 +52,6 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers()
 
   const generate = () => {
     model.generateRandomSelectedNumbers();
-    model.lotteryAnalyzeSelectedNumbers.calculate();
   };
 
   return (

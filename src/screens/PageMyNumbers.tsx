@@ -14,7 +14,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import { useModel } from '../app/ModelContext.tsx';
 import { usePlatform } from '../app/PlatformContext.tsx';
 import { ballColor, palette } from '../components/palette.ts';
-import { Constant } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { SavedPicks } from '../model/SavedPicks.ts';
 
@@ -43,7 +42,7 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
   const version = model.version;
   const [message, setMessage] = useState<string | null>(null);
   const [deleted, setDeleted] = useState<{ index: number; pick: readonly LotteryNumber[] } | null>(null);
-  const p = Constant.appParameters;
+  const p = model.appParameters;
   const picks = model.savedPicks.all();
   const window = model.drawResults.amountOfDrawsForAnalyse;
   const currentIndex = model.savedPicks.indexOf(model.selectedNumbers);

@@ -51,7 +51,6 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
 
   const close = () => {
     model.loadDeletedNumbersToSelected();
-    model.lotteryAnalyzeSelectedNumbers.calculate();
     onClose();
   };
   const done = () => {

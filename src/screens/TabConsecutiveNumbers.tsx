@@ -23,8 +23,7 @@ export function TabConsecutiveNumbers() {
   const sort = engine.columnSortData;
   const arrow = (orderBy: SortColumnOrderBy) => sort.getWidgetTextSortArrow(orderBy);
   const tap = (orderBy: SortColumnOrderBy, defaultSortAsc = true) => () => {
-    engine.sort(orderBy, defaultSortAsc);
-    model.notifyListeners();
+    model.sortTable(engine, orderBy, defaultSortAsc);
   };
 
   const header = (

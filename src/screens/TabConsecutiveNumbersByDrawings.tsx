@@ -37,8 +37,7 @@ export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDa
   const sort = engine.columnSortData;
   const arrow = (orderBy: SortColumnOrderBy) => sort.getWidgetTextSortArrow(orderBy);
   const tap = (orderBy: SortColumnOrderBy, defaultSortAsc = true) => () => {
-    engine.sort(orderBy, defaultSortAsc);
-    model.notifyListeners();
+    model.sortTable(engine, orderBy, defaultSortAsc);
   };
 
   const header = (

@@ -24,8 +24,7 @@ export function TabEvenOdd({ getDataClass: engineOf = getDataClass }: { getDataC
   const max = engine.getMaxPercentForAnalysed();
   const sort = engine.columnSortData;
   const tap = (orderBy: SortColumnOrderBy, defaultSortAsc = true) => () => {
-    engine.sort(orderBy, defaultSortAsc);
-    model.notifyListeners();
+    model.sortTable(engine, orderBy, defaultSortAsc);
   };
 
   const header = (

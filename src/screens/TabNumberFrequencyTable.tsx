@@ -23,8 +23,7 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
   const draws = model.drawResults.drawNumbers;
   const sort = engine.columnSortData;
   const tap = (orderBy: SortColumnOrderBy) => () => {
-    engine.sort(orderBy);
-    model.notifyListeners();
+    model.sortTable(engine, orderBy);
   };
 
   const header = (

@@ -30,8 +30,7 @@ export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumb
   const draws = model.drawResults.drawNumbers;
   const sort = engine.columnSortData;
   const tap = (orderBy: SortColumnOrderBy) => () => {
-    engine.sort(orderBy);
-    model.notifyListeners();
+    model.sortTable(engine, orderBy);
   };
   const rotatedTitle = (lines: [string, string], orderBy: SortColumnOrderBy) => (
     <SortTitleCell lines={lines} width={60} rotated arrow={sort.getWidgetTextSortArrow(orderBy)} onSort={tap(orderBy)} />

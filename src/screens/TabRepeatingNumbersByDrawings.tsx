@@ -21,8 +21,7 @@ export function TabRepeatingNumbersByDrawings() {
   const maxExtra = engine.getMaxPercentForAnalysed(LotteryNumberType.lotteryNumberExtra);
   const sort = engine.columnSortData;
   const tap = (orderBy: SortColumnOrderBy, defaultSortAsc = true) => () => {
-    engine.sort(orderBy, defaultSortAsc);
-    model.notifyListeners();
+    model.sortTable(engine, orderBy, defaultSortAsc);
   };
 
   const header = (

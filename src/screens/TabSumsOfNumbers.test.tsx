@@ -61,7 +61,6 @@ describe('TabSumsOfNumbers', () => {
     const model = renderBoth({ mains: [1, 2, 3, 4, 5], extra: 25 });
     act(() => {
       setPick(model, { mains: [60, 62, 64, 66, 68], extra: 1 });
-      model.notifyListeners();
     });
     const ringed = dataRows(table(WITHOUT)).filter((r) => ringsOf(r)[0]);
     expect(ringed.map((r) => cellTexts(r)[0])).toEqual(['242-340']);

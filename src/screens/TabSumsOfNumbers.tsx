@@ -18,8 +18,7 @@ export function TabSumsOfNumbers({ includeExtra = false }: { includeExtra?: bool
   // Each page sorts its own level table and shows its own arrows.
   const arrow = (orderBy: SortColumnOrderBy) => engine.getWidgetTextSortArrow(orderBy, includeExtra);
   const tap = (orderBy: SortColumnOrderBy, defaultSortAsc = true) => () => {
-    engine.sort(orderBy, includeExtra, defaultSortAsc);
-    model.notifyListeners();
+    model.sortTable({ sort: (column, ascending) => engine.sort(column, includeExtra, ascending) }, orderBy, defaultSortAsc);
   };
 
   const header = (

@@ -15,7 +15,7 @@ const NO_MATCH = [66, 67, 68, 69, 70].map((n) => new LotteryNumber(n, false)).co
 
 function renderBlock(draws: DrawNumber[], window: number, drawIndex: number, pick: LotteryNumber[] = NO_MATCH) {
   const model = new DataModel();
-  model.selectedNumbers = pick;
+  model.setSelectedNumbers(pick);
   model.drawResults.drawNumbers = draws;
   model.drawResults.amountOfDrawsForAnalyse = window;
   const { container } = render(

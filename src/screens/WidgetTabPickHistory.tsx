@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useModel } from '../app/ModelContext.tsx';
 import { palette } from '../components/palette.ts';
-import { Constant } from '../data/Constant.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 
 const shortDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' });
@@ -41,7 +40,7 @@ export function WidgetTabPickHistory() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
   const history = useMemo(() => model.getPickHistory(), [model, version]);
   const draws = model.drawResults.drawNumbers;
-  const mb = Constant.appParameters.extraBallShortName;
+  const mb = model.appParameters.extraBallShortName;
   const window = model.drawResults.amountOfDrawsForAnalyse;
   const best = history.bestTier >= 0 ? history.tiers[history.bestTier] : null;
   const title = `Your numbers in the last ${window} draws`;

@@ -1,3 +1,4 @@
+import { Constant } from '../data/Constant.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '../data/DebugLog.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
@@ -53,6 +54,7 @@ function fakeModel(options: FakeOptions) {
     pairs.map(([e, o, percent]) => Object.assign(new EvenOddStat(e, o, includeExtra), { percent }));
   const of = (type: LotteryNumberType, i: number) => minAvgMax[type]?.[i] ?? 0;
   const model = {
+    appParameters: Constant.appParameters,
     selectedNumbers: pick,
     getSumOfSelectedNumbers: (inc: boolean) => pick.reduce((s, q) => s + (inc || !q.isExtra ? q.number : 0), 0),
     getCountEvenSelectedNumbers: (inc: boolean) => pick.filter((q) => (inc || !q.isExtra) && q.number % 2 === 0).length,

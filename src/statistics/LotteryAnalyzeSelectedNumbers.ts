@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
@@ -49,7 +48,7 @@ export class LotteryAnalyzeSelectedNumbers {
   private readonly _titleRatioExtra: string;
 
   constructor(readonly data: StatisticsDataModel) {
-    const extra = Constant.appParameters.extraBallName;
+    const extra = this.data.appParameters.extraBallName;
     this._titleSums = 'Sums of Numbers';
     this._titleSumsIncExtra = sprintf('Sums of Numbers including %s', extra);
     this._titleEvenOdd = 'Even / Odd';
@@ -125,7 +124,7 @@ export class LotteryAnalyzeSelectedNumbers {
     const frequencies = this.data.lotteryNumberFrequencyStatistics;
     const picked = this._pickedOfType(type);
     const k = picked.length;
-    const extraName = Constant.appParameters.extraBallName;
+    const extraName = this.data.appParameters.extraBallName;
     let text =
       type === LotteryNumberType.lotteryNumberNormal
         ? 'Selection numbers frequency:'

@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberPair } from '../data/LotteryNumberPair.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
@@ -34,7 +33,7 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
   constructor(data: StatisticsDataModel) {
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
-    const p = Constant.appParameters;
+    const p = this.data.appParameters;
     this._mainSpan = p.mainNumberMax + 1;
     this._span = this._mainSpan + p.extraNumberMax + 1;
   }

@@ -1,3 +1,4 @@
+import { Constant } from '../data/Constant.ts';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DrawNumber } from '../data/DrawNumber.ts';
@@ -36,7 +37,7 @@ function modelOver(draws: DrawNumber[], window: number) {
   const drawResults = new DrawResults();
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  return { drawResults } as unknown as StatisticsDataModel;
+  return { drawResults, appParameters: Constant.appParameters } as unknown as StatisticsDataModel;
 }
 
 function mainEngine(draws: DrawNumber[], window = draws.length) {

@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
@@ -56,7 +55,7 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
 
   /** The highest value scanned: mainNumberMax, or extraNumberMax for the extra ball. */
   private _numberMax(): number {
-    const p = Constant.appParameters;
+    const p = this.data.appParameters;
     return this.scansExtra ? p.extraNumberMax : p.mainNumberMax;
   }
 

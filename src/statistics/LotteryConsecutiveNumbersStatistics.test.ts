@@ -1,3 +1,4 @@
+import { Constant } from '../data/Constant.ts';
 import { describe, expect, it } from 'vitest';
 import { DrawNumber } from '../data/DrawNumber.ts';
 import { DrawResults } from '../data/DrawResults.ts';
@@ -24,7 +25,7 @@ function engineOver(draws: DrawNumber[], window = draws.length) {
   const drawResults = new DrawResults();
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  const engine = new LotteryConsecutiveNumbersStatistics({ drawResults } as unknown as StatisticsDataModel);
+  const engine = new LotteryConsecutiveNumbersStatistics({ drawResults, appParameters: Constant.appParameters } as unknown as StatisticsDataModel);
   return { engine, drawResults };
 }
 

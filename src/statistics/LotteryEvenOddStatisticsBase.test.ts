@@ -144,14 +144,14 @@ describe('LotteryEvenOddStatisticsBase', () => {
   });
 
   describe('rank scores', () => {
-    it('scores by count rank, ties to the row shown first, unreached and impossible splits 0', () => {
+    it('scores by count rank, ties in the first order of the table whatever was tapped, unreached and impossible splits 0', () => {
       const e = plain(ties());
       const score = (even: number, odd: number) => e.getValueForAnalyzeNumbers(even, odd);
       // counts: 2/3 -> 3, 3/2 -> 2, 1/4 and 4/1 -> 1 (1/4 shown first), 0/5 and 5/0 -> 0
       expect([score(2, 3), score(3, 2), score(1, 4), score(4, 1), score(0, 5), score(5, 0)]).toEqual([100, 83, 66, 49, 0, 0]);
       expect(score(2, 2)).toBe(0); // a pick of four numbers
-      e.sort(orderBy1); // now 4/1 stands before 1/4
-      expect([score(4, 1), score(1, 4)]).toEqual([66, 49]);
+      e.sort(orderBy1); // now 4/1 is shown before 1/4, and still ranks after it
+      expect([score(1, 4), score(4, 1)]).toEqual([66, 49]);
     });
 
     it.each([

@@ -9,6 +9,8 @@ import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 /** How many window draws had each even/odd split. */
 export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase {
   evenOddTable: EvenOddStat[] = [];
+  /** The rows in the table's first order (by even count), whatever the user has tapped since. */
+  private readonly _rowsInFirstOrder: readonly EvenOddStat[];
 
   /** Lives on the variant's prototype, so the base constructor can already read it. */
   abstract get includeExtra(): boolean;
@@ -17,6 +19,7 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy1, true);
     this.evenOddTable = this._generateEvenOddTable();
+    this._rowsInFirstOrder = [...this.evenOddTable];
   }
 
   /** Numbers per draw that the splits cover: five main numbers, six with the extra ball. */
@@ -126,10 +129,10 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
     return max;
   }
 
-  /** The rank score of the split among the rows in their displayed order (ties: the earlier row ranks higher). */
+  /** The rank score of the split; ties rank in the table's first order, so a tap on a title cannot move it. */
   getValueForAnalyzeNumbers(evenCount: number, oddCount: number): number {
     return rankScore(
-      this.evenOddTable,
+      this._rowsInFirstOrder,
       (row) => row.count,
       (row) => row.isEvenOddNumEqual(evenCount, oddCount),
     );

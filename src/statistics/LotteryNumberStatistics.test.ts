@@ -1,3 +1,4 @@
+import { Constant } from '../data/Constant.ts';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DrawNumber } from '../data/DrawNumber.ts';
@@ -29,7 +30,7 @@ function modelOver(draws: DrawNumber[], window = draws.length): StatisticsDataMo
   const drawResults = new DrawResults();
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  return { drawResults } as Partial<StatisticsDataModel> as StatisticsDataModel;
+  return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;
 }
 
 function calculated(draws: DrawNumber[], window = draws.length): LotteryNumberStatistics {

@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
@@ -164,7 +163,7 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   // ---- the recompute ----
 
   private _fillFrequencyTable(): void {
-    const p = Constant.appParameters;
+    const p = this.data.appParameters;
     this._mainNumberMax = p.mainNumberMax;
     this._extraNumberMax = p.extraNumberMax;
     const table: NumberFrequency[] = [];

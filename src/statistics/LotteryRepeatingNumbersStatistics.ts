@@ -36,10 +36,13 @@ function sameNumbersOfKind(newer: DrawNumber, older: DrawNumber, isExtra: boolea
 /** How many numbers each draw repeated from the draw before it. */
 export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
   repeatingNumberStatTable: RepeatingNumberStat[] = [];
+  /** The rows in the table's first order (by amount, main rows first), whatever the user has tapped since. */
+  private readonly _rowsInFirstOrder: readonly RepeatingNumberStat[];
 
   constructor(data: StatisticsDataModel) {
     super(data);
     this.repeatingNumberStatTable = this._generateRepeatingNumberStatTable();
+    this._rowsInFirstOrder = [...this.repeatingNumberStatTable];
     this.columnSortData.setSort(SortColumnOrderBy.orderBy1, true);
   }
 
@@ -193,10 +196,10 @@ export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
     return row ? row.percent : 0;
   }
 
-  /** The rank score among the rows of the same kind, in their displayed order. */
+  /** The rank score among the rows of the same kind; ties rank in the table's first order, so a tap on a title cannot move it. */
   getValueForAnalyzeNumbers(sameNumbers: number, lotteryNumberType: LotteryNumberType): number {
     return rankScore(
-      this._rowsOfKind(lotteryNumberType),
+      this._rowsInFirstOrder.filter((row) => row.lotteryNumberType === lotteryNumberType),
       (row) => row.count,
       (row) => row.isRepeatNumberAndExtraEquals(sameNumbers, lotteryNumberType),
     );

@@ -1,3 +1,4 @@
+import { Constant } from '../data/Constant.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DebugLog } from '../data/DebugLog.ts';
 import { DrawNumber } from '../data/DrawNumber.ts';
@@ -50,7 +51,7 @@ function modelOver(draws: DrawNumber[], window = draws.length): StatisticsDataMo
   const drawResults = new DrawResults();
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  return { drawResults } as Partial<StatisticsDataModel> as StatisticsDataModel;
+  return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;
 }
 
 function calculated(draws: DrawNumber[], window = draws.length): LotterySumOfNumbersStatistics {
@@ -193,11 +194,11 @@ describe('LotterySumOfNumbersStatistics', () => {
       expect(engine.getValueForAnalyzeNumbers(150, false)).toBe(100);
     });
 
-    it('ranks equal counts in the order the table shows them', () => {
+    it('ranks equal counts in the first order of the table, whatever was tapped', () => {
       const engine = calculated(drawsByLevel([0, 0, 5, 0, 5, 1]));
       expect([engine.getValueForAnalyzeNumbers(150, false), engine.getValueForAnalyzeNumbers(170, false)]).toEqual([100, 90]);
-      engine.sort(orderBy1, false); // level, now descending: level 5 stands before level 3
-      expect([engine.getValueForAnalyzeNumbers(150, false), engine.getValueForAnalyzeNumbers(170, false)]).toEqual([90, 100]);
+      engine.sort(orderBy1, false); // level, now descending: level 5 is shown before level 3, and still ranks after it
+      expect([engine.getValueForAnalyzeNumbers(150, false), engine.getValueForAnalyzeNumbers(170, false)]).toEqual([100, 90]);
     });
   });
 

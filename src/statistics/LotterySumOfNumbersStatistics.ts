@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import { wholePercent } from '../data/Rounding.ts';
 import { ColumnSortData, type SortArrow } from './ColumnSortData.ts';
@@ -16,6 +15,9 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
   sumMatrixIncExtra: number[] = [];
   valueLevels: SumValueLevel[] = [];
   valueLevelsIncExtra: SumValueLevel[] = [];
+  /** The levels in the tables' first order (by level), whatever the user has tapped since. */
+  private readonly _levelsInFirstOrder: readonly SumValueLevel[];
+  private readonly _levelsInFirstOrderIncExtra: readonly SumValueLevel[];
   readonly levelSortData = new ColumnSortData(SortColumnOrderBy.orderBy1, true);
   readonly levelSortDataIncExtra = new ColumnSortData(SortColumnOrderBy.orderBy1, true);
 
@@ -24,6 +26,8 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
     this._fillSumMatrix();
     this.valueLevels = this._generateLevelTabel(this.sumMatrix);
     this.valueLevelsIncExtra = this._generateLevelTabel(this.sumMatrixIncExtra);
+    this._levelsInFirstOrder = [...this.valueLevels];
+    this._levelsInFirstOrderIncExtra = [...this.valueLevelsIncExtra];
   }
 
   calculate(): void {
@@ -54,10 +58,10 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
     return max;
   }
 
-  /** The rank score of the level holding `sum`, ties ranked in the table's current order. */
+  /** The rank score of the level holding `sum`; ties rank in the table's first order, so a tap on a title cannot move it. */
   getValueForAnalyzeNumbers(sum: number, includeExtra: boolean): number {
     return rankScore(
-      this.getValueLevels(includeExtra),
+      includeExtra ? this._levelsInFirstOrderIncExtra : this._levelsInFirstOrder,
       (level) => level.count,
       (level) => level.minLevel <= sum && sum <= level.maxLevel,
     );
@@ -65,7 +69,7 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
 
   /** Exact histograms of every combination's sum, counted rather than enumerated. */
   _fillSumMatrix(): void {
-    const p = Constant.appParameters;
+    const p = this.data.appParameters;
     const counted = countSumMatrices(p.mainNumberMax, p.extraNumberMax);
     this.sumMatrix = counted.sumMatrix;
     this.sumMatrixIncExtra = counted.sumMatrixIncExtra;

@@ -1,4 +1,3 @@
-import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberTriple } from '../data/LotteryNumberTriple.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
@@ -30,7 +29,7 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   constructor(data: StatisticsDataModel) {
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
-    this._mainSpan = Constant.appParameters.mainNumberMax + 1;
+    this._mainSpan = this.data.appParameters.mainNumberMax + 1;
   }
 
   calculate(): void {

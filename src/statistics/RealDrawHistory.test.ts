@@ -1,3 +1,4 @@
+import { Constant } from '../data/Constant.ts';
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DrawNumber } from '../data/DrawNumber.ts';
@@ -18,7 +19,7 @@ function modelOver(window: number): StatisticsDataModel {
   const drawResults = new DrawResults();
   drawResults.drawNumbers = draws;
   drawResults.setAmountOfDrawsForAnalyse(window);
-  return { drawResults } as Partial<StatisticsDataModel> as StatisticsDataModel;
+  return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;
 }
 
 describe('the engines over the real snapshot', () => {

@@ -1,3 +1,4 @@
+import type { AppParameter } from '../data/AppParameter.ts';
 import type { DrawResults } from '../data/DrawResults.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
@@ -9,6 +10,8 @@ import type { LotterySumOfNumbersStatistics } from './LotterySumOfNumbersStatist
 
 /** What the engines read of the model that owns them (the model implements it). */
 export interface StatisticsDataModel {
+  /** The game profile the engines count for. */
+  readonly appParameters: AppParameter;
   readonly drawResults: DrawResults;
   readonly selectedNumbers: readonly LotteryNumber[];
   readonly lotteryNumberFrequencyStatistics: LotteryNumberStatistics;

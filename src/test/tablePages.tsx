@@ -17,10 +17,10 @@ export function seededModel(draws: DrawNumber[], pick: { mains: number[]; extra?
 }
 
 export function setPick(model: DataModel, pick: { mains: number[]; extra?: number }): void {
-  model.selectedNumbers = [
+  model.setSelectedNumbers([
     ...pick.mains.map((n) => new LotteryNumber(n, false)),
     ...(pick.extra === undefined ? [] : [new LotteryNumber(pick.extra, true)]),
-  ];
+  ]);
 }
 
 export function renderWithModel(model: DataModel, ui: ReactNode) {

@@ -43,7 +43,7 @@ let model: DataModel;
 
 beforeAll(async () => {
   model = new DataModel();
-  model.selectedNumbers = [...PICK];
+  model.setSelectedNumbers([...PICK]);
   await model.reloadDrawNumbers(sourceOf(FILE));
 });
 
