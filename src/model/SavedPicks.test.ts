@@ -35,3 +35,29 @@ describe('SavedPicks', () => {
     expect(saved.remove(7)).toBeUndefined();
   });
 });
+
+describe('DataModel and its saved picks', () => {
+  it('saves only a complete pick, each change notifying once, and makes a saved pick the current one', async () => {
+    const { DataModel } = await import('./DataModel.ts');
+    const model = new DataModel();
+    let notified = 0;
+    model.subscribe(() => notified++);
+    model.setSelectedNumbers(pick(1));
+    const first = [...model.selectedNumbers];
+    notified = 0;
+    expect(model.savePick()).toBe('saved');
+    expect(model.savePick()).toBe('duplicate');
+    expect(notified).toBe(1);
+    model.addOrRemoveSelectedNumber(first[0]);
+    expect(model.savePick()).toBe('incomplete');
+    model.setSelectedNumbers(pick(20, 3));
+    notified = 0;
+    model.selectSavedPick(0);
+    expect(model.selectedNumbers).toEqual(first);
+    expect(model.deletedNumbers).toEqual([]);
+    const removed = model.deleteSavedPick(0)!;
+    model.undoDeleteSavedPick(0, removed);
+    expect(notified).toBe(3);
+    expect(model.savedPicks.all()).toEqual([first]);
+  });
+});

@@ -1,7 +1,10 @@
-import type { LotteryNumber } from '../data/LotteryNumber.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
 
 /** What saving a pick came to. */
 export type SaveOutcome = 'saved' | 'duplicate' | 'full';
+
+/** A saved pick is a sorted copy: main numbers ascending, then the extra number. */
+const sortedCopy = (pick: readonly LotteryNumber[]) => [...pick].sort(LotteryNumber.compare);
 
 const samePick = (a: readonly LotteryNumber[], b: readonly LotteryNumber[]) =>
   a.length === b.length && a.every((n) => b.some((m) => m.isSame(n)));
@@ -29,7 +32,7 @@ export class SavedPicks {
   add(pick: readonly LotteryNumber[]): SaveOutcome {
     if (this.indexOf(pick) >= 0) return 'duplicate';
     if (this._picks.length >= SavedPicks.limit) return 'full';
-    this._picks.unshift([...pick]);
+    this._picks.unshift(sortedCopy(pick));
     return 'saved';
   }
 
@@ -42,7 +45,7 @@ export class SavedPicks {
   /** Puts a removed pick back where it stood (an undo); a pick that is there again or no room leaves the list as it is. */
   insert(index: number, pick: readonly LotteryNumber[]): boolean {
     if (this.indexOf(pick) >= 0 || this._picks.length >= SavedPicks.limit) return false;
-    this._picks.splice(Math.max(0, Math.min(index, this._picks.length)), 0, [...pick]);
+    this._picks.splice(Math.max(0, Math.min(index, this._picks.length)), 0, sortedCopy(pick));
     return true;
   }
 
@@ -51,7 +54,7 @@ export class SavedPicks {
     this._picks = [];
     for (const pick of picks) {
       if (this._picks.length >= SavedPicks.limit) break;
-      if (this.indexOf(pick) < 0) this._picks.push([...pick]);
+      if (this.indexOf(pick) < 0) this._picks.push(sortedCopy(pick));
     }
   }
 }

@@ -144,7 +144,7 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
           </Button>
         }
       />
-      <Snackbar open={message !== null} message={message} autoHideDuration={4000} onClose={() => setMessage(null)} />
+      <Snackbar open={message !== null} message={message} autoHideDuration={4000} onClose={(_event, reason) => reason !== 'clickaway' && setMessage(null)} />
     </Dialog>
   );
 }

@@ -47,7 +47,12 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
   const landscape = useMediaQuery('(orientation: landscape)');
   const p = Constant.appParameters;
   const missing = model.getNumbersNotSelectedAmount();
-  const [saveMessage, setSaveMessage] = useState<string | null>(null);
+  // Each save shows its own message, also when the last one is still in view.
+  const [saveMessage, setSaveMessage] = useState<{ text: string; n: number } | null>(null);
+  const save = () => {
+    const text = SAVE_MESSAGES[model.savePick()];
+    setSaveMessage((last) => ({ text, n: (last?.n ?? 0) + 1 }));
+  };
 
   const close = () => {
     model.loadDeletedNumbersToSelected();
@@ -71,7 +76,7 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
           </Typography>
           {missing === 0 && (
             <Tooltip title="Save to My numbers">
-              <Button color="inherit" startIcon={<BookmarkAddIcon />} onClick={() => setSaveMessage(SAVE_MESSAGES[model.savePick()])} sx={{ fontWeight: 700 }}>
+              <Button color="inherit" startIcon={<BookmarkAddIcon />} onClick={save} sx={{ fontWeight: 700 }}>
                 Save
               </Button>
             </Tooltip>
@@ -110,7 +115,14 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
           background={palette.paleTeal2}
         />
       </Box>
-      <Snackbar open={saveMessage !== null} message={saveMessage} autoHideDuration={4000} onClose={() => setSaveMessage(null)} />
+      <Snackbar
+        key={saveMessage?.n}
+        open={saveMessage !== null}
+        message={saveMessage?.text}
+        autoHideDuration={4000}
+        // A tap elsewhere on the page (another "Save") does not take the message away.
+        onClose={(_event, reason) => reason !== 'clickaway' && setSaveMessage(null)}
+      />
     </Dialog>
   );
 }
