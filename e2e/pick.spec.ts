@@ -216,7 +216,7 @@ test.describe('selection bar', () => {
       expect(main).toEqual([...main].sort((a, b) => a - b));
       for (const n of main) expect(n >= 1 && n <= 70).toBe(true);
       expect(extra).toHaveLength(1);
-      expect(extra[0] >= 1 && extra[0] <= 25).toBe(true);
+      expect(extra[0] >= 1 && extra[0] <= 24).toBe(true);
 
       await expect(rowOf(page, 'Sums of Numbers')).toContainText(`Selection sum is ${sum(main)} and`);
       const repeats = main.filter((n) => n <= 5).length;

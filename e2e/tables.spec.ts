@@ -51,8 +51,9 @@ test.describe('table pages', () => {
   const pages: [string, number][] = [
     ['Number statistic', 70],
     ['Number frequency table', 70],
-    ['MegaBall statistic', 25],
-    ['MegaBall frequency table', 25],
+    // Today's Mega Balls 1 to 24: the window holds no draw of the old game.
+    ['MegaBall statistic', 24],
+    ['MegaBall frequency table', 24],
     ['Sums of Numbers without MegaBall', 10],
     ['Sums of Numbers with MegaBall', 10],
     ['Even / Odd', 6],
@@ -99,7 +100,7 @@ test.describe('table pages', () => {
 
     await chooseTab(page, 'MegaBall statistic');
     const extra = table(page, 'MegaBall statistic');
-    expect(await firstCells(extra, 3)).toEqual(['25', '24', '23']);
+    expect(await firstCells(extra, 3)).toEqual(['24', '23', '22']);
     expect(await currentSort(extra)).toEqual(['Nr, sorted descending ⇧']);
 
     await chooseTab(page, 'Number frequency table');
@@ -120,12 +121,12 @@ test.describe('table pages', () => {
     await expect(first.getByRole('cell').nth(4)).toHaveText('0');
   });
 
-  test('a pick of 1 2 3 4 5 + 25 marks the lowest level of both sums pages', async ({ page }) => {
+  test('a pick of 1 2 3 4 5 + 24 marks the lowest level of both sums pages', async ({ page }) => {
     await openApp(page);
-    await pick(page, [1, 2, 3, 4, 5], 25);
+    await pick(page, [1, 2, 3, 4, 5], 24);
     for (const [name, level] of [
       ['Sums of Numbers without MegaBall', '15-120'],
-      ['Sums of Numbers with MegaBall', '16-133'],
+      ['Sums of Numbers with MegaBall', '16-132'],
     ]) {
       await chooseTab(page, name);
       const marked = table(page, name).locator('[data-ringed="true"]');
@@ -138,7 +139,7 @@ test.describe('table pages', () => {
     await chooseTab(page, 'MegaBall statistic');
     const ringedBalls = table(page, 'MegaBall statistic').locator('[data-ringed="true"]');
     await expect(ringedBalls).toHaveCount(1);
-    await expect(ringedBalls).toContainText('25');
+    await expect(ringedBalls).toContainText('24');
   });
 
   test('tapping "% " on a sums page sorts that page by count, the other keeps its order', async ({ page }) => {

@@ -10,8 +10,8 @@ describe('ReportArguments', () => {
     [['draws.csv', '--window', '5'], 'draws.csv', 5, undefined],
     [['--window', '250', 'draws.csv'], 'draws.csv', 250, undefined],
     [['draws.csv', '--window=007'], 'draws.csv', 7, undefined],
-    [['draws.csv', '--pick', '70 1 33 12 5 25'], 'draws.csv', undefined, '1 5 12 33 70 25x'],
-    [['draws.csv', '--pick', '  25 1 2 3 4\t25 '], 'draws.csv', undefined, '1 2 3 4 25 25x'],
+    [['draws.csv', '--pick', '70 1 33 12 5 24'], 'draws.csv', undefined, '1 5 12 33 70 24x'],
+    [['draws.csv', '--pick', '  25 1 2 3 4\t24 '], 'draws.csv', undefined, '1 2 3 4 25 24x'],
     [['--pick=1 2 3 4 5 6', '--window', '1', '--', '--odd name.csv'], '--odd name.csv', 1, '1 2 3 4 5 6x'],
   ])('reads %j', (argv, file, window, pick) => {
     const args = ReportArguments.parse(argv);
@@ -30,7 +30,8 @@ describe('ReportArguments', () => {
     ['a window in exponent form', ['a.csv', '--window', '1e3'], /--window needs a whole number/],
     ['an empty window', ['a.csv', '--window='], /--window needs a whole number/],
     ['a window twice', ['a.csv', '--window', '5', '--window', '6'], /--window given twice/],
-    ['five numbers', ['a.csv', '--pick', '1 2 3 4 5'], /--pick needs 5 distinct main numbers from 1 to 70 and then 1 MegaBall from 1 to 25/],
+    ['five numbers', ['a.csv', '--pick', '1 2 3 4 5'], /--pick needs 5 distinct main numbers from 1 to 70 and then 1 MegaBall from 1 to 24/],
+    ['a MegaBall of 25, retired from the game', ['a.csv', '--pick', '1 2 3 4 5 25'], /--pick needs 5 distinct main numbers from 1 to 70 and then 1 MegaBall from 1 to 24/],
     ['seven numbers', ['a.csv', '--pick', '1 2 3 4 5 6 7'], /--pick needs/],
     ['a repeated main number', ['a.csv', '--pick', '1 2 3 3 5 6'], /--pick needs/],
     ['a main number of 0', ['a.csv', '--pick', '0 2 3 4 5 6'], /--pick needs/],

@@ -49,7 +49,7 @@ describe('the report command', () => {
   });
 
   it('rates the given pick, sorted', async () => {
-    const run = await report([realDataFile('mm-snapshot.csv'), '--pick', '70 1 33 12 5 25', '--window', '10']);
+    const run = await report([realDataFile('mm-snapshot.csv'), '--pick', '70 1 33 12 5 24', '--window', '10']);
     expect(run.code).toBe(0);
     const document = JSON.parse(run.stdout);
     expect(document.amountOfDrawsForAnalyse).toBe(10);
@@ -59,7 +59,7 @@ describe('the report command', () => {
       { number: 12, isExtra: false },
       { number: 33, isExtra: false },
       { number: 70, isExtra: false },
-      { number: 25, isExtra: true },
+      { number: 24, isExtra: true },
     ]);
   });
 

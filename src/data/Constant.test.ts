@@ -66,7 +66,7 @@ describe('Constant', () => {
     });
   });
 
-  it('makes the third of four profiles the active one: Mega Millions, 5 of 1 to 70 and 1 of 1 to 25', () => {
+  it('makes the third of four profiles the active one: Mega Millions, 5 of 1 to 70 and, today, 1 of 1 to 24', () => {
     expect(Constant.parameters).toHaveLength(4);
     expect(Constant.appParameters).toBe(Constant.parameters[2]);
     expect(Constant.appParameters).toMatchObject({
@@ -78,7 +78,7 @@ describe('Constant', () => {
       mainNumbersCount: 5,
       mainNumberMax: 70,
       extraNumbersCount: 1,
-      extraNumberMax: 25,
+      extraNumberMax: 24,
       iconFileName: 'icon_megam_logo_512.png',
     });
   });
@@ -88,6 +88,22 @@ describe('Constant', () => {
       expect([p.mainNumbersCount, p.extraNumbersCount]).toEqual([5, 1]);
       expect(p.contactEmail).toBe(Constant.appParameters.contactEmail);
       expect(p.mailBody).toBe(Constant.appParameters.mailBody);
+    }
+  });
+
+  it('keeps the rule history of each profile, oldest first, today\'s ranges being the newest rule\'s', () => {
+    const ranges = Constant.parameters.map((p) => p.rules.map((r) => [r.firstDrawKey(), r.mainNumberMax, r.extraNumberMax]));
+    expect(ranges).toEqual([
+      [[20151007, 69, 26]],
+      [[20000101, 50, 12]],
+      [
+        [20171031, 70, 25],
+        [20250408, 70, 24],
+      ],
+      [[20000101, 48, 18]],
+    ]);
+    for (const p of Constant.parameters) {
+      expect([p.mainNumberMax, p.extraNumberMax]).toEqual([p.currentRule().mainNumberMax, p.currentRule().extraNumberMax]);
     }
   });
 

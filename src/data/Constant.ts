@@ -1,4 +1,5 @@
 import { AppParameter } from './AppParameter.ts';
+import { GameRule } from './GameRule.ts';
 
 const CONTACT_EMAIL = 'hello@tallyvane.app';
 const MAIL_BODY = 'Hi! Dear App Developer';
@@ -41,10 +42,20 @@ function lazy<T>(make: () => T): () => T {
 
 const parameters = lazy((): readonly AppParameter[] =>
   Object.freeze([
-    new AppParameter('Tallyvane Power', 'Powerball', 'PB', CONTACT_EMAIL, 'Tallyvane Power', MAIL_BODY, 5, 69, 1, 26, 'icon_powerball_logo_512.png'),
-    new AppParameter('Tallyvane Euro', 'Euro Ball', 'EB', CONTACT_EMAIL, 'Tallyvane Euro', MAIL_BODY, 5, 50, 1, 12, 'icon_euro_logo_512.png'),
-    new AppParameter('Tallyvane', 'MegaBall', 'MB', CONTACT_EMAIL, 'Tallyvane', MAIL_BODY, 5, 70, 1, 25, 'icon_megam_logo_512.png'),
-    new AppParameter('Tallyvane Lucky', 'Lucky Ball', 'LB', CONTACT_EMAIL, 'Tallyvane Lucky', MAIL_BODY, 5, 48, 1, 18, 'icon_lucky_logo_512.png'),
+    new AppParameter('Tallyvane Power', 'Powerball', 'PB', CONTACT_EMAIL, 'Tallyvane Power', MAIL_BODY, 5, 69, 1, 26, 'icon_powerball_logo_512.png', [
+      new GameRule(2015, 10, 7, 69, 26),
+    ]),
+    new AppParameter('Tallyvane Euro', 'Euro Ball', 'EB', CONTACT_EMAIL, 'Tallyvane Euro', MAIL_BODY, 5, 50, 1, 12, 'icon_euro_logo_512.png', [
+      new GameRule(2000, 1, 1, 50, 12),
+    ]),
+    // The usable history starts with the draw after 10/27/2017; the Mega Ball lost 25 from 04/08/2025 on.
+    new AppParameter('Tallyvane', 'MegaBall', 'MB', CONTACT_EMAIL, 'Tallyvane', MAIL_BODY, 5, 70, 1, 24, 'icon_megam_logo_512.png', [
+      new GameRule(2017, 10, 31, 70, 25),
+      new GameRule(2025, 4, 8, 70, 24),
+    ]),
+    new AppParameter('Tallyvane Lucky', 'Lucky Ball', 'LB', CONTACT_EMAIL, 'Tallyvane Lucky', MAIL_BODY, 5, 48, 1, 18, 'icon_lucky_logo_512.png', [
+      new GameRule(2000, 1, 1, 48, 18),
+    ]),
   ]),
 );
 

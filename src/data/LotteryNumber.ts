@@ -1,7 +1,7 @@
 import { Constant } from './Constant.ts';
 import { LotteryNumberType } from './LotteryNumberType.ts';
 
-/** The shared numbers of the active game's ranges: main ones at their value, extra ones after them. */
+/** The shared numbers of the active game's ranges under any of its rules: main ones at their value, extra ones after them. */
 let sharedNumbers: LotteryNumber[] | undefined;
 let sharedMainMax = 0;
 let sharedExtraMax = 0;
@@ -9,7 +9,7 @@ let sharedExtraMax = 0;
 /** One number of a draw or of the pick. A value below 1 is an empty slot. */
 export class LotteryNumber {
   /**
-   * The one instance of a main number 1..mainNumberMax or an extra number 1..extraNumberMax;
+   * The one instance of a main or extra number of the game's ranges (the widest of its rules);
    * numbers never change, so a million draws can share these few. Any other value gets a number of its own.
    */
   static shared(number: number, isExtra = false): LotteryNumber {
@@ -25,10 +25,12 @@ export class LotteryNumber {
   private static _makeShared(): LotteryNumber[] {
     const p = Constant.appParameters;
     const table: LotteryNumber[] = [new LotteryNumber(0, false)];
-    for (let v = 1; v <= p.mainNumberMax; v++) table.push(new LotteryNumber(v, false));
-    for (let v = 1; v <= p.extraNumberMax; v++) table.push(new LotteryNumber(v, true));
-    sharedMainMax = p.mainNumberMax;
-    sharedExtraMax = p.extraNumberMax;
+    const mainMax = p.highestMainNumberMax();
+    const extraMax = p.highestExtraNumberMax();
+    for (let v = 1; v <= mainMax; v++) table.push(new LotteryNumber(v, false));
+    for (let v = 1; v <= extraMax; v++) table.push(new LotteryNumber(v, true));
+    sharedMainMax = mainMax;
+    sharedExtraMax = extraMax;
     sharedNumbers = table;
     return table;
   }

@@ -7,8 +7,9 @@ const packedOf = new WeakMap<readonly DrawNumber[], PackedDraws>();
 
 /**
  * A read-only copy of a draw history in flat typed arrays, for the engines that walk long windows.
- * A draw of the usual shape (the game's count of main numbers, each in 1..mainNumberMax, strictly
- * ascending, then its extra numbers, each in 1..extraNumberMax and distinct) is *regular*: its
+ * A draw of the usual shape (the game's count of main numbers, each in the main range of the rule
+ * the draw was drawn under, strictly ascending, then its extra numbers, each in that rule's extra
+ * range and distinct) is *regular*: its
  * values stand at `values[d * stride]` onward, in the order of its `lotteryNumbers`, main numbers
  * first, so each value of a kind has one place. Any other draw is irregular: its places hold 0 (a
  * value no regular draw has, so `values[d * stride] !== 0` tells a regular draw in the same read
@@ -25,6 +26,7 @@ export class PackedDraws {
   readonly mains: number;
   readonly extras: number;
   readonly stride: number;
+  /** The highest values of any rule of the game: no regular draw holds a larger one. */
   readonly mainNumberMax: number;
   readonly extraNumberMax: number;
   readonly count: number;
@@ -49,8 +51,8 @@ export class PackedDraws {
     this.mains = p.mainNumbersCount;
     this.extras = p.extraNumbersCount;
     this.stride = this.mains + this.extras;
-    this.mainNumberMax = p.mainNumberMax;
-    this.extraNumberMax = p.extraNumberMax;
+    this.mainNumberMax = p.highestMainNumberMax();
+    this.extraNumberMax = p.highestExtraNumberMax();
     this.count = draws.length;
     this.values = new Uint8Array(draws.length * this.stride);
     this.shared = new Uint8Array(draws.length);
@@ -58,7 +60,8 @@ export class PackedDraws {
     const packable = this.mainNumberMax <= 255 && this.extraNumberMax <= 255;
     let regularCount = 0;
     for (let d = 0; packable && d < draws.length; d++) {
-      if (this._pack(draws[d], d * this.stride)) {
+      const rule = p.ruleForDraw(draws[d]);
+      if (this._pack(draws[d], d * this.stride, rule.mainNumberMax, rule.extraNumberMax)) {
         regularCount++;
         if (this._holdsShared(draws[d])) this.shared[d] = 1;
       }
@@ -71,7 +74,7 @@ export class PackedDraws {
   }
 
   /** Writes the draw's values at `at` when the draw is regular; false (and nothing kept) otherwise. */
-  private _pack(draw: DrawNumber, at: number): boolean {
+  private _pack(draw: DrawNumber, at: number, mainMax: number, extraMax: number): boolean {
     const numbers = draw.lotteryNumbers;
     if (numbers.length !== this.stride) return false;
     let previous = 0;
@@ -80,7 +83,7 @@ export class PackedDraws {
       const v = n.number;
       const isMain = i < this.mains;
       const repeated = isMain ? v <= previous : this._extraBefore(at, i, v);
-      if (n.isExtra === isMain || (v | 0) !== v || v < 1 || v > (isMain ? this.mainNumberMax : this.extraNumberMax) || repeated) {
+      if (n.isExtra === isMain || (v | 0) !== v || v < 1 || v > (isMain ? mainMax : extraMax) || repeated) {
         this._clear(at);
         return false;
       }

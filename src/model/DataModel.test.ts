@@ -34,7 +34,7 @@ function isValidPick(model: DataModel): boolean {
     mains.every((n, i) => i === 0 || mains[i - 1] < n) &&
     extras.length === 1 &&
     extras[0] >= 1 &&
-    extras[0] <= 25 &&
+    extras[0] <= 24 &&
     model.selectedNumbers.at(-1)?.isExtra === true
   );
 }
@@ -186,26 +186,27 @@ describe('DataModel reading the pick', () => {
 
 describe('DataModel random pick', () => {
   it('draws from 0 to the maximum, throws away 0 and repeats, then sorts', () => {
-    // Constructor pick, then the pick under test: a main 25 and the extra 25 are different numbers.
-    const random = new ScriptedRandomSource([1, 2, 3, 4, 5, 6, 0, 7, 7, 70, 25, 33, 12, 0, 25]);
+    // Constructor pick, then the pick under test: a main 24 and the extra 24 are different numbers.
+    const random = new ScriptedRandomSource([1, 2, 3, 4, 5, 6, 0, 7, 7, 70, 24, 33, 12, 0, 24]);
     const model = new DataModel(random);
     expect(pickOf(model)).toBe('1 2 3 4 5 6x');
     random.asked.length = 0;
     model.generateRandomSelectedNumbers();
-    expect(pickOf(model)).toBe('7 12 25 33 70 25x');
-    expect(random.asked).toEqual([70, 70, 70, 70, 70, 70, 70, 25, 25]);
+    expect(pickOf(model)).toBe('7 12 24 33 70 24x');
+    expect(random.asked).toEqual([70, 70, 70, 70, 70, 70, 70, 24, 24]);
   });
 
-  it('always gives 5 distinct main numbers from 1 to 70 and one extra from 1 to 25, sorted', () => {
+  it("always gives 5 distinct main numbers from 1 to 70 and one extra from today's 1 to 24 (never the retired 25), sorted", () => {
     const model = new DataModel(new SeededRandomSource(20260710));
     const seenMain = new Set<number>();
     const seenExtra = new Set<number>();
-    for (let i = 0; i < 500; i++) {
+    for (let i = 0; i < 2000; i++) {
       model.generateRandomSelectedNumbers();
       expect(isValidPick(model), pickOf(model)).toBe(true);
       for (const n of model.selectedNumbers) (n.isExtra ? seenExtra : seenMain).add(n.number);
     }
-    expect([seenMain.size, seenExtra.size]).toEqual([70, 25]);
+    expect([seenMain.size, seenExtra.size]).toEqual([70, 24]);
+    expect(seenExtra.has(25)).toBe(false);
   });
 
   it('keeps the removed numbers, rates the new pick and notifies once', () => {

@@ -7,8 +7,8 @@ import { DataModel } from '../model/DataModel.ts';
 import { SequenceRandomSource } from '../test/SequenceRandomSource.ts';
 import { ContainerSelectedNumbers } from './ContainerSelectedNumbers.tsx';
 
-// First pick 3 18 29 44 67 | 12; the next one draws 0 and repeats (thrown away) before 61 40 9 70 5 | 25.
-const seededModel = () => new DataModel(new SequenceRandomSource([3, 18, 29, 44, 67, 12, 0, 61, 40, 61, 9, 70, 5, 0, 25]));
+// First pick 3 18 29 44 67 | 12; the next one draws 0 and repeats (thrown away) before 61 40 9 70 5 | 24.
+const seededModel = () => new DataModel(new SequenceRandomSource([3, 18, 29, 44, 67, 12, 0, 61, 40, 61, 9, 70, 5, 0, 24]));
 
 function renderBar(model = seededModel()) {
   render(
@@ -56,7 +56,7 @@ describe('ContainerSelectedNumbers', () => {
 
     expect(calls).toEqual(['generate', 'calculate']);
     expect(barNumbers('Selected main numbers')).toEqual(['5', '9', '40', '61', '70']);
-    expect(barNumbers('Selected MegaBall numbers')).toEqual(['25']);
+    expect(barNumbers('Selected MegaBall numbers')).toEqual(['24']);
   });
 
   it('opens the selection page from a picked number; the back action closes it without restoring', async () => {

@@ -54,7 +54,7 @@ describe('PageSelectNumbers', () => {
   it('offers every number of both kinds', () => {
     renderPage();
     expect(within(screen.getByRole('group', { name: 'Main numbers' })).getAllByRole('button')).toHaveLength(70);
-    expect(within(screen.getByRole('group', { name: 'MegaBall numbers' })).getAllByRole('button')).toHaveLength(25);
+    expect(within(screen.getByRole('group', { name: 'MegaBall numbers' })).getAllByRole('button')).toHaveLength(24);
   });
 
   it('reads DONE in blue with a full pick and closes on it', async () => {

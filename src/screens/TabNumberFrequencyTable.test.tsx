@@ -87,7 +87,8 @@ describe('TabNumberFrequencyTable', () => {
   it('shows every bar empty over an empty window', () => {
     renderWithModel(seededModel([]), <TabExtraFrequencyTable />);
     const rows = dataRows(table(EXTRA));
-    expect(rows).toHaveLength(25);
+    // No draw of the old game in the window: today's Mega Balls only.
+    expect(rows).toHaveLength(24);
     expect(new Set(rows.map(barFill))).toEqual(new Set(['0%']));
     expect(cellTexts(rows[0])).toEqual(['1', '0%', '0', '-', '-']);
   });

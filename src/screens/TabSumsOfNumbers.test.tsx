@@ -29,7 +29,7 @@ function renderBoth(pick: { mains: number[]; extra?: number } = { mains: [] }) {
 describe('TabSumsOfNumbers', () => {
   it.each([
     [WITHOUT, ['15-120', '121-140', '141-154', '155-167', '168-179', '180-191', '192-204', '205-219', '220-241', '242-340']],
-    [WITH, ['16-133', '134-153', '154-168', '169-181', '182-193', '194-205', '206-218', '219-234', '235-258', '259-365']],
+    [WITH, ['16-132', '133-152', '153-167', '168-180', '181-192', '193-204', '205-217', '218-233', '234-257', '258-364']],
   ])('%s lists the ten levels in level order', (name, levels) => {
     renderBoth();
     expect(firstColumn(table(name))).toEqual(levels);
@@ -46,8 +46,8 @@ describe('TabSumsOfNumbers', () => {
   });
 
   it.each([
-    ['1 2 3 4 5 + 25 (sums 15 and 40)', { mains: [1, 2, 3, 4, 5], extra: 25 }, '15-120', '16-133'],
-    ['30 31 32 33 34 + 10 (sums 160 and 170)', { mains: [30, 31, 32, 33, 34], extra: 10 }, '155-167', '169-181'],
+    ['1 2 3 4 5 + 24 (sums 15 and 39)', { mains: [1, 2, 3, 4, 5], extra: 24 }, '15-120', '16-132'],
+    ['30 31 32 33 34 + 10 (sums 160 and 170)', { mains: [30, 31, 32, 33, 34], extra: 10 }, '155-167', '168-180'],
     // An incomplete pick whose sums lie below every level.
     ['1 2 3 (sum 6)', { mains: [1, 2, 3] }, undefined, undefined],
   ])('marks the levels of the pick %s', (_pick, pick, withoutLevel, withLevel) => {
@@ -72,7 +72,7 @@ describe('TabSumsOfNumbers', () => {
     // Equal counts keep their level order.
     expect(firstColumn(table(WITHOUT)).slice(0, 4)).toEqual(['15-120', '155-167', '242-340', '121-140']);
     expect(sortedTitles(table(WITHOUT))).toEqual(['%, sorted descending ⇧']);
-    expect(firstColumn(table(WITH))[1]).toBe('134-153');
+    expect(firstColumn(table(WITH))[1]).toBe('133-152');
     expect(sortedTitles(table(WITH))).toEqual(['Sum, sorted ascending ⇩']);
 
     await tap(titleButton(table(WITHOUT), 'Count'));

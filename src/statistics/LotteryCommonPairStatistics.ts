@@ -34,8 +34,9 @@ export class LotteryCommonPairStatistics extends LotteryStatisticsBase {
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
     const p = this.data.appParameters;
-    this._mainSpan = p.mainNumberMax + 1;
-    this._span = this._mainSpan + p.extraNumberMax + 1;
+    // Old draws can hold values of an earlier, wider rule.
+    this._mainSpan = p.highestMainNumberMax() + 1;
+    this._span = this._mainSpan + p.highestExtraNumberMax() + 1;
   }
 
   calculate(): void {

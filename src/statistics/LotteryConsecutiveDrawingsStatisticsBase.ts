@@ -53,10 +53,13 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
     }
   }
 
-  /** The highest value scanned: mainNumberMax, or extraNumberMax for the extra ball. */
+  /**
+   * The highest value scanned: today's mainNumberMax or extraNumberMax, or an older rule's wider
+   * range while the window holds draws of it.
+   */
   private _numberMax(): number {
-    const p = this.data.appParameters;
-    return this.scansExtra ? p.extraNumberMax : p.mainNumberMax;
+    const results = this.data.drawResults;
+    return this.data.appParameters.numberMaxOfWindow(results.drawNumbers, results.windowLength(), this.scansExtra);
   }
 
   /**
@@ -129,9 +132,11 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   /** Sets the bit of every scanned value that the draw holds, in the set at `at` of `sets`. */
   private _markValues(draw: DrawNumber, max: number, sets: Int32Array, at: number): void {
     const scansExtra = this.scansExtra;
+    // A value outside the range of the draw's own rule counts for no number.
+    const rule = this.data.appParameters.ruleForDraw(draw);
     for (const n of draw.lotteryNumbers) {
       const v = n.number;
-      if (n.isExtra === scansExtra && v >= 1 && v <= max && Number.isInteger(v)) sets[at + (v >> 5)] |= 1 << (v & 31);
+      if (n.isExtra === scansExtra && v <= max && rule.holdsNumber(v, scansExtra)) sets[at + (v >> 5)] |= 1 << (v & 31);
     }
   }
 
@@ -145,7 +150,8 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
       return false;
     }
     const scansExtra = this.scansExtra;
-    return this.data.drawResults.drawNumbers[p].lotteryNumbers.some((n) => n.isExtra === scansExtra && n.number === v);
+    const draw = this.data.drawResults.drawNumbers[p];
+    return this.data.appParameters.ruleForDraw(draw).holdsNumber(v, scansExtra) && draw.lotteryNumbers.some((n) => n.isExtra === scansExtra && n.number === v);
   }
 
   /**

@@ -168,10 +168,10 @@ describe('LotteryNumberStatistics', () => {
   describe('an empty window', () => {
     const engine = calculated([], 100);
 
-    it('leaves every record at its initial values but ranks each kind from 1', () => {
+    it("leaves every record at its initial values but ranks each kind from 1 (today's Mega Balls only)", () => {
       for (const [type, max] of [
         [MAIN, 70],
-        [EXTRA, 25],
+        [EXTRA, 24],
       ] as const) {
         const rows = engine.getNumberFrequencyTable(type);
         expect(values(rows)).toEqual(Array.from({ length: max }, (_, i) => i + 1));

@@ -162,13 +162,15 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
 
   // ---- the recompute ----
 
+  /** Rows for today's ranges, and for the numbers of an older, wider rule while the window holds draws of it. */
   private _fillFrequencyTable(): void {
     const p = this.data.appParameters;
-    this._mainNumberMax = p.mainNumberMax;
-    this._extraNumberMax = p.extraNumberMax;
+    const results = this.data.drawResults;
+    this._mainNumberMax = p.numberMaxOfWindow(results.drawNumbers, results.windowLength(), false);
+    this._extraNumberMax = p.numberMaxOfWindow(results.drawNumbers, results.windowLength(), true);
     const table: NumberFrequency[] = [];
-    for (let v = 1; v <= p.mainNumberMax; v++) table.push(new NumberFrequency(LotteryNumber.shared(v, false)));
-    for (let v = 1; v <= p.extraNumberMax; v++) table.push(new NumberFrequency(LotteryNumber.shared(v, true)));
+    for (let v = 1; v <= this._mainNumberMax; v++) table.push(new NumberFrequency(LotteryNumber.shared(v, false)));
+    for (let v = 1; v <= this._extraNumberMax; v++) table.push(new NumberFrequency(LotteryNumber.shared(v, true)));
     this.frequencyTable = table;
     this._bySlot = [...table];
   }
@@ -231,8 +233,8 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   }
 
   private _scanWindow(): WindowScan {
+    const p = this.data.appParameters;
     const mainMax = this._mainNumberMax;
-    const extraMax = this._extraNumberMax;
     const c = new Int32Array(this._bySlot.length * STRIDE);
     for (let at = 0; at < c.length; at += STRIDE) {
       c[at + LAST_SEEN] = -1;
@@ -262,18 +264,12 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
         continue;
       }
       const numbers = draws[i].lotteryNumbers;
+      // A value outside the range of the rule the draw was drawn under is no number of the table.
+      const rule = p.ruleForDraw(draws[i]);
       for (let j = 0; j < numbers.length; j++) {
         const n = numbers[j];
-        const v = n.number;
-        let slot: number;
-        // A value outside the profile's range is no number of the table.
-        if (n.isExtra) {
-          if (!(v >= 1 && v <= extraMax) || v !== Math.floor(v)) continue;
-          slot = mainMax + v - 1;
-        } else {
-          if (!(v >= 1 && v <= mainMax) || v !== Math.floor(v)) continue;
-          slot = v - 1;
-        }
+        if (!rule.holdsNumber(n.number, n.isExtra)) continue;
+        const slot = n.isExtra ? mainMax + n.number - 1 : n.number - 1;
         seenInDraw(c, slot * STRIDE, i);
       }
     }

@@ -11,18 +11,18 @@ import type { SumValueLevel } from './SumValueLevel.ts';
 
 const { orderBy1, orderBy2, orderBy3, orderBy4 } = SortColumnOrderBy;
 
-// level, main numbers only min–max, with the extra ball min–max
+// level, main numbers only min–max, with the extra ball (today's Mega Ball 1 to 24) min–max
 const LEVELS = [
-  [1, 15, 120, 16, 133],
-  [2, 121, 140, 134, 153],
-  [3, 141, 154, 154, 168],
-  [4, 155, 167, 169, 181],
-  [5, 168, 179, 182, 193],
-  [6, 180, 191, 194, 205],
-  [7, 192, 204, 206, 218],
-  [8, 205, 219, 219, 234],
-  [9, 220, 241, 235, 258],
-  [10, 242, 340, 259, 365],
+  [1, 15, 120, 16, 132],
+  [2, 121, 140, 133, 152],
+  [3, 141, 154, 153, 167],
+  [4, 155, 167, 168, 180],
+  [5, 168, 179, 181, 192],
+  [6, 180, 191, 193, 204],
+  [7, 192, 204, 205, 217],
+  [8, 205, 219, 218, 233],
+  [9, 220, 241, 234, 257],
+  [10, 242, 340, 258, 364],
 ] as const;
 
 /** Five distinct main numbers from 1 to 70 adding up to `sum` (15 to 340). */
@@ -77,7 +77,7 @@ describe('LotterySumOfNumbersStatistics', () => {
 
     it.each([
       { matrix: 'sumMatrix', length: 350, total: 12_103_014, lowest: 15, highest: 340 },
-      { matrix: 'sumMatrixIncExtra', length: 375, total: 302_575_350, lowest: 16, highest: 365 },
+      { matrix: 'sumMatrixIncExtra', length: 374, total: 290_472_336, lowest: 16, highest: 364 },
     ] as const)('$matrix counts every combination exactly', ({ matrix, length, total, lowest, highest }) => {
       const m = engine[matrix];
       expect(m).toHaveLength(length);
@@ -93,7 +93,7 @@ describe('LotterySumOfNumbersStatistics', () => {
       const summa = lines.filter((l) => l.startsWith('level-summa=')).map((l) => Number(l.slice('level-summa='.length)));
       expect(summa).toHaveLength(18);
       expect(summa.slice(0, 9).every((v) => v > 1_210_301)).toBe(true);
-      expect(summa.slice(9).every((v) => v > 30_257_535)).toBe(true);
+      expect(summa.slice(9).every((v) => v > 29_047_233)).toBe(true);
     });
   });
 
@@ -119,11 +119,15 @@ describe('LotterySumOfNumbersStatistics', () => {
   describe('counting the window', () => {
     it.each([
       { name: '1 2 3 4 5 with 25', mains: [1, 2, 3, 4, 5], extra: 25, main: 1, withExtra: 1 },
-      { name: 'main 120 + 13 = 133', mains: mainsWithSum(120), extra: 13, main: 1, withExtra: 1 },
+      { name: 'main 120 + 12 = 132', mains: mainsWithSum(120), extra: 12, main: 1, withExtra: 1 },
+      { name: 'main 120 + 13 = 133', mains: mainsWithSum(120), extra: 13, main: 1, withExtra: 2 },
       { name: 'main 121 + 13 = 134', mains: mainsWithSum(121), extra: 13, main: 2, withExtra: 2 },
       { name: 'main 154 + 1 = 155', mains: mainsWithSum(154), extra: 1, main: 3, withExtra: 3 },
-      { name: 'main 241 + 17 = 258', mains: mainsWithSum(241), extra: 17, main: 9, withExtra: 9 },
+      { name: 'main 241 + 16 = 257', mains: mainsWithSum(241), extra: 16, main: 9, withExtra: 9 },
+      { name: 'main 241 + 17 = 258', mains: mainsWithSum(241), extra: 17, main: 9, withExtra: 10 },
       { name: 'main 242 + 17 = 259', mains: mainsWithSum(242), extra: 17, main: 10, withExtra: 10 },
+      { name: '66 67 68 69 70 with 24 (the highest sum of today, 364)', mains: [66, 67, 68, 69, 70], extra: 24, main: 10, withExtra: 10 },
+      // An old draw with the retired 25 sums to 365, above every level of today's game: the top level takes it.
       { name: '66 67 68 69 70 with 25', mains: [66, 67, 68, 69, 70], extra: 25, main: 10, withExtra: 10 },
     ])('$name counts in main level $main and level $withExtra with the extra ball', ({ mains, extra, main, withExtra }) => {
       const engine = calculated([drawOf(mains, extra)]);
@@ -148,11 +152,11 @@ describe('LotterySumOfNumbersStatistics', () => {
       expect(engine.getValueLevels(false)[0].percent).toBe(13);
     });
 
-    it('a sum outside every level counts nowhere and breaks nothing', () => {
+    it('a sum outside every level counts nowhere and breaks nothing, but the top level with the extra ball takes the sums above it', () => {
       const draws = [drawOf([0, 0, 0, 0, 0], 0), drawOf([99, 99, 99, 99, 99], 30), drawOf([1, 2, 3], 4), drawOf([1, 2, 3, 4, 5], 1)];
       const engine = calculated(draws);
       expect(countsByLevel(engine.getValueLevels(false))).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
-      expect(countsByLevel(engine.getValueLevels(true))).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+      expect(countsByLevel(engine.getValueLevels(true))).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
     });
 
     it('an empty window leaves every count and percent at 0', () => {

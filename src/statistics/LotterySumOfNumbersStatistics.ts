@@ -9,6 +9,13 @@ import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 import { countSumMatrices } from './SumMatrixCounting.ts';
 import { SumValueLevel } from './SumValueLevel.ts';
 
+/** The level of the highest sums. */
+function topLevel(levels: readonly SumValueLevel[]): SumValueLevel | undefined {
+  let top: SumValueLevel | undefined;
+  for (const level of levels) if (top === undefined || level.maxLevel > top.maxLevel) top = level;
+  return top;
+}
+
 /** Sums of the drawn numbers counted into levels fixed from every combination of the game. */
 export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
   sumMatrix: number[] = [];
@@ -108,10 +115,13 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
     const windowLength = results.windowLength();
     if (windowLength > 0) {
       // Count the window's sums once, then give each level the total of its range.
-      const mainSums = new Int32Array(this.sumMatrix.length);
-      const allSums = new Int32Array(this.sumMatrixIncExtra.length);
       const draws = results.drawNumbers;
-      const { values, stride, mains } = results.packedDraws();
+      const packed = results.packedDraws();
+      const { values, stride, mains } = packed;
+      // Wide enough for the sums of draws of an older rule with larger numbers.
+      const mainReach = mains * packed.mainNumberMax + 1;
+      const mainSums = new Int32Array(Math.max(this.sumMatrix.length, mainReach));
+      const allSums = new Int32Array(Math.max(this.sumMatrixIncExtra.length, mainReach + (stride - mains) * packed.extraNumberMax));
       for (let i = 0; i < windowLength; i++) {
         if (values[i * stride] !== 0) {
           // Whole values in range: both sums lie inside their histograms.
@@ -132,11 +142,11 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
           if (n.isExtra) extraSum += n.number;
           else mainSum += n.number;
         }
-        this._tally(mainSums, mainSum, this.valueLevels);
-        this._tally(allSums, mainSum + extraSum, this.valueLevelsIncExtra);
+        this._tally(mainSums, mainSum, this.valueLevels, false);
+        this._tally(allSums, mainSum + extraSum, this.valueLevelsIncExtra, true);
       }
-      this._addRangeCounts(mainSums, this.valueLevels);
-      this._addRangeCounts(allSums, this.valueLevelsIncExtra);
+      this._addRangeCounts(mainSums, this.valueLevels, false);
+      this._addRangeCounts(allSums, this.valueLevelsIncExtra, true);
     }
     this._calcLevelSumPercent(this.valueLevels);
     this._calcLevelSumPercent(this.valueLevelsIncExtra);
@@ -172,15 +182,25 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
   }
 
   /** Every level lies inside the histogram's range; a sum outside it (or not whole) is checked level by level. */
-  private _tally(histogram: Int32Array, sum: number, levels: SumValueLevel[]): void {
-    if (sum >= 0 && sum < histogram.length && sum === Math.floor(sum)) histogram[sum]++;
+  private _tally(histogram: Int32Array, sum: number, levels: SumValueLevel[], topTakesHigher: boolean): void {
+    if (sum >= 0 && sum < histogram.length && sum === Math.floor(sum)) {
+      histogram[sum]++;
+      return;
+    }
+    const top = topTakesHigher ? topLevel(levels) : undefined;
+    if (top !== undefined && sum > top.maxLevel) top.count++;
     else for (const level of levels) level.addCountIfBetween(sum);
   }
 
-  private _addRangeCounts(histogram: Int32Array, levels: SumValueLevel[]): void {
+  /**
+   * Each level gets the sums of its range. With the extra ball, the top level also takes the sums
+   * above it, which a draw of the old game's larger Mega Ball can reach.
+   */
+  private _addRangeCounts(histogram: Int32Array, levels: SumValueLevel[], topTakesHigher: boolean): void {
+    const top = topTakesHigher ? topLevel(levels) : undefined;
     for (const level of levels) {
       const from = Math.max(level.minLevel, 0);
-      const to = Math.min(level.maxLevel, histogram.length - 1);
+      const to = level === top ? histogram.length - 1 : Math.min(level.maxLevel, histogram.length - 1);
       let count = 0;
       for (let s = from; s <= to; s++) count += histogram[s];
       level.count += count;

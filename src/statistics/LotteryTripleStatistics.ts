@@ -29,7 +29,7 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
   constructor(data: StatisticsDataModel) {
     super(data);
     this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
-    this._mainSpan = this.data.appParameters.mainNumberMax + 1;
+    this._mainSpan = this.data.appParameters.highestMainNumberMax() + 1;
   }
 
   calculate(): void {

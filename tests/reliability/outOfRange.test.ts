@@ -77,7 +77,9 @@ describe('a model loaded with out-of-range numbers', () => {
 
   it('has records only for the game numbers, and counts the in-range ones right', () => {
     for (const engine of [model.lotteryNumberFrequencyStatistics, model.lotteryNumberStatistics]) {
-      expect(engine.frequencyTable).toHaveLength(95);
+      // Every draw is of today's game (Mega Ball 1 to 24): 70 + 24 records.
+      expect(engine.frequencyTable).toHaveLength(94);
+      expect(engine.getLotteryNumberFrequency(extra(25))).toBeUndefined();
       expect(engine.getLotteryNumberFrequency(main(0))).toBeUndefined();
       expect(engine.getLotteryNumberFrequency(main(99))).toBeUndefined();
       expect(engine.getLotteryNumberFrequency(extra(30))).toBeUndefined();
@@ -98,7 +100,7 @@ describe('a model loaded with out-of-range numbers', () => {
     [main(50), 0, 0, -1, 6, 0, 16, 70],
     [extra(12), 2, 33, 3, 3, 2, 1, 1],
     [extra(23), 1, 17, 0, 5, 1, 2, 3],
-    [extra(25), 0, 0, -1, 6, 0, 4, 25],
+    [extra(24), 0, 0, -1, 6, 0, 4, 24],
   ])('%o: the draws with out-of-range numbers count for it as usual', (number, frequency, percent, since, gap, run, from, to) => {
     const record = model.lotteryNumberFrequencyStatistics.getLotteryNumberFrequency(number);
     expect(record).toMatchObject({

@@ -1,0 +1,29 @@
+/** The ranges of a game from the date of a first draw on, until the next rule of its profile begins. */
+export class GameRule {
+  constructor(
+    readonly firstDrawYear: number,
+    readonly firstDrawMonth: number,
+    readonly firstDrawDay: number,
+    readonly mainNumberMax: number,
+    readonly extraNumberMax: number,
+  ) {}
+
+  /** The first draw date as the number yyyymmdd, so that dates compare as numbers. */
+  firstDrawKey(): number {
+    return GameRule.dateKey(this.firstDrawYear, this.firstDrawMonth, this.firstDrawDay);
+  }
+
+  /** Whether a draw on the given date is drawn under this rule or a later one. */
+  startsOnOrBefore(year: number, month: number, day: number): boolean {
+    return this.firstDrawKey() <= GameRule.dateKey(year, month, day);
+  }
+
+  /** Whether `value` is a number of the kind's range under this rule. */
+  holdsNumber(value: number, isExtra: boolean): boolean {
+    return Number.isInteger(value) && value >= 1 && value <= (isExtra ? this.extraNumberMax : this.mainNumberMax);
+  }
+
+  static dateKey(year: number, month: number, day: number): number {
+    return year * 10000 + month * 100 + day;
+  }
+}
