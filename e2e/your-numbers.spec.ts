@@ -61,8 +61,7 @@ async function fileNames(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const names: string[] = [];
-    // @ts-expect-error -- the DOM typings lack the directory's async iteration
-    for await (const name of root.keys()) names.push(name as string);
+    for await (const name of root.keys()) names.push(name);
     return names.sort();
   });
 }

@@ -66,7 +66,7 @@ export class AppStateFile {
       DebugLog.write('state file not read: ' + String(error));
       return null;
     }
-    let state: AppState | null = null;
+    let state: AppState | null;
     try {
       state = AppStateFile.decode(new TextDecoder('utf-8', { fatal: true }).decode(bytes), shape);
     } catch {
