@@ -51,8 +51,11 @@ function sha256(body: string | Uint8Array): string {
   return createHash('sha256').update(body).digest('hex');
 }
 
+/** The state file of the pick, the window and the saved picks, with its temporary files: its own tests look after it. */
+const STATE_FILE = 'tallyvane_state.json';
+
 interface Documents {
-  /** Every file in the documents directory, by name. */
+  /** Every file in the documents directory but the state file, by name. */
   names: string[];
   /** SHA-256 of the results file, or null when there is none. */
   results: string | null;
@@ -60,7 +63,7 @@ interface Documents {
 
 /** What the app's documents directory (the root of the Origin Private File System) holds now. */
 async function documents(page: Page): Promise<Documents> {
-  return page.evaluate(async (resultsName) => {
+  return page.evaluate(async ([resultsName, stateName]) => {
     type Listable = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
     const root = (await navigator.storage.getDirectory()) as Listable;
     let results: string | null;
@@ -72,9 +75,9 @@ async function documents(page: Page): Promise<Documents> {
       results = null;
     }
     const names: string[] = [];
-    for await (const name of root.keys()) names.push(name);
+    for await (const name of root.keys()) if (!name.startsWith(stateName)) names.push(name);
     return { names: names.sort(), results };
-  }, RESULTS_FILE);
+  }, [RESULTS_FILE, STATE_FILE] as const);
 }
 
 /** Exactly the results file, holding `body`. */

@@ -188,6 +188,9 @@ test.describe('the pick in the draws', () => {
     await expect(row.getByRole('cell')).toHaveText([/^[1-9]\d*$/, 'Jul 10, 2026', '1 in 13,965', /^0\.0\d+$/]);
     await expect(section.getByRole('row', { name: /^5 \+ MB / }).getByRole('cell')).toHaveText(['0', '-', '1 in 290,472,336', '0.00000034']);
     await expect(section).toContainText('Your five main numbers were never drawn together in these draws.');
+    // The block fits the phone: the page does not scroll sideways (that would take the swipe between pages).
+    const scroller = page.getByTestId('analyze-selected-scroller');
+    expect(await scroller.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
   });
 
   test('a download with a newer draw reports its tier for the pick and for a saved pick that won', async ({ page, portal }) => {
@@ -212,5 +215,15 @@ test.describe('the pick in the draws', () => {
     await chooseMenuEntry(page, 'Update lottery results');
     await waitForDraws(page);
     await expect(page.getByText('your numbers matched')).toHaveCount(0);
+  });
+
+  test('"Update lottery results" that brings a newer draw reports it too', async ({ page, portal }) => {
+    portal.scenario = ok(exportWithDraws(906, 2));
+    await openApp(page, { newest: exportDrawDate(2) });
+    await pick(page, [2, 31, 35, 60, 61], 12); // the draw of July 7: 3 + MB; that of July 10: nothing
+    portal.scenario = ok(EXPORT_2026_07);
+    await chooseMenuEntry(page, 'Update lottery results');
+    await waitForDraws(page);
+    await expect(page.getByRole('alert').filter({ hasText: 'your numbers matched' })).toHaveText(/^July 10, 2026: your numbers matched no prize tier/);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 
@@ -106,6 +106,23 @@ export function SwipeableTabView({ index, count, enteredFrom, onSwipe, labelledB
     gesture.current = null;
     setOffset(0);
   };
+
+  // A sideways swipe that the view takes must not also reach the browser, whose own sideways
+  // gesture would go back in the history. React's touch handlers are passive, so this one is not.
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return;
+    // It runs before React's handler of the same move, so it judges the direction itself.
+    const claim = (event: globalThis.TouchEvent) => {
+      const g = gesture.current;
+      const t = event.touches[0];
+      if (!g || g.blocked || g.axis === 'y' || !t || !event.cancelable) return;
+      const dx = t.clientX - g.x;
+      if (g.axis === 'x' || (Math.abs(dx) > Math.abs(t.clientY - g.y) * 1.2 && !scrollsSideways(g.startTarget, el, dx))) event.preventDefault();
+    };
+    el.addEventListener('touchmove', claim, { passive: false });
+    return () => el.removeEventListener('touchmove', claim);
+  }, []);
 
   const entrance = enteredFrom === 'right' ? fromRight : enteredFrom === 'left' ? fromLeft : null;
 

@@ -10,5 +10,7 @@ export const theme = createTheme({
   },
   components: {
     MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
+    // A sideways swipe moves between the tab pages; the browser must not also take it as "back".
+    MuiCssBaseline: { styleOverrides: { 'html, body': { overscrollBehaviorX: 'none' } } },
   },
 });

@@ -26,8 +26,10 @@ export function expectedText(expected: number): string {
   return twoDigits.format(expected);
 }
 
-const cell: CSSProperties = { padding: '4px 4px', textAlign: 'right', whiteSpace: 'nowrap', fontSize: 13 };
-const firstCell: CSSProperties = { ...cell, textAlign: 'left' };
+// The cells may wrap ("1 in" above "290,472,336" on a narrow phone): the page must not scroll sideways,
+// which would also take the swipe between tab pages.
+const cell: CSSProperties = { padding: '4px 3px', textAlign: 'right', fontSize: 13, overflowWrap: 'anywhere' };
+const firstCell: CSSProperties = { ...cell, textAlign: 'left', whiteSpace: 'nowrap' };
 
 /**
  * How the pick would have done in the draws of the window: one row per prize tier of today's game
