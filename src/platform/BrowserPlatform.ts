@@ -1,16 +1,18 @@
 import type { Platform } from '../app/Platform.ts';
+import { BrowserDocumentsDirectory } from './BrowserDocumentsDirectory.ts';
 import { browserPackageInfo } from './BrowserPackageInfo.ts';
 import { browserShare } from './BrowserShare.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
-import { MemoryDocumentsDirectory } from './MemoryDocumentsDirectory.ts';
-import { OpfsDocumentsDirectory } from './OpfsDocumentsDirectory.ts';
 import { isAndroidUserAgent, storePageUrl } from './StorePage.ts';
 
 /** The phone's services as a browser offers them. */
 export function createBrowserPlatform(resultsOrigin: string): Platform {
   const packageInfo = browserPackageInfo();
+  const documents = new BrowserDocumentsDirectory();
+  // Chosen while the app renders (a worker takes a moment to start), not when the download begins.
+  void documents.kind();
   return {
-    documents: OpfsDocumentsDirectory.isAvailable() ? new OpfsDocumentsDirectory() : new MemoryDocumentsDirectory(),
+    documents,
     http: new FetchHttpClient(),
     resultsOrigin,
     getPackageInfo: async () => packageInfo,

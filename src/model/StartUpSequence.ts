@@ -1,0 +1,117 @@
+import { DebugLog } from '../data/DebugLog.ts';
+import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
+import { errorText } from '../data/LotteryError.ts';
+import type { AppStateFile } from './AppStateFile.ts';
+import { ChangeNotifier } from './ChangeNotifier.ts';
+import type { DataModel } from './DataModel.ts';
+import { NewDrawNotice } from './NewDrawNotice.ts';
+
+/**
+ * Getting the draws into the model: the download, the fallback to the file of an earlier run, the
+ * error text for the menu's update and the count of fetches in flight. It notifies when the count
+ * or the error text changes; the main screen binds it.
+ */
+export class StartUpSequence extends ChangeNotifier {
+  // The start-up fetch counts from the start, so no page shows before the progress indicator.
+  private _fetchesInFlight = 1;
+  private _startUpCounted = true;
+  private _errorMessage: string | null = null;
+  private _newDrawNotice: readonly string[] | null = null;
+  private _restored: Promise<void> | null = null;
+
+  constructor(
+    private readonly _model: DataModel,
+    /** A results source for one fetch. */
+    private readonly _source: () => DrawDataHTTP,
+    /** Where the pick, the window, the sort states and the saved picks are kept between runs; none keeps nothing. */
+    private readonly _stateFile: AppStateFile | null = null,
+  ) {
+    super();
+  }
+
+  /**
+   * Takes over the state of the last run, once: read while the first download runs and applied
+   * before the first draws load. From then on every change of the model is saved.
+   */
+  restoreState(): Promise<void> {
+    const file = this._stateFile;
+    this._restored ??= file
+      ? file
+          .read(this._model.appParameters)
+          .then((state) => {
+            if (state) this._model.restoreAppState(state);
+          })
+          .catch((error: unknown) => DebugLog.write('state not restored: ' + errorText(error)))
+          .finally(() => void file.follow(this._model))
+      : Promise.resolve();
+    return this._restored;
+  }
+
+  /** After a download that brought a newer draw: that draw checked against the pick and the saved picks. */
+  newDrawNotice(): readonly string[] | null {
+    return this._newDrawNotice;
+  }
+
+  dismissNewDrawNotice(): void {
+    if (this._newDrawNotice === null) return;
+    this._newDrawNotice = null;
+    this.notifyListeners();
+  }
+
+  /** Fetches not yet ended; the progress indicator shows while any runs, also when they overlap. */
+  fetchesInFlight(): number {
+    return this._fetchesInFlight;
+  }
+
+  /** The text of the last failed update from the menu, until it is dismissed. */
+  errorMessage(): string | null {
+    return this._errorMessage;
+  }
+
+  dismissErrorMessage(): void {
+    if (this._errorMessage === null) return;
+    this._errorMessage = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * Downloads the results and loads them. A failure at start-up (`showErrorDialog` false) loads
+   * the file of an earlier run instead, without a message; from the menu it keeps the draws shown
+   * and sets the error text. Never rejects.
+   */
+  async fetchStartUpData(showErrorDialog: boolean): Promise<void> {
+    DebugLog.write('fetchData() async');
+    const source = this._source();
+    if (this._startUpCounted) {
+      this._startUpCounted = false;
+    } else {
+      this._fetchesInFlight++;
+      this.notifyListeners();
+    }
+    const ready = this.restoreState();
+    try {
+      await source.updateResultFile();
+      await ready;
+      const seen = this._model.newestDrawKeySeen();
+      await this._model.reloadDrawNumbers(source);
+      const lines = NewDrawNotice.linesFor(this._model, seen);
+      if (lines.length > 0) {
+        this._newDrawNotice = lines;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      DebugLog.write('fetchData() error: ' + errorText(error));
+      if (showErrorDialog) {
+        this._errorMessage = errorText(error);
+        this.notifyListeners();
+      } else {
+        // The results of an earlier run, if any; without them the no-connection text shows.
+        await ready;
+        await this._model.reloadDrawNumbers(source).catch(() => undefined);
+      }
+    } finally {
+      this._fetchesInFlight--;
+      this.notifyListeners();
+    }
+  }
+}
