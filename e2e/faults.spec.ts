@@ -54,11 +54,8 @@ function sha256(body: string | Uint8Array): string {
   return createHash('sha256').update(body).digest('hex');
 }
 
-/** The state file of the pick, the window and the saved picks, with its temporary files: its own tests look after it. */
-const STATE_FILE = 'tallyvane_state.json';
-
 interface Documents {
-  /** Every file in the documents directory but the state file, by name. */
+  /** Every file in the documents directory, by name. */
   names: string[];
   /** SHA-256 of the results file, or null when there is none. */
   results: string | null;
@@ -72,7 +69,7 @@ test.beforeEach(({ storageMode: mode }) => {
 /** What the app's documents directory holds now, read back through the store that serves. */
 async function documents(page: Page): Promise<Documents> {
   const { names, digest } = await storedFiles(page, storageMode, RESULTS_FILE);
-  return { names: names.filter((name) => !name.startsWith(STATE_FILE)), results: digest };
+  return { names, results: digest };
 }
 
 /** Exactly the results file, holding `body`. */

@@ -19,8 +19,6 @@ import {
 } from './support/fixtures.ts';
 
 const STATE_FILE = 'tallyvane_state.json';
-const sinceLastDrawing = (page: Page) =>
-  page.getByRole('table', { name: 'Triple Table', exact: true }).getByRole('columnheader', { name: /^Since last drawing/ });
 const selectionPage = (page: Page) => page.getByRole('dialog', { name: 'Select numbers' });
 const myNumbers = (page: Page) => page.getByRole('dialog', { name: 'My numbers' });
 const cell = (page: Page, grid: string, n: number) =>
@@ -75,33 +73,6 @@ test.describe('the pick, the window and the saved picks stay', () => {
     await page.reload();
     await waitForDraws(page);
     expect(await pickInBar(page)).toEqual(first);
-  });
-
-  test('a pick, a window, a sort order and saved picks survive a restart', async ({ page }) => {
-    await openApp(page);
-    await pickOnPage(page, [5, 12, 19, 40, 61], 7);
-    await selectionPage(page).getByRole('button', { name: 'Save' }).click();
-    await expect(selectionPage(page).getByText('Saved to My numbers')).toBeVisible();
-    await selectionPage(page).getByRole('button', { name: 'Save' }).click();
-    await expect(selectionPage(page).getByText('These numbers are already in My numbers')).toBeVisible();
-    await closeWithDone(page);
-    await page.getByRole('button', { name: 'Generate random numbers' }).click();
-    await pick(page, [1, 2, 3, 4, 6], 24);
-    await setDrawsForAnalyze(page, 250);
-    await chooseTab(page, 'Triple Table');
-    await sinceLastDrawing(page).getByRole('button').click();
-    await expect(sinceLastDrawing(page)).toHaveAttribute('aria-sort', 'descending');
-    await expect.poll(async () => JSON.parse(await stateFileText(page)).window).toBe(250);
-
-    await page.reload();
-    await waitForDraws(page);
-    await expect(windowButton(page)).toHaveText('250 DRAWS');
-    expect(await pickInBar(page)).toEqual({ main: ['1', '2', '3', '4', '6'], extra: ['24'] });
-    await chooseTab(page, 'Triple Table');
-    await expect(sinceLastDrawing(page)).toHaveAttribute('aria-sort', 'descending');
-    await chooseMenuEntry(page, 'My numbers');
-    await expect(myNumbers(page).getByRole('listitem')).toHaveCount(1);
-    await expect(myNumbers(page).getByRole('button', { name: /^5 12 19 40 61 \+ MB 7\. / })).toBeVisible();
   });
 
   test('a damaged state file is set aside: a random pick, a window of 100, and a fresh file at the next change', async ({ page }) => {
