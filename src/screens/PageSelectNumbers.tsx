@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import BookmarkAddIcon from '@mui/icons-material/BookmarkAdd';
 import CloseIcon from '@mui/icons-material/Close';
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { palette } from '../components/palette.ts';
