@@ -10,7 +10,7 @@ import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));
 const AppDrawerMenu = lazy(() => import('./AppDrawerMenu.tsx').then((m) => ({ default: m.AppDrawerMenu })));
 const Snackbar = lazy(() => import('@mui/material/Snackbar'));
-const PageMyNumbers = lazy(() => import('../screens/PageMyNumbers.tsx').then((m) => ({ default: m.PageMyNumbers })));
+const PageMyNumbers = lazy(() => import('./PageMyNumbers.tsx').then((m) => ({ default: m.PageMyNumbers })));
 
 /** The recommendation for the share sheet: the store page on Android, else the subject itself. */
 export function recommendation(appName: string, packageName: string, android: boolean): { text: string; subject: string } {

@@ -15,7 +15,6 @@ import { useModel } from '../bindings/ModelContext.tsx';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { palette } from '../components/palette.ts';
-import { SavedPicks } from '../model/SavedPicks.ts';
 import { NumberGrid } from './NumberGrid.tsx';
 
 export interface PageSelectNumbersProps {
@@ -34,7 +33,7 @@ export function selectLabel(missing: number): string {
 const SAVE_MESSAGES = {
   saved: 'Saved to My numbers',
   duplicate: 'These numbers are already in My numbers',
-  full: `My numbers holds ${SavedPicks.limit} picks: delete one to save another`,
+  full: 'My numbers is full: delete a pick there to save another',
   incomplete: 'Pick all numbers first',
 } as const;
 

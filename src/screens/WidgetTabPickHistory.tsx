@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { palette } from '../components/palette.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 
