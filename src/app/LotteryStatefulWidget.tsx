@@ -22,6 +22,7 @@ import { DrawerActions } from './DrawerActions.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { MainTabBar } from './MainTabBar.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
+import { PageHelpButton } from './PageHelpButton.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
 import { TabChooser } from './TabChooser.tsx';
@@ -66,6 +67,7 @@ export function LotteryStatefulWidget() {
   const [enteredFrom, setEnteredFrom] = useState<'left' | 'right' | null>(null);
   const [fetching, setFetching] = useState(() => startUp.fetchesInFlight());
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [errorId, setErrorId] = useState(0);
   const [drawNotice, setDrawNotice] = useState<readonly string[] | null>(null);
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -81,6 +83,7 @@ export function LotteryStatefulWidget() {
       startUp.subscribe(() => {
         const inFlight = startUp.fetchesInFlight();
         setErrorMessage(startUp.errorMessage());
+        setErrorId(startUp.errorId());
         setDrawNotice(startUp.newDrawNotice());
         if (inFlight < shownFetching.current) startTransition(() => setFetching(inFlight));
         else setFetching(inFlight);
@@ -110,13 +113,12 @@ export function LotteryStatefulWidget() {
   const draws = model.drawResults;
   const Page = tabPages[tabIndex];
 
-  const showTabs = fetching === 0 && draws.drawNumbers.length > 0;
+  const showTabs = draws.drawNumbers.length > 0;
   const tabBar = showTabs && <MainTabBar current={tabIndex} onChoose={(index) => moveToTab(index)} shortScreen={shortScreen} />;
 
   let body;
-  if (fetching > 0) {
-    body = <LotteryProgressIndicator />;
-  } else if (draws.drawNumbers.length > 0) {
+  if (draws.drawNumbers.length > 0) {
+    // The draws on hand stay in use while a download runs; the indicator lies over them.
     body = (
       <>
         {!shortScreen && (
@@ -136,8 +138,15 @@ export function LotteryStatefulWidget() {
           <h2 style={visuallyHidden}>{Constant.tabs[tabIndex].title}</h2>
           <Page />
         </SwipeableTabView>
+        {fetching > 0 && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none', zIndex: 1 }}>
+            <LotteryProgressIndicator />
+          </Box>
+        )}
       </>
     );
+  } else if (fetching > 0) {
+    body = <LotteryProgressIndicator />;
   } else {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
@@ -179,11 +188,12 @@ export function LotteryStatefulWidget() {
           >
             {`${draws.amountOfDrawsForAnalyse} DRAWS`}
           </Button>
+          {showTabs && <PageHelpButton tab={Constant.tabs[tabIndex]} />}
           <TabChooser current={tabIndex} onChoose={(index) => moveToTab(index)} />
         </Toolbar>
       </AppBar>
 
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
       </Box>
 
@@ -211,7 +221,7 @@ export function LotteryStatefulWidget() {
       {selectDrawsDialog}
       <DrawerActions open={drawerOpen} onClose={() => setDrawerOpen(false)} onUpdate={() => void startUp.fetchStartUpData(true)} version={appVersion} />
       <Suspense fallback={null}>
-        {errorUsed && <InfoDialog message={errorMessage} onClose={() => startUp.dismissErrorMessage()} />}
+        {errorUsed && <InfoDialog key={errorId} message={errorMessage} onClose={() => startUp.dismissErrorMessage()} />}
         {drawNoticeUsed && <NewDrawSnackbar lines={drawNotice} onClose={() => startUp.dismissNewDrawNotice()} />}
       </Suspense>
     </Box>

@@ -67,7 +67,9 @@ describe('ReportBuilder', () => {
       'lotteryConsecutiveDrawingsStatisticsIncExtra',
       'lotteryConsecutiveNumbersStatistics',
       'lotteryAnalyzeSelectedNumbers',
+      'chance',
     ]);
+    expect(Object.keys(document.chance)).toEqual(['main', 'extra', 'numbers']);
     expect(Object.keys(document.lotterySumOfNumbersStatistics)).toEqual(['valueLevels', 'valueLevelsIncExtra']);
     expect(document.lotteryAnalyzeSelectedNumbers).toHaveLength(10);
     expect(document.lotteryAnalyzeSelectedNumbers[0].header).toBe('Sums of Numbers');
@@ -140,7 +142,7 @@ describe('ReportBuilder', () => {
     const model = await loadedModel(); // pick 7 13 22 41 60 + 4 against 7 20 22 33 61 + 4, then 1 2 3 4 5 + 9
     expect(new ReportBuilder().build(model)).not.toHaveProperty('pickHistory');
     const document = JSON.parse(JSON.stringify(new ReportBuilder().build(model, true)));
-    expect(Object.keys(document).slice(-2)).toEqual(['lotteryAnalyzeSelectedNumbers', 'pickHistory']);
+    expect(Object.keys(document).slice(-3)).toEqual(['lotteryAnalyzeSelectedNumbers', 'pickHistory', 'chance']);
     const history = document.pickHistory;
     expect(history.tiers[6]).toMatchObject({ main: 2, extra: true, count: 1, newestIndex: 0, odds: 665 });
     expect(history.tiers.filter((t: { count: number }) => t.count > 0)).toHaveLength(1);

@@ -3,6 +3,8 @@ import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import type { DataModel } from '../model/DataModel.ts';
 import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsStat.ts';
 import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
+import { ChiSquareTail } from '../statistics/ChiSquareTail.ts';
+import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import type { PickHistory } from '../statistics/PickHistory.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
@@ -37,6 +39,19 @@ export interface ReportEvenOdd {
   count: number;
   percent: number;
   includeExtra: boolean;
+}
+
+export interface ReportFairnessCheck {
+  draws: number;
+  chiSquare: number;
+  df: number;
+  pValue: number;
+}
+
+export interface ReportChance {
+  main: ReportFairnessCheck | null;
+  extra: ReportFairnessCheck | null;
+  numbers: { number: ReportNumber; count: number; expected: number; low: number; high: number }[];
 }
 
 export interface ReportConsecutiveDrawings {
@@ -83,6 +98,7 @@ export interface ReportDocument {
   lotteryAnalyzeSelectedNumbers: { header: string; text: string; value: number }[];
   /** Only for a pick given on the command line. */
   pickHistory?: ReportPickHistory;
+  chance: ReportChance;
 }
 
 /**
@@ -93,7 +109,7 @@ export class ReportBuilder {
   build(model: DataModel, withPickHistory = false): ReportDocument {
     const results = model.drawResults;
     const sums = model.lotterySumOfNumbersStatistics;
-    const document: ReportDocument = {
+    return {
       draws: results.drawNumbers.length,
       amountOfDrawsForAnalyse: results.amountOfDrawsForAnalyse,
       selectedNumbers: model.selectedNumbers.map(numberOf),
@@ -140,9 +156,19 @@ export class ReportBuilder {
         text: r.text,
         value: r.value,
       })),
+      ...(withPickHistory ? { pickHistory: pickHistoryOf(model.getPickHistory()) } : {}),
+      chance: {
+        main: fairnessOf(model.lotteryChanceStatistics.main),
+        extra: fairnessOf(model.lotteryChanceStatistics.extra),
+        numbers: model.lotteryChanceStatistics.numbers.map((n) => ({
+          number: numberOf(n.number),
+          count: n.count,
+          expected: n.expected,
+          low: n.low,
+          high: n.high,
+        })),
+      },
     };
-    if (withPickHistory) document.pickHistory = pickHistoryOf(model.getPickHistory());
-    return document;
   }
 }
 
@@ -176,6 +202,10 @@ function frequencyOf(f: NumberFrequency): ReportNumberFrequency {
     maxConsecutiveDraws: f.maxConsecutiveDraws,
     frequencyPercent: f.frequencyPercent,
   };
+}
+
+function fairnessOf(check: FairnessCheck | null): ReportFairnessCheck | null {
+  return check === null ? null : { draws: check.draws, chiSquare: check.chiSquare, df: check.df, pValue: ChiSquareTail.pValueOf(check) };
 }
 
 function levelOf(l: SumValueLevel): ReportSumValueLevel {

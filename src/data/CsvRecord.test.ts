@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseCsvRecord, unquoteCsvLine } from './CsvRecord.ts';
+import { hasUnclosedQuote, parseCsvRecord, unquoteCsvLine } from './CsvRecord.ts';
 
 describe('parseCsvRecord', () => {
   it.each([
@@ -35,6 +35,30 @@ describe('unquoteCsvLine', () => {
         expect(unquoteCsvLine(text)).toBe(parseCsvRecord(text).join(','));
       }),
       { numRuns: 500 },
+    );
+  });
+});
+
+describe('hasUnclosedQuote', () => {
+  it.each([
+    ['"07/10/2026","02 39 44 46 56","23",', false],
+    ['"a ""b""",c', false],
+    ['""""', false],
+    ['plain,line', false],
+    ['"07/10/2026","02 39 44 46 56","2', true],
+    ['"say ""hi', true],
+    ['a"b', true],
+  ])('%j: %s', (line, open) => {
+    expect(hasUnclosedQuote(line)).toBe(open);
+  });
+
+  it('agrees with the record reader: an unclosed quote is one that runs to the end of the line', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: fc.constantFrom('"', ',', 'a', ' ') }), (line) => {
+        // A comma after the line is a separator exactly when no quote is left open.
+        const fields = parseCsvRecord(line + ',').length;
+        expect(fields === parseCsvRecord(line).length).toBe(hasUnclosedQuote(line));
+      }),
     );
   });
 });

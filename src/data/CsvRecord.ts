@@ -44,3 +44,13 @@ export function unquoteCsvLine(line: string): string {
   if (!line.includes('""')) return line.replaceAll('"', '');
   return parseCsvRecord(line).join(',');
 }
+
+/**
+ * Whether a quote of the line is never closed: every quote opens or closes a quoted field (a doubled
+ * one inside it counts twice), so an odd count leaves one open. A transfer cut inside a field does this.
+ */
+export function hasUnclosedQuote(line: string): boolean {
+  let quotes = 0;
+  for (let at = line.indexOf('"'); at !== -1; at = line.indexOf('"', at + 1)) quotes++;
+  return quotes % 2 === 1;
+}

@@ -39,6 +39,13 @@ describe('AppStateFile', () => {
     expect(documents.files.size).toBe(0);
   });
 
+  it('removes the temporary files of a write that an earlier run left unfinished, and nothing else', async () => {
+    const good = AppStateFile.encode({ pick: null, window: 7, sorts: {}, savedPicks: [], newestDrawKey: 0 });
+    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: good, [STATE_FILE_NAME + '.tmp-3']: '{"vers', 'megamillions_draws.txt': 'x' });
+    expect((await new AppStateFile(documents).read(profile))?.window).toBe(7);
+    expect([...documents.files.keys()].sort()).toEqual(['megamillions_draws.txt', STATE_FILE_NAME]);
+  });
+
   it.each([
     ['text that is no JSON', '{"version":1,"pick":'],
     ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])],

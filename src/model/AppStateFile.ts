@@ -59,6 +59,7 @@ export class AppStateFile {
    * which is set aside under another name so that the next change writes a fresh file.
    */
   async read(shape: PickShape): Promise<AppState | null> {
+    await this._sweepTemporaryFiles();
     let bytes: Uint8Array;
     try {
       bytes = await this._documents.readFile(this.fileName);
@@ -77,6 +78,14 @@ export class AppStateFile {
       await this._documents.replaceFile(this.fileName, this.fileName + '.damaged').catch(() => undefined);
     }
     return state;
+  }
+
+  /** Temporary files of a write that an earlier run never finished (read comes before this run's first write). */
+  private async _sweepTemporaryFiles(): Promise<void> {
+    const names = await this._documents.listFiles().catch(() => [] as string[]);
+    for (const name of names) {
+      if (name.startsWith(this.fileName + '.tmp-')) await this._documents.deleteFile(name).catch(() => undefined);
+    }
   }
 
   /** Writes `state` unless it is the state last written; a failed write is logged and tried again at the next change. */

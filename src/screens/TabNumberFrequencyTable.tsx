@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
@@ -5,8 +6,10 @@ import { countOrDash } from '../components/drawDateText.ts';
 import { ballColor } from '../components/palette.ts';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import type { NumberChance } from '../statistics/NumberChance.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { ChancePanel } from './ChancePanel.tsx';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle, twoLines } from './TableColumns.tsx';
 
@@ -18,6 +21,18 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
   const type = showExtraNumbers ? LotteryNumberType.lotteryNumberExtra : LotteryNumberType.lotteryNumberNormal;
   const max = rows.length > 0 ? engine.getMaxPercentForAnalysed(type) : 0;
   const draws = model.drawResults.drawNumbers;
+  const tableRef = useRef<HTMLDivElement>(null);
+  // A bar of the chart brings its number's row into view, wherever the sort put it.
+  const showRow = (entry: NumberChance) => {
+    const index = rows.findIndex((f) => f.number.isSame(entry.number));
+    const row = tableRef.current?.querySelector<HTMLElement>(`[role="row"][aria-rowindex="${index + 2}"]`);
+    const scroller = row?.closest<HTMLElement>('[role="table"]');
+    if (index < 0 || !row || !scroller) return;
+    // The table's own list scrolls, never the page around it.
+    const offset = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    scroller.scrollTo({ top: scroller.scrollTop + offset - (scroller.clientHeight - row.offsetHeight) / 2 });
+    row.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  };
   const columns: EngineColumn<NumberFrequency>[] = [
     column('Nr', 75, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
     column('Times Drawn', 'remaining', SortColumnOrderBy.orderBy2, FIRST_ASCENDING, (f) => (
@@ -31,5 +46,12 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
   ];
 
   const label = Constant.tab(showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title;
-  return <EngineTable label={label} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ChancePanel showExtraNumbers={showExtraNumbers} onNumberTap={showRow} />
+      <div ref={tableRef} style={{ flex: 1, minHeight: 0 }}>
+        <EngineTable label={label} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />
+      </div>
+    </div>
+  );
 }

@@ -1,15 +1,20 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor, palette } from '../components/palette.ts';
 import { RingedPiece } from '../components/RingedPiece.tsx';
 import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
+import { useNumberSheet } from './NumberSheetContext.tsx';
+
+const ballButtonSx = { display: 'block', borderRadius: '10px', '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'text.primary', outlineOffset: 1 } } as const;
 
 /** The number ball of the tables: red for the extra ball, blue for a main number, black ring and digits when picked. */
 export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lotteryNumber: LotteryNumber }) {
   const model = useModel();
+  const sheet = useNumberSheet();
   const picked = model.selectedNumbers.some((n) => n.isSame(lotteryNumber));
-  return (
+  const ball = (
     <RingedPiece
       text={lotteryNumber.getText()}
       color={ballColor(lotteryNumber.isExtra)}
@@ -19,5 +24,12 @@ export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lot
       // Red alone marks the extra ball; screen readers hear its name ("MegaBall 12, in your pick").
       kindNote={lotteryNumber.isExtra ? `${Constant.appParameters.extraBallName} ` : undefined}
     />
+  );
+  if (sheet === null) return ball;
+  // A tap opens the number's own page.
+  return (
+    <ButtonBase aria-haspopup="dialog" sx={ballButtonSx} onClick={() => sheet.open(lotteryNumber)}>
+      {ball}
+    </ButtonBase>
   );
 }
