@@ -118,6 +118,11 @@ test.describe('my numbers', () => {
     await expect(myNumbers(page).getByRole('listitem')).toHaveCount(0);
     await myNumbers(page).getByRole('button', { name: 'UNDO' }).click();
     await expect(entry).toBeVisible();
+    // The phone's Back closes the page and keeps the app.
+    await page.goBack();
+    await expect(myNumbers(page)).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'Main', selected: true })).toBeVisible();
+    await chooseMenuEntry(page, 'My numbers');
     await entry.click();
     await expect(myNumbers(page)).toBeHidden();
     expect(await pickInBar(page)).toEqual({ main: ['5', '12', '19', '40', '61'], extra: ['7'] });

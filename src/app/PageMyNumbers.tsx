@@ -12,6 +12,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ShareIcon from '@mui/icons-material/Share';
 import { useModel } from '../bindings/ModelContext.tsx';
+import { useBackClose } from '../bindings/useBackClose.ts';
 import { usePlatform } from './PlatformContext.tsx';
 import { ballColor, palette } from '../components/palette.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
@@ -39,6 +40,8 @@ const ball = (isExtra: boolean): CSSProperties => ({
 export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
   const model = useModel();
   const platform = usePlatform();
+  // The phone's Back closes the page, as the close button does.
+  useBackClose(open, onClose);
   const version = model.version;
   const [message, setMessage] = useState<string | null>(null);
   const [deleted, setDeleted] = useState<{ index: number; pick: readonly LotteryNumber[] } | null>(null);

@@ -9,8 +9,9 @@ export const theme = createTheme({
     error: { main: palette.redAccent },
   },
   components: {
+    // Outside the boxes that scroll, a finger pans only up and down: the browser's sideways
+    // gesture (its back navigation) never starts from the app bar, the selection bar or a backdrop.
+    MuiCssBaseline: { styleOverrides: { 'html, body': { touchAction: 'pan-y' } } },
     MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
-    // A sideways swipe moves between the tab pages; the browser must not also take it as "back".
-    MuiCssBaseline: { styleOverrides: { 'html, body': { overscrollBehaviorX: 'none' } } },
   },
 });
