@@ -96,6 +96,8 @@ describe('the report command', () => {
     expect(bounds(document.lotterySumOfNumbersStatistics.valueLevelsIncExtra)).toEqual([
       [16, 132], [133, 151], [152, 165], [166, 178], [179, 190], [191, 202], [203, 215], [216, 230], [231, 252], [253, 361],
     ]);
+    // The tiers' odds for one play of today's game, from the profile's ranges.
+    expect(document.pickHistory.tiers.map((t: { odds: number }) => t.odds)).toEqual([292201338, 11688054, 913129, 36525, 14494, 580, 701, 92, 38]);
   });
 
   it('names the Powerball file as it was typed when it cannot be opened', async () => {
