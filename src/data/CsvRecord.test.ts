@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseCsvRecord, unquoteCsvLine } from './CsvRecord.ts';
+import { parseCsvRecord, strayQuoteAt, unquoteCsvLine } from './CsvRecord.ts';
 
 describe('parseCsvRecord', () => {
   it.each([
@@ -28,11 +28,36 @@ describe('unquoteCsvLine', () => {
     expect(unquoteCsvLine(line)).toBe(joined);
   });
 
-  it('joins what the record reading gives, for any line', () => {
+  it.each([
+    ['a quote inside an unquoted field', '11/03/2017,5"3 19 43 5 12,4,2', 12],
+    ['a quote ending an unquoted field', '11/03/2017,53 19 43 5 12",4,2', 24],
+    ['text after a closing quote', '"11/03/2017"x,53 19 43 5 12,4,2', 11],
+    ['a blank before an opening quote', '11/03/2017, "53 19 43 5 12",4,2', 12],
+    ['an unclosed quoted field', '"11/03/2017","53 19 43 5 12,4,2', 13],
+    ['a lone quote in a quoted field', '"11/03/2017","53 19 "43" 5 12","4","2"', 20],
+  ])('finds no record in a line with %s', (_name, line, at) => {
+    expect(unquoteCsvLine(line)).toBeUndefined();
+    expect(strayQuoteAt(line)).toBe(at);
+    expect(line[at]).toBe('"');
+  });
+
+  it('joins what the record reading gives for every record it accepts, and accepts every record of quoted fields', () => {
     const line = fc.string({ unit: fc.constantFrom('"', '""', ',', 'a', '1', ' '), maxLength: 24 });
     fc.assert(
       fc.property(line, (text) => {
-        expect(unquoteCsvLine(text)).toBe(parseCsvRecord(text).join(','));
+        const joined = unquoteCsvLine(text);
+        if (joined !== undefined) expect(joined).toBe(parseCsvRecord(text).join(','));
+        else expect(strayQuoteAt(text)).toBeGreaterThanOrEqual(0);
+      }),
+      { numRuns: 500 },
+    );
+    const field = fc.string({ unit: fc.constantFrom('"', ',', 'a', '1', ' '), maxLength: 6 });
+    fc.assert(
+      fc.property(fc.array(fc.tuple(field, fc.boolean()), { minLength: 1, maxLength: 5 }), (fields) => {
+        // Quoted fields may hold anything; the unquoted ones hold neither quote nor comma.
+        const written = fields.map(([f, quoted]) => (quoted ? `"${f.replaceAll('"', '""')}"` : f.replaceAll(/[",]/g, '')));
+        const expected = fields.map(([f, quoted]) => (quoted ? f : f.replaceAll(/[",]/g, ''))).join(',');
+        expect(unquoteCsvLine(written.join(','))).toBe(expected);
       }),
       { numRuns: 500 },
     );

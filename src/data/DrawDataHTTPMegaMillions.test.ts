@@ -5,6 +5,7 @@ import { CUT_OFF, HEADER, drawLine, realDataFile, resultsText, sourceWith, value
 import { DebugLog } from './DebugLog.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from './LotteryError.ts';
+import { QuoteFormatError } from './QuoteFormatError.ts';
 
 const A = drawLine('01/09/2026', [1, 2, 3, 4, 5], 6);
 const B = drawLine('01/06/2026', [10, 20, 30, 40, 50], 7);
@@ -67,7 +68,6 @@ describe('DrawDataHTTPMegaMillions reading the results file', () => {
 
   it.each([
     ['a trailing blank', CUT_OFF + ' '],
-    ['a leading blank', ' ' + CUT_OFF],
     ['a zero-padded multiplier', '10/27/2017,17 27 41 51 52,13,05'],
     ['a zero-padded extra', '10/27/2017,17 27 41 51 52,013,5'],
     ['no multiplier', '10/27/2017,17 27 41 51 52,13'],
@@ -186,6 +186,38 @@ describe('DrawDataHTTPMegaMillions reading the results file', () => {
     const error = await failure(resultsText([A, B, line, C]));
     expect(error).toBeInstanceOf(kind);
     expect(errorText(error)).toMatch(kind === NumberFormatError ? /^FormatException: / : /^RangeError: /);
+  });
+
+  // Each piece is digits and nothing else, and a quote belongs only in a quoted field.
+  it.each([
+    ['a main number padded in front', '11/03/2017,53 19 43 5 12,4,2'.replace('53', ' 53'), NumberFormatError],
+    ['a main number padded behind', '11/03/2017,53 19 43 5 12,4,2'.replace('19', '19\u00a0'), NumberFormatError],
+    ['an extra ball padded behind', '11/03/2017,53 19 43 5 12,4 ,2', NumberFormatError],
+    ['an extra ball padded with a tab', '11/03/2017,53 19 43 5 12,\t4,2', NumberFormatError],
+    ['an extra ball padded with a no-break space', '11/03/2017,53 19 43 5 12,4\u00a0,2', NumberFormatError],
+    ['a month padded in front', ' 11/03/2017,53 19 43 5 12,4,2', NumberFormatError],
+    ['a year padded behind', '11/03/2017 ,53 19 43 5 12,4,2', NumberFormatError],
+    ['a stray quote inside a number', '11/03/2017,5"3 19 43 5 12,4,2', QuoteFormatError],
+    ['a stray quote in the multiplier', '11/03/2017,53 19 43 5 12,4,2"', QuoteFormatError],
+    ['a quoted field with text after its closing quote', '"11/03/2017","53 19 43 5 12"x,"4","2"', QuoteFormatError],
+    ['an unclosed quoted field', '"11/03/2017","53 19 43 5 12,"4","2"', QuoteFormatError],
+  ])('fails the whole read on a bad line: %s', async (_name, line, kind) => {
+    const error = await failure(resultsText([A, line, B]));
+    expect(error).toBeInstanceOf(kind);
+    expect(errorText(error)).toMatch(/^FormatException: /);
+  });
+
+  it('fails on a line that differs from the cut-off line by a leading blank: no cut-off, and no draw either', async () => {
+    expect(await failure(resultsText([A, ' ' + CUT_OFF, B]))).toBeInstanceOf(NumberFormatError);
+  });
+
+  it('names the place of a stray quote', async () => {
+    const error = await failure(resultsText([A, '11/03/2017,5"3 19 43 5 12,4,2']));
+    expect(errorText(error)).toBe('FormatException: Unexpected double quote (at character 13) "11/03/2017,5"3 19 43 5 12,4,2"');
+  });
+
+  it('skips a short line with a stray quote as any short line', async () => {
+    expect(dates(await read(resultsText([A, '1/2"3', B])))).toEqual(['1/9/2026', '1/6/2026']);
   });
 
   it.each([

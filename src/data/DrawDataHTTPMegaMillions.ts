@@ -1,4 +1,4 @@
-import { unquoteCsvLine } from './CsvRecord.ts';
+import { strayQuoteAt, unquoteCsvLine } from './CsvRecord.ts';
 import { DebugLog } from './DebugLog.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
 import { DrawDataHTTP } from './DrawDataHTTP.ts';
@@ -6,6 +6,7 @@ import { DrawNumber } from './DrawNumber.ts';
 import type { HttpClient } from './HttpClient.ts';
 import { errorText, FieldIndexError, LotteryException, NumberFormatError } from './LotteryError.ts';
 import { LotteryNumber } from './LotteryNumber.ts';
+import { QuoteFormatError } from './QuoteFormatError.ts';
 import type { ResultFile } from './ResultFile.ts';
 
 export const DEFAULT_RESULTS_ORIGIN = 'https://data.ny.gov';
@@ -21,9 +22,9 @@ function piece(pieces: string[], index: number, what: string): string {
   return pieces[index];
 }
 
+/** Digits with an optional sign and nothing else: a piece padded with any white space is no decimal integer. */
 function parseDecimal(text: string): number {
-  const trimmed = text.trim();
-  const value = DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+  const value = DECIMAL.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(value)) throw new NumberFormatError(text);
   return value === 0 ? 0 : value; // no -0
 }
@@ -125,6 +126,11 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
     let usable = 0;
     for (let i = 1; i < lines.length; i++) {
       const line = unquoteCsvLine(lines[i]);
+      if (line === undefined) {
+        // A quote outside a quoted field: the line is no record, and a short one is skipped as any short line.
+        if (lines[i].length > SHORTEST_DRAW_LINE) throw new QuoteFormatError(lines[i], strayQuoteAt(lines[i]));
+        continue;
+      }
       if (line === CUT_OFF_LINE) break;
       if (line.length > SHORTEST_DRAW_LINE) lines[usable++] = line;
     }
