@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import type { StorageMode } from './e2e/support/fixtures.ts';
 
 /** Debian's Chromium: CHROMIUM_PATH when set, else the one on PATH. Playwright downloads no browser. */
 function chromiumPath(): string {
@@ -17,7 +18,18 @@ const appPort = process.env.E2E_APP_PORT ?? '4173';
 const portalPort = process.env.E2E_PORTAL_PORT ?? '4180';
 const APP_ORIGIN = `http://127.0.0.1:${appPort}`;
 
-export default defineConfig({
+const PHONE = {
+  browserName: 'chromium',
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/** The specs that load, keep and fall back to the results file. */
+const STORAGE_SPECS = /\/(startup|faults|storage)\.spec\.ts$/;
+
+export default defineConfig<{ storageMode: StorageMode }>({
   testDir: 'e2e',
   // The tests share one stand-in portal on a fixed port, so they run one at a time.
   workers: 1,
@@ -40,16 +52,15 @@ export default defineConfig({
     },
   },
   projects: [
+    { name: 'phone', use: PHONE },
+    // Start-up, restart and failed downloads once more for each way a phone may store the results.
     {
-      name: 'phone',
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-      },
+      name: 'phone, no createWritable',
+      testMatch: STORAGE_SPECS,
+      // The worker's script must come from the network, where the test strips it, not from the cache.
+      use: { ...PHONE, storageMode: 'no createWritable', serviceWorkers: 'block' },
     },
+    { name: 'phone, no private file system', testMatch: STORAGE_SPECS, use: { ...PHONE, storageMode: 'no private file system' } },
   ],
   webServer: {
     // Builds once into dist-e2e/ with the stand-in portal as results origin, then serves it.

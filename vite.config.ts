@@ -8,6 +8,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const THEME_COLOR = '#0d47a1';
 
+/** Chrome 109 and Safari 15.4 (iOS 15.4), as Material UI supports them; Firefox and Edge of the same age. */
+const BROWSER_TARGETS = ['chrome109', 'edge109', 'firefox115', 'safari15.4', 'ios15.4'];
+
 /**
  * A build that downloads from its own origin (npm start) starts the results download beside the
  * script; the app's fetch of the same address then takes the preloaded answer.
@@ -74,6 +77,8 @@ export default defineConfig({
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },
   build: {
+    // The oldest browsers the app supports (README, "Browsers"): syntax newer than these is lowered.
+    target: BROWSER_TARGETS,
     outDir: 'dist',
     sourcemap: false,
     // The CSP allows no data: scripts; keep every module a file of its own origin.

@@ -1,7 +1,8 @@
 // Faults of the portal and the network, met by the real app in the browser: at a first start, at a
 // restart over the file of an earlier good download and from the menu. Whatever goes wrong, the
-// results file in the Origin Private File System stays byte for byte, the screen keeps what it
-// showed, the menu reports the failure, and the next good download replaces the file.
+// results file in the documents directory stays byte for byte, the screen keeps what it
+// showed, the menu reports the failure, and the next good download replaces the file. The suite
+// runs once for each way the browser may store files (projects in playwright.config.ts).
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { refusedOrigin, type StandInPortal } from '../tests/support/StandInPortal.ts';
@@ -14,12 +15,14 @@ import {
   holdDownloads,
   ok,
   progressIndicator,
+  storedFiles,
   test,
   waitForDraws,
   windowButton,
   EXPORT_2026_07,
   EXPORT_2026_07_NEWEST,
   type PortalScenario,
+  type StorageMode,
 } from './support/fixtures.ts';
 
 const RESULTS_FILE = 'megamillions_draws.txt';
@@ -58,23 +61,15 @@ interface Documents {
   results: string | null;
 }
 
-/** What the app's documents directory (the root of the Origin Private File System) holds now. */
+let storageMode: StorageMode = 'every API';
+test.beforeEach(({ storageMode: mode }) => {
+  storageMode = mode;
+});
+
+/** What the app's documents directory holds now, read back through the store that serves. */
 async function documents(page: Page): Promise<Documents> {
-  return page.evaluate(async (resultsName) => {
-    type Listable = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
-    const root = (await navigator.storage.getDirectory()) as Listable;
-    let results: string | null;
-    try {
-      const bytes = await (await (await root.getFileHandle(resultsName)).getFile()).arrayBuffer();
-      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-      results = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-    } catch {
-      results = null;
-    }
-    const names: string[] = [];
-    for await (const name of root.keys()) names.push(name);
-    return { names: names.sort(), results };
-  }, RESULTS_FILE);
+  const { names, digest } = await storedFiles(page, storageMode, RESULTS_FILE);
+  return { names, results: digest };
 }
 
 /** Exactly the results file, holding `body`. */

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { StandInPortal, type PortalScenario } from '../../tests/support/StandInPortal.ts';
+import { DOCUMENTS_DATABASE, FILES_STORE } from '../../src/platform/IndexedDbDocumentsDirectory.ts';
 
 export { expect };
 export type { PortalScenario };
@@ -41,16 +42,52 @@ export function exportOf(drawLines: readonly string[]): string {
 /** Answers with the given CSV body. */
 export const ok = (body: string): PortalScenario => ({ kind: 'ok', body });
 
+/**
+ * Which storage the browser offers the app: every API; the Origin Private File System without
+ * createWritable and move (as Safari 15.2–18, which write only through a worker's sync access
+ * handles); or no private file system at all (as some private modes), leaving IndexedDB.
+ */
+export type StorageMode = 'every API' | 'no createWritable' | 'no private file system';
+
 interface Fixtures {
   /** The stand-in portal; set `portal.scenario` before `openApp`. Reset to the bundled export for every test. */
   portal: StandInPortal;
+  /** Set per project in playwright.config.ts. */
+  storageMode: StorageMode;
 }
 
 interface WorkerFixtures {
   workerPortal: StandInPortal;
 }
 
+/** Takes away from the page what `mode` says the browser lacks, before any script of the app runs. */
+async function withoutStorageApis(page: Page, mode: StorageMode): Promise<void> {
+  if (mode === 'no createWritable') {
+    await page.addInitScript(() => {
+      const removed = ['createWritable', 'move'] as const;
+      for (const type of [globalThis.FileSystemFileHandle, globalThis.FileSystemHandle]) {
+        for (const name of removed) if (type) delete (type.prototype as unknown as Record<string, unknown>)[name];
+      }
+    });
+    // The worker's own scope as such a browser has it: no rename, so files are copied into place.
+    await page.route('**/assets/documents.worker-*.js', async (route) => {
+      const response = await route.fetch();
+      const strip = 'delete FileSystemHandle.prototype.move;delete FileSystemFileHandle.prototype.move;delete FileSystemFileHandle.prototype.createWritable;\n';
+      await route.fulfill({ response, body: strip + (await response.text()) });
+    });
+  } else if (mode === 'no private file system') {
+    await page.addInitScript(() => {
+      delete (StorageManager.prototype as unknown as Record<string, unknown>).getDirectory;
+    });
+  }
+}
+
 export const test = base.extend<Fixtures, WorkerFixtures>({
+  storageMode: ['every API', { option: true }],
+  page: async ({ page, storageMode }, provide) => {
+    await withoutStorageApis(page, storageMode);
+    await provide(page);
+  },
   workerPortal: [
     // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
     // eslint-disable-next-line no-empty-pattern
@@ -202,4 +239,59 @@ export async function swipe(page: Page, dx: number, y = 500): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The app's documents directory as it stands: every file name, and one file's bytes (null when missing). */
+export interface StoredFiles {
+  names: string[];
+  /** SHA-256 of the file asked for, or null when there is none. */
+  digest: string | null;
+}
+
+/**
+ * Reads the documents directory back through the store that serves in `mode`: the root of the
+ * Origin Private File System, or the IndexedDB database (never created here when it is missing).
+ */
+export async function storedFiles(page: Page, mode: StorageMode, fileName: string): Promise<StoredFiles> {
+  return page.evaluate(
+    async ({ fileName, useIndexedDb, database, store }) => {
+      const digestOf = async (bytes: ArrayBuffer) =>
+        Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
+      if (!useIndexedDb) {
+        type Listable = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+        const root = (await navigator.storage.getDirectory()) as Listable;
+        let digest: string | null;
+        try {
+          digest = await digestOf(await (await (await root.getFileHandle(fileName)).getFile()).arrayBuffer());
+        } catch {
+          digest = null;
+        }
+        const names: string[] = [];
+        for await (const name of root.keys()) names.push(name);
+        return { names: names.sort(), digest };
+      }
+      const db = await new Promise<IDBDatabase | null>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        // Not there yet: leave it for the app to create.
+        request.onupgradeneeded = () => request.transaction?.abort();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => (request.error?.name === 'AbortError' ? resolve(null) : reject(request.error));
+      });
+      if (!db || !db.objectStoreNames.contains(store)) {
+        db?.close();
+        return { names: [], digest: null };
+      }
+      const files = db.transaction(store).objectStore(store);
+      const ask = <T,>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const [keys, content] = await Promise.all([ask(files.getAllKeys()), ask(files.get(fileName))]);
+      db.close();
+      const digest = content instanceof Uint8Array ? await digestOf(content.slice().buffer) : null;
+      return { names: keys.map(String).sort(), digest };
+    },
+    { fileName, useIndexedDb: mode === 'no private file system', database: DOCUMENTS_DATABASE, store: FILES_STORE },
+  );
 }

@@ -1,16 +1,15 @@
 import type { Platform } from '../app/Platform.ts';
+import { BrowserDocumentsDirectory } from './BrowserDocumentsDirectory.ts';
 import { browserPackageInfo } from './BrowserPackageInfo.ts';
 import { browserShare } from './BrowserShare.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
-import { MemoryDocumentsDirectory } from './MemoryDocumentsDirectory.ts';
-import { OpfsDocumentsDirectory } from './OpfsDocumentsDirectory.ts';
 import { isAndroidUserAgent, storePageUrl } from './StorePage.ts';
 
 /** The phone's services as a browser offers them. */
 export function createBrowserPlatform(resultsOrigin: string): Platform {
   const packageInfo = browserPackageInfo();
   return {
-    documents: OpfsDocumentsDirectory.isAvailable() ? new OpfsDocumentsDirectory() : new MemoryDocumentsDirectory(),
+    documents: new BrowserDocumentsDirectory(),
     http: new FetchHttpClient(),
     resultsOrigin,
     getPackageInfo: async () => packageInfo,
