@@ -88,3 +88,25 @@ test('a browser as old as the oldest the build supports starts and shows the dra
   await expect(page.getByRole('tab', { name: 'Triple Table', selected: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('with no network at all', () => {
+  // The app shell then comes from the service worker, and so must the documents worker's script.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit, the app and its store start offline and show the kept draws', async ({ page, context, portal, storageMode }) => {
+    const earlier = exportWithDraws(650, 1);
+    portal.scenario = ok(earlier);
+    await openApp(page, { newest: exportDrawDate(1) });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none')).toBe('activated');
+
+    await context.setOffline(true);
+    await page.reload();
+    await waitForDraws(page, exportDrawDate(1));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(documentsWorkers(page)).toHaveLength(expectedWorkers[storageMode]);
+    expect(await storedFiles(page, storageMode, RESULTS_FILE)).toEqual({ names: [RESULTS_FILE], digest: sha256(earlier) });
+  });
+});

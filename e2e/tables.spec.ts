@@ -84,6 +84,28 @@ test.describe('table pages', () => {
     });
   }
 
+  for (const [name] of pages) {
+    test(`"${name}": each title spans its column`, async ({ page }) => {
+      await openApp(page);
+      await chooseTab(page, name);
+      const t = table(page, name);
+      await expect(t.getByRole('row').nth(1)).toBeVisible();
+      const boxes = await t.evaluate((el) => {
+        const [header, first] = [...el.querySelectorAll('[role="row"]')];
+        const span = (e: Element) => {
+          const r = e.getBoundingClientRect();
+          return [Math.round(r.left), Math.round(r.right)];
+        };
+        return {
+          titles: [...header.querySelectorAll('[role="columnheader"]')].map(span),
+          columns: [...first.querySelectorAll('[data-column]')].map(span),
+        };
+      });
+      expect(boxes.titles.length).toBeGreaterThanOrEqual(3);
+      expect(boxes.titles).toEqual(boxes.columns);
+    });
+  }
+
   test('sorting "Number statistic" by a title re-orders the MegaBall statistic page, not the frequency pages', async ({ page }) => {
     await openApp(page);
     await chooseTab(page, 'Number statistic');

@@ -1,11 +1,9 @@
-import { lazy, startTransition, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -16,30 +14,25 @@ import StackedBarChartIcon from '@mui/icons-material/StackedBarChart';
 import { palette } from '../components/palette.ts';
 import { visuallyHidden } from '../components/tableMetrics.ts';
 import { Constant } from '../data/Constant.ts';
-import { DebugLog } from '../data/DebugLog.ts';
 import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
-import { errorText } from '../data/LotteryError.ts';
-import { mailLink } from '../platform/MailLink.ts';
-import { storePageUrl } from '../platform/StorePage.ts';
+import { StartUpSequence } from '../model/StartUpSequence.ts';
 import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
-import type { DrawerAction } from './AppDrawerMenu.tsx';
+import { DrawerActions } from './DrawerActions.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
-import { useModel, useModelReader } from './ModelContext.tsx';
+import { MainTabBar } from './MainTabBar.tsx';
+import { useModel } from './ModelContext.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
 import { TabChooser } from './TabChooser.tsx';
-import { TabIcon, tabPages } from './TabPages.tsx';
+import { tabPages } from './TabPages.tsx';
 import { useHasBeenTrue } from './useHasBeenTrue.ts';
 import { useSelectDrawsDialog } from './useSelectDrawsDialog.tsx';
 
 // Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.
-const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));
-const AppDrawerMenu = lazy(() => import('./AppDrawerMenu.tsx').then((m) => ({ default: m.AppDrawerMenu })));
 const InfoDialog = lazy(() => import('./InfoDialog.tsx').then((m) => ({ default: m.InfoDialog })));
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 export const NO_CONNECTION_TEXT = 'No internet connection for data download!';
-const ANALYZE_TAB = 1;
+const ANALYZE_TAB = Constant.tabIndex('analyzeSelectedNumbers');
 /**
  * A phone held sideways: the app bar, the tab bar and the selection bar (115 high) would leave a
  * page of about 160 pixels, so the tabs move into a lower app bar as icons, only the current one
@@ -48,11 +41,7 @@ const ANALYZE_TAB = 1;
 const SHORT_SCREEN_QUERY = '(max-height: 500px)';
 const SHORT_SCREEN = '@media ' + SHORT_SCREEN_QUERY;
 
-/** The recommendation for the share sheet: the store page on Android, else the subject itself. */
-export function recommendation(appName: string, packageName: string, android: boolean): { text: string; subject: string } {
-  const subject = `Best lottery App (${appName})`;
-  return { text: android ? storePageUrl(packageName) : subject, subject };
-}
+export { recommendation } from './DrawerActions.tsx';
 
 /**
  * The main screen: app bar, side menu, the 17 tab pages, the floating button and the selection bar.
@@ -60,52 +49,34 @@ export function recommendation(appName: string, packageName: string, android: bo
  */
 export function LotteryStatefulWidget() {
   const model = useModel();
-  const readModel = useModelReader();
   const platform = usePlatform();
   const shortScreen = useMediaQuery(SHORT_SCREEN_QUERY, { noSsr: true });
+  const [startUp] = useState(
+    () => new StartUpSequence(model, () => new DrawDataHTTPMegaMillions(platform.documents, platform.http, platform.resultsOrigin)),
+  );
 
   const [tabIndex, setTabIndex] = useState(0);
   const [enteredFrom, setEnteredFrom] = useState<'left' | 'right' | null>(null);
-  // Fetches in flight: the indicator shows while any of them runs, also when they overlap. The
-  // start-up fetch counts from the first frame on, so no other body shows before the indicator.
-  const [fetching, setFetching] = useState(1);
-  const startUpCounted = useRef(true);
+  const [fetching, setFetching] = useState(() => startUp.fetchesInFlight());
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [aboutOpen, setAboutOpen] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [notice, setNotice] = useState<string | null>(null);
   const { showSelectDrawsDialog, selectDrawsDialog } = useSelectDrawsDialog();
-  const drawerUsed = useHasBeenTrue(drawerOpen);
-  const aboutUsed = useHasBeenTrue(aboutOpen);
   const errorUsed = useHasBeenTrue(errorMessage !== null);
-  const noticeUsed = useHasBeenTrue(notice !== null);
 
-  const fetchStartUpData = useCallback(
-    async (showErrorDialog: boolean) => {
-      DebugLog.write('fetchData() async');
-      const dataModel = readModel();
-      const source = new DrawDataHTTPMegaMillions(platform.documents, platform.http, platform.resultsOrigin);
-      if (startUpCounted.current) startUpCounted.current = false;
-      else setFetching((n) => n + 1);
-      try {
-        await source.updateResultFile();
-        await dataModel.reloadDrawNumbers(source);
-      } catch (error) {
-        DebugLog.write('fetchData() error: ' + errorText(error));
-        if (showErrorDialog) {
-          setErrorMessage(errorText(error));
-        } else {
-          // The results of an earlier run, if any; without them the no-connection text shows.
-          await dataModel.reloadDrawNumbers(source).catch(() => undefined);
-        }
-      } finally {
-        // The pages replace the indicator in a transition: React builds them in short slices, so
-        // the screen keeps answering while the first page of a new history is laid out.
-        startTransition(() => setFetching((n) => n - 1));
-      }
-    },
-    [platform, readModel],
+  // The pages replace the indicator in a transition: React builds them in short slices, so the
+  // screen keeps answering while the first page of a new history is laid out.
+  const shownFetching = useRef(fetching);
+  useLayoutEffect(
+    () =>
+      startUp.subscribe(() => {
+        const inFlight = startUp.fetchesInFlight();
+        setErrorMessage(startUp.errorMessage());
+        if (inFlight < shownFetching.current) startTransition(() => setFetching(inFlight));
+        else setFetching(inFlight);
+        shownFetching.current = inFlight;
+      }),
+    [startUp],
   );
 
   // Once per app start (the ref survives the development double mount). A layout effect, so the
@@ -118,81 +89,19 @@ export function LotteryStatefulWidget() {
       .getPackageInfo()
       .then((info) => setAppVersion(info.version))
       .catch(() => undefined);
-    void fetchStartUpData(false);
-  }, [platform, fetchStartUpData]);
+    void startUp.fetchStartUpData(false);
+  }, [platform, startUp]);
 
   const moveToTab = (index: number, from: 'left' | 'right' | null = null) => {
     setEnteredFrom(from);
     setTabIndex(index);
   };
 
-  const drawerAction = async (action: DrawerAction) => {
-    switch (action) {
-      case 'update':
-        await fetchStartUpData(true);
-        return;
-      case 'mail':
-        await platform.launchUrl(mailLink(Constant.appParameters)).catch(() => undefined);
-        return;
-      case 'vote':
-        await platform.openStorePage().catch(() => undefined);
-        return;
-      case 'share': {
-        const info = await platform.getPackageInfo();
-        const { text, subject } = recommendation(info.appName, info.packageName, platform.isAndroid());
-        const outcome = await platform.share(text, subject);
-        if (outcome === 'copied') setNotice('Copied to the clipboard: ' + text);
-        else if (outcome === 'failed') setNotice('Sharing is not available here');
-        return;
-      }
-      case 'about':
-        setAboutOpen(true);
-        return;
-    }
-  };
-
   const draws = model.drawResults;
   const Page = tabPages[tabIndex];
 
   const showTabs = fetching === 0 && draws.drawNumbers.length > 0;
-  const tabBar = showTabs && (
-    <Tabs
-      value={tabIndex}
-      onChange={(_event, index: number) => moveToTab(index)}
-      variant="scrollable"
-      scrollButtons={false}
-      textColor="inherit"
-      aria-label="Tab pages"
-      slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } } }}
-      sx={{ minHeight: shortScreen ? 48 : 72, flex: shortScreen ? '1 1 0' : undefined, minWidth: 0 }}
-    >
-      {Constant.tabs.map((tab, i) => {
-        const titled = !shortScreen || i === tabIndex;
-        return (
-          <Tab
-            key={tab.title}
-            id={`tab-${i}`}
-            aria-controls={`tabpanel-${i}`}
-            icon={<TabIcon name={tab.icon} />}
-            iconPosition={shortScreen ? 'start' : 'top'}
-            label={titled ? tab.title : undefined}
-            // An icon without its title keeps the title as its name and, on a desktop, as its tooltip.
-            aria-label={titled ? undefined : tab.title}
-            title={titled ? undefined : tab.title}
-            sx={{
-              minHeight: 72,
-              textTransform: 'none',
-              fontSize: 14,
-              opacity: 0.8,
-              '&.Mui-selected': { opacity: 1 },
-              px: 1.5,
-              ...(shortScreen && { minHeight: 48, minWidth: 48, px: 1.25, py: 0, '& .MuiTab-icon': { mr: titled ? 1 : 0 } }),
-            }}
-          />
-        );
-      })}
-    </Tabs>
-  );
+  const tabBar = showTabs && <MainTabBar current={tabIndex} onChoose={(index) => moveToTab(index)} shortScreen={shortScreen} />;
 
   let body;
   if (fetching > 0) {
@@ -269,9 +178,9 @@ export function LotteryStatefulWidget() {
       </Box>
 
       <Box sx={{ flex: 'none', position: 'relative', pb: 'env(safe-area-inset-bottom)' }}>
-        <Tooltip title={Constant.tabPageNames[ANALYZE_TAB]}>
+        <Tooltip title={Constant.tab('analyzeSelectedNumbers').title}>
           <Fab
-            aria-label={Constant.tabPageNames[ANALYZE_TAB]}
+            aria-label={Constant.tab('analyzeSelectedNumbers').title}
             onClick={() => moveToTab(ANALYZE_TAB)}
             sx={{
               position: 'absolute',
@@ -290,12 +199,8 @@ export function LotteryStatefulWidget() {
       </Box>
 
       {selectDrawsDialog}
-      <Suspense fallback={null}>
-        {drawerUsed && <AppDrawerMenu open={drawerOpen} onClose={() => setDrawerOpen(false)} onAction={(action) => void drawerAction(action)} />}
-        {errorUsed && <InfoDialog message={errorMessage} onClose={() => setErrorMessage(null)} />}
-        {aboutUsed && <AboutDialog open={aboutOpen} version={appVersion} onClose={() => setAboutOpen(false)} />}
-        {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
-      </Suspense>
+      <DrawerActions open={drawerOpen} onClose={() => setDrawerOpen(false)} onUpdate={() => void startUp.fetchStartUpData(true)} version={appVersion} />
+      <Suspense fallback={null}>{errorUsed && <InfoDialog message={errorMessage} onClose={() => startUp.dismissErrorMessage()} />}</Suspense>
     </Box>
   );
 }

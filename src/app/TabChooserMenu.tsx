@@ -15,17 +15,15 @@ export interface TabChooserMenuProps {
 
 /** The pop-up of every tab page; the current one stands out in blue. */
 export function TabChooserMenu({ anchor, current, onChoose, onClose }: TabChooserMenuProps) {
-  const names = Constant.tabPageNames;
   return (
     <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
-      {Constant.tabs.map((tab) => {
-        const index = names.indexOf(tab.title);
+      {Constant.tabs.map((tab, index) => {
         const isCurrent = index === current;
         const color = isCurrent ? palette.blueAccent : '#000';
         const fontWeight = isCurrent ? 600 : 300;
         return (
           <MenuItem
-            key={tab.title}
+            key={tab.key}
             aria-current={isCurrent ? 'page' : undefined}
             sx={{ minHeight: 48, color, fontWeight }}
             onClick={() => {

@@ -15,7 +15,7 @@ import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import StackedBarChartIcon from '@mui/icons-material/StackedBarChart';
 import StarRateIcon from '@mui/icons-material/StarRate';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import type { TabIconName } from '../data/Constant.ts';
+import { Constant, type TabEntry, type TabIconName, type TabKey } from '../data/Constant.ts';
 import { TabAnalyzeSelectedNumbers } from '../screens/TabAnalyzeSelectedNumbers.tsx';
 import { TabConsecutiveExtraByDrawings } from '../screens/TabConsecutiveExtraByDrawings.tsx';
 import { TabConsecutiveNumbers } from '../screens/TabConsecutiveNumbers.tsx';
@@ -35,26 +35,34 @@ import { TabSumsOfNumbersIncludingExtra } from '../screens/TabSumsOfNumbersInclu
 import { TabTripleTable } from '../screens/TabTripleTable.tsx';
 import { BirdIcon } from './BirdIcon.tsx';
 
+/** The page of each tab entry of `Constant.tabs`, by key: the compiler asks for every one, once. */
+const pageOfTab: Readonly<Record<TabKey, ComponentType>> = {
+  main: TabMain,
+  analyzeSelectedNumbers: TabAnalyzeSelectedNumbers,
+  numberStatistic: TabNumberStatistic,
+  numberFrequencyTable: TabNumberFrequencyTable,
+  extraStatistic: TabExtraStatistic,
+  extraFrequencyTable: TabExtraFrequencyTable,
+  sumsOfNumbers: TabSumsOfNumbers,
+  sumsOfNumbersIncludingExtra: TabSumsOfNumbersIncludingExtra,
+  evenOdd: TabEvenOdd,
+  evenOddIncludingExtra: TabEvenOddIncludingExtra,
+  repeatingNumbersByDrawings: TabRepeatingNumbersByDrawings,
+  mostCommonPairs: TabMostCommonPairs,
+  mostCommonExtraPairs: TabMostCommonExtraPairs,
+  tripleTable: TabTripleTable,
+  consecutiveNumbersByDrawings: TabConsecutiveNumbersByDrawings,
+  consecutiveExtraByDrawings: TabConsecutiveExtraByDrawings,
+  consecutiveNumbers: TabConsecutiveNumbers,
+};
+
+/** The page of one tab entry. */
+export function tabPage(tab: TabEntry): ComponentType {
+  return pageOfTab[tab.key];
+}
+
 /** The 17 pages in tab order: page i belongs to `Constant.tabs[i]`. */
-export const tabPages: readonly ComponentType[] = [
-  TabMain,
-  TabAnalyzeSelectedNumbers,
-  TabNumberStatistic,
-  TabNumberFrequencyTable,
-  TabExtraStatistic,
-  TabExtraFrequencyTable,
-  TabSumsOfNumbers,
-  TabSumsOfNumbersIncludingExtra,
-  TabEvenOdd,
-  TabEvenOddIncludingExtra,
-  TabRepeatingNumbersByDrawings,
-  TabMostCommonPairs,
-  TabMostCommonExtraPairs,
-  TabTripleTable,
-  TabConsecutiveNumbersByDrawings,
-  TabConsecutiveExtraByDrawings,
-  TabConsecutiveNumbers,
-];
+export const tabPages: readonly ComponentType[] = Constant.tabs.map(tabPage);
 
 /** The icon drawn for each icon name of `Constant.tabsIcons`. */
 export const tabIcons: Readonly<Record<TabIconName, ComponentType<SvgIconProps>>> = {

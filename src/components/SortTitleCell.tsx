@@ -1,13 +1,22 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, type CSSProperties } from 'react';
-import { ARROW_ASCENDING, type SortArrow } from '../statistics/ColumnSortData.ts';
 import { cellWidthStyle, clampStyle, TEXT_SIZE, type CellWidth } from './tableMetrics.ts';
+
+/** What a title shows after its text: the arrow, at opacity 0 on every column but the current one. */
+export interface SortArrow {
+  readonly char: string;
+  readonly opacity: number;
+}
+
+export type SortState = 'ascending' | 'descending' | 'none';
 
 export interface SortTitleCellProps {
   /** The title: one text, or two lines (stacked, or side by side when rotated). */
   lines: readonly string[];
   width: CellWidth;
   arrow: SortArrow;
+  /** How the column is sorted now, for screen readers. */
+  state: SortState;
   onSort: () => void;
   /** The title's size as a multiple of the normal text size. */
   scale?: number;
@@ -28,16 +37,12 @@ const ARROW_ROOM = 13;
 /** Narrow faces first: titles of 50 to 70 pixels hold two words a line. */
 export const TITLE_FONT = '"Roboto Condensed", sans-serif-condensed, "Arial Narrow", "Liberation Sans Narrow", sans-serif';
 
-function sortState(arrow: SortArrow): 'ascending' | 'descending' | 'none' {
-  if (arrow.opacity <= 0) return 'none';
-  return arrow.char === ARROW_ASCENDING ? 'ascending' : 'descending';
-}
-
 /** A column title of the header row: a button showing the title followed by the column's sort arrow. */
 export function SortTitleCell({
   lines,
   width,
   arrow,
+  state,
   onSort,
   scale = 1,
   align = 'center',
@@ -46,7 +51,6 @@ export function SortTitleCell({
   textBoxWidth,
   ariaLabel,
 }: SortTitleCellProps) {
-  const state = sortState(arrow);
   const title = ariaLabel ?? lines.join(' ');
   const name = state === 'none' ? title : `${title}, sorted ${state}`;
   const fontSize = TEXT_SIZE * scale;

@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ColumnSortData } from '../statistics/ColumnSortData.ts';
-import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { giveListsRoom } from '../test/tablePages.tsx';
 import { BarCell, barFraction } from './BarCell.tsx';
 import { SortTitleCell } from './SortTitleCell.tsx';
@@ -15,21 +13,28 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Header({ sort, onSort = () => {} }: { sort: ColumnSortData; onSort?: (c: SortColumnOrderBy) => void }) {
+/** Two titles, the first one current. */
+function Header({ ascending = true, onSort = () => {} }: { ascending?: boolean; onSort?: (column: number) => void }) {
   return (
     <TableHeaderRow>
-      <SortTitleCell lines={['First']} width={60} arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy1)} onSort={() => onSort(SortColumnOrderBy.orderBy1)} />
-      <SortTitleCell lines={['Second']} width="remaining" arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy2)} onSort={() => onSort(SortColumnOrderBy.orderBy2)} />
+      <SortTitleCell
+        lines={['First']}
+        width={60}
+        arrow={{ char: ascending ? '⇩' : '⇧', opacity: 1 }}
+        state={ascending ? 'ascending' : 'descending'}
+        onSort={() => onSort(1)}
+      />
+      <SortTitleCell lines={['Second']} width="remaining" arrow={{ char: '⇩', opacity: 0 }} state="none" onSort={() => onSort(2)} />
     </TableHeaderRow>
   );
 }
 
-function renderTable(rowCount: number, lazy: boolean, sort = new ColumnSortData(SortColumnOrderBy.orderBy1, true)) {
+function renderTable(rowCount: number, lazy: boolean, ascending = true) {
   render(
     <StatisticsTable
       label="Numbers"
       lazy={lazy}
-      header={<Header sort={sort} />}
+      header={<Header ascending={ascending} />}
       rowCount={rowCount}
       renderRow={(i) => <TextCell text={`row ${i}`} width="remaining" />}
     />,
@@ -75,7 +80,7 @@ describe('SortTitleCell', () => {
     ['ascending', true, '⇩', 'ascending'],
     ['descending', false, '⇧', 'descending'],
   ])('shows the current column %s with its arrow and says so', (_label, ascending, char, state) => {
-    renderTable(0, false, new ColumnSortData(SortColumnOrderBy.orderBy1, ascending));
+    renderTable(0, false, ascending);
     const [current, other] = screen.getAllByRole('columnheader');
     expect(current).toHaveAttribute('aria-sort', state);
     expect(within(current).getByRole('button')).toHaveAccessibleName(`First, sorted ${state}`);
@@ -92,9 +97,9 @@ describe('SortTitleCell', () => {
 
   it('calls its handler with its own column when tapped', () => {
     const onSort = vi.fn();
-    render(<Header sort={new ColumnSortData(SortColumnOrderBy.orderBy1, true)} onSort={onSort} />);
+    render(<Header onSort={onSort} />);
     screen.getByRole('button', { name: 'Second' }).click();
-    expect(onSort).toHaveBeenCalledExactlyOnceWith(SortColumnOrderBy.orderBy2);
+    expect(onSort).toHaveBeenCalledExactlyOnceWith(2);
   });
 });
 

@@ -59,11 +59,19 @@ describe('Constant', () => {
     ]);
   });
 
-  it('gives tab entry i the title and icon of index i', () => {
+  it('gives tab entry i the title and icon of index i, and finds each entry by its own key', () => {
     expect(Constant.tabs).toHaveLength(17);
+    expect(new Set(Constant.tabs.map((tab) => tab.key)).size).toBe(17);
     Constant.tabs.forEach((tab, i) => {
-      expect(tab).toEqual({ title: Constant.tabPageNames[i], icon: Constant.tabsIcons[i] });
+      expect(tab).toMatchObject({ title: Constant.tabPageNames[i], icon: Constant.tabsIcons[i] });
+      expect(Constant.tabIndex(tab.key)).toBe(i);
+      expect(Constant.tab(tab.key)).toBe(tab);
     });
+  });
+
+  it('marks as the extra variant the pages that show or count in the extra ball', () => {
+    const extraPages = Constant.tabs.filter((tab) => tab.variant === 'extra').map((tab) => Constant.tabIndex(tab.key));
+    expect(extraPages).toEqual([4, 5, 7, 9, 12, 15]);
   });
 
   it('makes the third of four profiles the active one: Mega Millions, 5 of 1 to 70 and, today, 1 of 1 to 24', () => {

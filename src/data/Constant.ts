@@ -23,9 +23,34 @@ export type TabIconName =
   | 'golf_course'
   | 'bedroom_baby';
 
+/** Names the tab pages by what they show, never by position. */
+export type TabKey =
+  | 'main'
+  | 'analyzeSelectedNumbers'
+  | 'numberStatistic'
+  | 'numberFrequencyTable'
+  | 'extraStatistic'
+  | 'extraFrequencyTable'
+  | 'sumsOfNumbers'
+  | 'sumsOfNumbersIncludingExtra'
+  | 'evenOdd'
+  | 'evenOddIncludingExtra'
+  | 'repeatingNumbersByDrawings'
+  | 'mostCommonPairs'
+  | 'mostCommonExtraPairs'
+  | 'tripleTable'
+  | 'consecutiveNumbersByDrawings'
+  | 'consecutiveExtraByDrawings'
+  | 'consecutiveNumbers';
+
+/** Whether a page shows the main numbers or the extra ball (or counts it in). */
+export type TabVariant = 'main' | 'extra';
+
 export interface TabEntry {
+  readonly key: TabKey;
   readonly title: string;
   readonly icon: TabIconName;
+  readonly variant: TabVariant;
 }
 
 function lazy<T>(make: () => T): () => T {
@@ -64,56 +89,34 @@ const ACTIVE_PROFILE_INDEX = 2;
 
 const appParameters = lazy(() => parameters()[ACTIVE_PROFILE_INDEX]);
 
-const tabPageNames = lazy((): readonly string[] => {
+/** The 17 tab pages in tab order, each declared once. */
+const tabs = lazy((): readonly TabEntry[] => {
   const extra = appParameters().extraBallName;
+  const entry = (key: TabKey, title: string, icon: TabIconName, variant: TabVariant = 'main'): TabEntry =>
+    Object.freeze({ key, title, icon, variant });
   return Object.freeze([
-    'Main',
-    'Analyze selected numbers',
-    'Number statistic',
-    'Number frequency table',
-    extra + ' statistic',
-    extra + ' frequency table',
-    'Sums of Numbers without ' + extra,
-    'Sums of Numbers with ' + extra,
-    'Even / Odd',
-    'Even / Odd including ' + extra,
-    'Repeating numbers by drawings',
-    'Most common pairs',
-    'Most common ' + extra + ' pairs',
-    'Triple Table',
-    'Consecutive numbers by drawings',
-    'Consecutive ' + extra + 's by drawings',
-    'Consecutive numbers',
+    entry('main', 'Main', 'home'),
+    entry('analyzeSelectedNumbers', 'Analyze selected numbers', 'stacked_bar_chart'),
+    entry('numberStatistic', 'Number statistic', 'fingerprint'),
+    entry('numberFrequencyTable', 'Number frequency table', 'trending_up'),
+    entry('extraStatistic', extra + ' statistic', 'star_rate', 'extra'),
+    entry('extraFrequencyTable', extra + ' frequency table', 'savings', 'extra'),
+    entry('sumsOfNumbers', 'Sums of Numbers without ' + extra, 'star_rate'),
+    entry('sumsOfNumbersIncludingExtra', 'Sums of Numbers with ' + extra, 'pets', 'extra'),
+    entry('evenOdd', 'Even / Odd', 'bug_report'),
+    entry('evenOddIncludingExtra', 'Even / Odd including ' + extra, 'extension', 'extra'),
+    entry('repeatingNumbersByDrawings', 'Repeating numbers by drawings', 'bird'),
+    entry('mostCommonPairs', 'Most common pairs', 'anchor'),
+    entry('mostCommonExtraPairs', 'Most common ' + extra + ' pairs', 'sports_esports', 'extra'),
+    entry('tripleTable', 'Triple Table', 'precision_manufacturing'),
+    entry('consecutiveNumbersByDrawings', 'Consecutive numbers by drawings', 'electric_scooter'),
+    entry('consecutiveExtraByDrawings', 'Consecutive ' + extra + 's by drawings', 'golf_course', 'extra'),
+    entry('consecutiveNumbers', 'Consecutive numbers', 'bedroom_baby'),
   ]);
 });
 
-const tabsIcons = lazy((): readonly TabIconName[] =>
-  Object.freeze<TabIconName[]>([
-    'home',
-    'stacked_bar_chart',
-    'fingerprint',
-    'trending_up',
-    'star_rate',
-    'savings',
-    'star_rate',
-    'pets',
-    'bug_report',
-    'extension',
-    'bird',
-    'anchor',
-    'sports_esports',
-    'precision_manufacturing',
-    'electric_scooter',
-    'golf_course',
-    'bedroom_baby',
-  ]),
-);
-
-const tabs = lazy((): readonly TabEntry[] => {
-  const names = tabPageNames();
-  const icons = tabsIcons();
-  return Object.freeze(names.map((title, i) => Object.freeze({ title, icon: icons[i] })));
-});
+const tabPageNames = lazy((): readonly string[] => Object.freeze(tabs().map((tab) => tab.title)));
+const tabsIcons = lazy((): readonly TabIconName[] => Object.freeze(tabs().map((tab) => tab.icon)));
 
 /** App-wide fixed tables, each built on first read and then kept. */
 export const Constant = {
@@ -131,5 +134,13 @@ export const Constant = {
   },
   get tabs(): readonly TabEntry[] {
     return tabs();
+  },
+  /** The entry of one page. */
+  tab(key: TabKey): TabEntry {
+    return tabs()[Constant.tabIndex(key)];
+  },
+  /** The place of one page in the tab bar. */
+  tabIndex(key: TabKey): number {
+    return tabs().findIndex((tab) => tab.key === key);
   },
 } as const;

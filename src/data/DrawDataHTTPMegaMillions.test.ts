@@ -5,6 +5,8 @@ import { CUT_OFF, HEADER, drawLine, realDataFile, resultsText, sourceWith, value
 import { DebugLog } from './DebugLog.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from './LotteryError.ts';
+import { LotteryNumber } from './LotteryNumber.ts';
+import { PackedDraws } from './PackedDraws.ts';
 import { QuoteFormatError } from './QuoteFormatError.ts';
 
 const A = drawLine('01/09/2026', [1, 2, 3, 4, 5], 6);
@@ -298,5 +300,74 @@ describe('DrawDataHTTPMegaMillions', () => {
 
   it('places the results file directly in the documents directory', async () => {
     expect(await sourceWith(undefined)._localFullFilePath()).toBe('/documents/megamillions_draws.txt');
+  });
+});
+
+describe('DrawDataHTTPMegaMillions reading a whole file in one pass', () => {
+  /** The draws as values with the kind of number instance each holds, or the error's class and text. */
+  function summary(draws: readonly DrawNumber[]): unknown {
+    return draws.map((d) => [d.year, d.month, d.day, ...d.lotteryNumbers.map((n) => [n.number, n.isExtra, n === LotteryNumber.shared(n.number, n.isExtra)])]);
+  }
+  async function outcome(read: () => Promise<DrawNumber[]>): Promise<unknown> {
+    try {
+      const draws = await read();
+      const packed = PackedDraws.of(draws);
+      const fresh = PackedDraws.of([...draws]);
+      return { draws: summary(draws), packed: [Array.from(packed.values), Array.from(packed.shared), packed.regularCount], fresh: [Array.from(fresh.values), Array.from(fresh.shared), fresh.regularCount] };
+    } catch (error) {
+      return { error: [(error as Error).constructor.name, errorText(error)] };
+    }
+  }
+  /** The general path: every usable line as a string, then each converted. */
+  async function generalPath(bytes: Uint8Array): Promise<DrawNumber[]> {
+    const source = sourceWith(bytes);
+    const draws = (await source.readDrawsFile()).map((line) => source.convertDrawLine(line));
+    if (draws.length === 0) throw new LotteryError('Draw result file format error');
+    return draws;
+  }
+
+  const two = fc.integer({ min: 0, max: 99 }).map((n) => String(n).padStart(2, '0'));
+  const odd = fc.constantFrom('', '7', '007', '1234567890', '+7', ' 7', '7 ', 'x', '71', '0', '26', '"', '4.0');
+  const piece = fc.oneof({ weight: 6, arbitrary: two }, { weight: 1, arbitrary: odd });
+  const wrap = (field: string) =>
+    fc.oneof({ weight: 4, arbitrary: fc.constant(field) }, { weight: 3, arbitrary: fc.constant(`"${field}"`) }, { weight: 1, arbitrary: fc.constantFrom(`"${field}`, `${field}"`, `"${field}""`) });
+  const date = fc.tuple(piece, piece, fc.oneof(fc.integer({ min: 2017, max: 2026 }).map(String), piece)).map(([m, d, y]) => `${m}/${d}/${y}`);
+  const mains = fc.oneof(
+    { weight: 6, arbitrary: fc.uniqueArray(fc.integer({ min: 1, max: 70 }), { minLength: 5, maxLength: 5 }).map((v) => v.map((n) => String(n).padStart(2, '0')).join(' ')) },
+    { weight: 2, arbitrary: fc.array(piece, { minLength: 4, maxLength: 6 }).map((v) => v.join(' ')) },
+  );
+  const extra = fc.oneof({ weight: 5, arbitrary: fc.integer({ min: 1, max: 25 }).map((n) => String(n).padStart(2, '0')) }, { weight: 1, arbitrary: piece });
+  const rest = fc.constantFrom('', ',', ',2', ',02', ',"2"', ',x,y', ',é', ',2"');
+  const drawLineText = fc.tuple(date.chain(wrap), mains.chain(wrap), extra.chain(wrap), rest).map(([a, b, c, r]) => `${a},${b},${c}${r}`);
+  const line = fc.oneof(
+    { weight: 12, arbitrary: drawLineText },
+    { weight: 1, arbitrary: fc.constantFrom(CUT_OFF, '"10/27/2017","17 27 41 51 52","13","5"', '10/27/2017,17 27 41 51 52,13,4', '', 'abc', '1/2/3,4 5 6', HEADER) },
+  );
+  const file = fc
+    .tuple(fc.array(fc.tuple(line, fc.constantFrom('\n', '\n', '\n', '\r\n', '\r')), { maxLength: 30 }), fc.constantFrom('', 'bad', 'é'))
+    .map(([lines, tail]) => {
+      const text = HEADER + '\n' + lines.map(([l, eol]) => l + eol).join('');
+      const bytes = new TextEncoder().encode(text + (tail === 'bad' ? '' : tail));
+      return tail === 'bad' ? Uint8Array.from([...bytes, 0xff]) : bytes;
+    });
+
+  it('gives the draws and packed copy of the general path, or fails with its error', async () => {
+    await fc.assert(
+      fc.asyncProperty(file, async (bytes) => {
+        expect(await outcome(() => sourceWith(bytes).getDrawNumbers())).toEqual(await outcome(() => generalPath(bytes)));
+      }),
+      { numRuns: 1500 },
+    );
+  });
+
+  it.each([
+    ['the unquoted snapshot', 'mm-snapshot.csv'],
+    ['the quoted export', 'mm-export-2026-07.csv'],
+    ['the export of June 2026', 'mm-2026-06.csv'],
+  ] as const)('reads %s as the general path does', async (_name, name) => {
+    const bytes = new Uint8Array(await readFile(realDataFile(name)));
+    const fast = await outcome(() => sourceWith(bytes).getDrawNumbers());
+    expect(fast).toEqual(await outcome(() => generalPath(bytes)));
+    expect((fast as { draws: unknown[] }).draws.length).toBeGreaterThan(500);
   });
 });

@@ -1,10 +1,11 @@
 import { strayQuoteAt, unquoteCsvLine } from './CsvRecord.ts';
 import { DebugLog } from './DebugLog.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
-import { DrawDataHTTP } from './DrawDataHTTP.ts';
+import { DRAW_FORMAT_ERROR, DrawDataHTTP } from './DrawDataHTTP.ts';
 import { DrawNumber } from './DrawNumber.ts';
 import type { HttpClient } from './HttpClient.ts';
-import { errorText, FieldIndexError, LotteryException, NumberFormatError } from './LotteryError.ts';
+import { LazyDrawList } from './LazyDrawList.ts';
+import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from './LotteryError.ts';
 import { LotteryNumber } from './LotteryNumber.ts';
 import { QuoteFormatError } from './QuoteFormatError.ts';
 import type { ResultFile } from './ResultFile.ts';
@@ -93,6 +94,110 @@ function convertCommonLine(line: string): DrawNumber | undefined {
   return new DrawNumber(values[2], values[0], values[1], numbers);
 }
 
+const CHAR_QUOTE = 34;
+const CHAR_LF = 10;
+const CHAR_CR = 13;
+/** The shortest line that can make a draw, "1/1/1,1 1 1 1 1,1", with its line end. */
+const SHORTEST_DRAW_BYTES = 18;
+/** Month, day and year of the cut-off line: a line with that date takes the general path, which knows it. */
+const CUT_OFF_DATE = [10, 27, 2017];
+/** The values of the line being scanned: month, day, year, the five main numbers and the extra ball. */
+const scanned = new Int32Array(9);
+const asciiText = new TextDecoder();
+
+/** Where `scanDigits` and `scanField` stopped in the line being scanned. */
+let scanAt = 0;
+
+/** The run of 1 to 9 digits at `scanAt` as a number, `scanAt` past it; -1 when there is none or it is longer. */
+function scanDigits(bytes: Uint8Array, end: number): number {
+  let at = scanAt;
+  const from = at;
+  let value = 0;
+  while (at < end) {
+    const c = bytes[at];
+    if (c < CHAR_0 || c > CHAR_9) break;
+    value = value * 10 + (c - CHAR_0);
+    at++;
+  }
+  scanAt = at;
+  return at === from || at - from > MAX_QUICK_DIGITS ? -1 : value;
+}
+
+/**
+ * One field of `count` runs of digits parted by `separator`, bare or in one pair of quotes, into
+ * `scanned[first]` onward; `scanAt` then stands on the byte after the field. False for anything else.
+ */
+function scanField(bytes: Uint8Array, end: number, first: number, count: number, separator: number): boolean {
+  const quoted = scanAt < end && bytes[scanAt] === CHAR_QUOTE;
+  if (quoted) scanAt++;
+  for (let k = 0; k < count; k++) {
+    if (k > 0) {
+      if (scanAt >= end || bytes[scanAt] !== separator) return false;
+      scanAt++;
+    }
+    const value = scanDigits(bytes, end);
+    if (value < 0) return false;
+    scanned[first + k] = value;
+  }
+  if (quoted) {
+    if (scanAt >= end || bytes[scanAt] !== CHAR_QUOTE) return false;
+    scanAt++;
+  }
+  return true;
+}
+
+/**
+ * The usual line, read from the file's bytes: the fields of `convertCommonLine`, each of the
+ * three either bare or wrapped in one pair of double quotes, then the line end or a comma and
+ * a rest without quotes. The values go to `scanned`, main numbers ascending; the result is the
+ * index of the line end, or -1 for any other line (which the general path reads).
+ */
+function scanCommonLine(bytes: Uint8Array, at: number, end: number): number {
+  scanAt = at;
+  if (!scanField(bytes, end, 0, 3, CHAR_SLASH) || scanAt >= end || bytes[scanAt++] !== CHAR_COMMA) return -1;
+  if (!scanField(bytes, end, 3, 5, CHAR_BLANK) || scanAt >= end || bytes[scanAt++] !== CHAR_COMMA) return -1;
+  if (!scanField(bytes, end, 8, 1, 0)) return -1;
+  at = scanAt;
+  if (at < end && bytes[at] === CHAR_COMMA) {
+    // The rest of the line: no quote, and plain ASCII as every byte of the file read this way.
+    for (at++; at < end; at++) {
+      const c = bytes[at];
+      if (c === CHAR_LF || c === CHAR_CR) break;
+      if (c === CHAR_QUOTE || c > 0x7f) return -1;
+    }
+  } else if (at < end && bytes[at] !== CHAR_LF && bytes[at] !== CHAR_CR) {
+    return -1;
+  }
+  const values = scanned;
+  for (let i = 4; i < 8; i++) {
+    const v = values[i];
+    let j = i - 1;
+    while (j >= 3 && values[j] > v) {
+      values[j + 1] = values[j];
+      j--;
+    }
+    values[j + 1] = v;
+  }
+  return at;
+}
+
+/** The index of the line end at or after `at` (or `end`); -1 when a byte on the way is not ASCII. */
+function lineEnd(bytes: Uint8Array, at: number, end: number): number {
+  while (at < end) {
+    const c = bytes[at];
+    if (c === CHAR_LF || c === CHAR_CR) return at;
+    if (c > 0x7f) return -1;
+    at++;
+  }
+  return end;
+}
+
+/** Whether every byte from `at` on is ASCII (and so the text is valid UTF-8 there). */
+function isAscii(bytes: Uint8Array, at: number): boolean {
+  for (let i = at; i < bytes.length; i++) if (bytes[i] > 0x7f) return false;
+  return true;
+}
+
 /** The Mega Millions results: the portal's CSV export, newest draw first. */
 export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
   constructor(
@@ -112,30 +217,113 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
   }
 
   async readDrawsFile(file?: ResultFile): Promise<string[]> {
-    const source = file ?? (await this.localResultFile());
-    let text: string;
+    return this._usableLines(this._decode(await this._readBytes(file)));
+  }
+
+  /**
+   * The draws of the results file, newest first, as the general path (`readDrawsFile`, then
+   * `convertDrawLine` for each line) gives them, errors included. The usual lines are read
+   * straight from the bytes into a packed list (see LazyDrawList); when anything is unusual
+   * about the file as a whole, or a line fails, the general path reads it again and gives the
+   * answer, so every error is the one it has always been.
+   */
+  override async getDrawNumbers(file?: ResultFile): Promise<DrawNumber[]> {
+    const bytes = await this._readBytes(file);
+    let draws: DrawNumber[] | undefined;
     try {
-      text = new TextDecoder('utf-8', { fatal: true }).decode(await source.readBytes());
-    } catch (error) {
-      DebugLog.write('readDrawsFile error: ' + errorText(error));
-      throw new LotteryException("Can't open file: " + this.getDrawsTextFileName());
+      draws = this._readCommonFile(bytes);
+    } catch {
+      draws = undefined;
     }
-    // The usable lines are gathered in place: the first line is the header, and everything from
-    // the cut-off line on is no draw.
+    draws ??= this._usableLines(this._decode(bytes)).map((line) => this.convertDrawLine(line));
+    if (draws.length === 0) throw new LotteryError(DRAW_FORMAT_ERROR);
+    return draws;
+  }
+
+  async _readBytes(file?: ResultFile): Promise<Uint8Array> {
+    try {
+      return await (file ?? (await this.localResultFile())).readBytes();
+    } catch (error) {
+      throw this._openError(error);
+    }
+  }
+
+  _decode(bytes: Uint8Array): string {
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch (error) {
+      throw this._openError(error);
+    }
+  }
+
+  private _openError(error: unknown): LotteryException {
+    DebugLog.write('readDrawsFile error: ' + errorText(error));
+    return new LotteryException("Can't open file: " + this.getDrawsTextFileName());
+  }
+
+  /** The usable lines, gathered in place: the first line is the header, and everything from the cut-off line on is no draw. */
+  _usableLines(text: string): string[] {
     const lines = splitLines(text);
     let usable = 0;
     for (let i = 1; i < lines.length; i++) {
-      const line = unquoteCsvLine(lines[i]);
-      if (line === undefined) {
-        // A quote outside a quoted field: the line is no record, and a short one is skipped as any short line.
-        if (lines[i].length > SHORTEST_DRAW_LINE) throw new QuoteFormatError(lines[i], strayQuoteAt(lines[i]));
-        continue;
-      }
-      if (line === CUT_OFF_LINE) break;
-      if (line.length > SHORTEST_DRAW_LINE) lines[usable++] = line;
+      const line = this._usableLine(lines[i]);
+      if (line === null) break;
+      if (line !== undefined) lines[usable++] = line;
     }
     lines.length = usable;
     return lines;
+  }
+
+  /**
+   * A line of the file as a draw line; undefined for a line that is skipped, null for the cut-off
+   * line. A quote outside a quoted field fails the read, unless the line is a short one, skipped as any.
+   */
+  _usableLine(raw: string): string | undefined | null {
+    const line = unquoteCsvLine(raw);
+    if (line === undefined) {
+      if (raw.length > SHORTEST_DRAW_LINE) throw new QuoteFormatError(raw, strayQuoteAt(raw));
+      return undefined;
+    }
+    if (line === CUT_OFF_LINE) return null;
+    return line.length > SHORTEST_DRAW_LINE ? line : undefined;
+  }
+
+  /**
+   * Reads the file in one pass over its bytes: a usual line (`scanCommonLine`) of a regular draw
+   * goes into the packed list as values; any other line is decoded and read as the general path
+   * reads it (and may throw). Undefined when the file is not plain ASCII, which the general path
+   * decodes (or fails to).
+   */
+  _readCommonFile(bytes: Uint8Array): DrawNumber[] | undefined {
+    const end = bytes.length;
+    const header = lineEnd(bytes, 0, end);
+    if (header < 0) return undefined;
+    const list = new LazyDrawList(Math.floor(end / SHORTEST_DRAW_BYTES) + 1);
+    let at = header;
+    while (at < end) {
+      // Past the line end of the line before: CR LF is one end.
+      at += bytes[at] === CHAR_CR && at + 1 < end && bytes[at + 1] === CHAR_LF ? 2 : 1;
+      const quick = scanCommonLine(bytes, at, end);
+      if (
+        quick >= 0 &&
+        !(scanned[0] === CUT_OFF_DATE[0] && scanned[1] === CUT_OFF_DATE[1] && scanned[2] === CUT_OFF_DATE[2]) &&
+        list.addValues(scanned[2], scanned[0], scanned[1], scanned, 3)
+      ) {
+        at = quick;
+        continue;
+      }
+      const stop = lineEnd(bytes, at, end);
+      if (stop < 0) return undefined;
+      const line = this._usableLine(asciiText.decode(bytes.subarray(at, stop)));
+      if (line === null) {
+        // Nothing after the cut-off line is read, but all of the file must decode.
+        if (!isAscii(bytes, stop)) return undefined;
+        break;
+      }
+      if (line !== undefined) list.addDraw(this.convertDrawLine(line));
+      at = stop;
+    }
+    return list.finish();
   }
 
   convertDrawLine(line: string): DrawNumber {

@@ -1,11 +1,13 @@
 import type { DrawNumber } from './DrawNumber.ts';
 import { PackedDraws } from './PackedDraws.ts';
 import { roundHalfAwayFromZero } from './Rounding.ts';
+import { WindowFigures } from './WindowFigures.ts';
 
 /** The draw history, newest first, and the size of the analysis window. */
 export class DrawResults {
   drawNumbers: DrawNumber[] = [];
   amountOfDrawsForAnalyse = 100;
+  private _figures: WindowFigures | undefined;
 
   /** Stores the window only when that many draws are on hand. */
   setAmountOfDrawsForAnalyse(amount: number): void {
@@ -23,30 +25,28 @@ export class DrawResults {
   }
 
   getEvenCount(includeExtra: boolean): number {
-    let total = 0;
-    for (let i = 0; i < this.windowLength(); i++) total += this.drawNumbers[i].getEvenCount(includeExtra);
-    return total;
+    return this._windowFigures().evenCount[includeExtra ? 1 : 0];
   }
 
   getOddCount(includeExtra: boolean): number {
-    let total = 0;
-    for (let i = 0; i < this.windowLength(); i++) total += this.drawNumbers[i].getOddCount(includeExtra);
-    return total;
+    return this._windowFigures().oddCount[includeExtra ? 1 : 0];
   }
 
   getEvenAndOddNumbersAmount(even: number, odd: number, includeExtra: boolean): number {
-    let count = 0;
-    for (let i = 0; i < this.windowLength(); i++) {
-      if (this.drawNumbers[i].hasEvenAndOddNumbersAmount(even, odd, includeExtra)) count++;
-    }
-    return count;
+    return this._windowFigures().drawsWithSplit(even, odd, includeExtra);
   }
 
   /** Divides by the window size, even when the history is shorter. */
   getAverageSumOfDrawnNumbers(includeExtra: boolean): number {
     if (this.amountOfDrawsForAnalyse === 0) return 0;
-    let total = 0;
-    for (let i = 0; i < this.windowLength(); i++) total += this.drawNumbers[i].getNumbersSum(includeExtra);
-    return roundHalfAwayFromZero(total / this.amountOfDrawsForAnalyse);
+    return roundHalfAwayFromZero(this._windowFigures().numbersSum[includeExtra ? 1 : 0] / this.amountOfDrawsForAnalyse);
+  }
+
+  /** The window's figures, counted once per history and window (every block of the main tab asks for them). */
+  private _windowFigures(): WindowFigures {
+    const packed = this.packedDraws();
+    const windowLength = this.windowLength();
+    if (!this._figures?.holds(this.drawNumbers, packed, windowLength)) this._figures = new WindowFigures(this.drawNumbers, packed, windowLength);
+    return this._figures;
   }
 }

@@ -8,8 +8,11 @@ import { isAndroidUserAgent, storePageUrl } from './StorePage.ts';
 /** The phone's services as a browser offers them. */
 export function createBrowserPlatform(resultsOrigin: string): Platform {
   const packageInfo = browserPackageInfo();
+  const documents = new BrowserDocumentsDirectory();
+  // Chosen while the app renders (a worker takes a moment to start), not when the download begins.
+  void documents.kind();
   return {
-    documents: new BrowserDocumentsDirectory(),
+    documents,
     http: new FetchHttpClient(),
     resultsOrigin,
     getPackageInfo: async () => packageInfo,

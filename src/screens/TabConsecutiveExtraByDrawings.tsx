@@ -9,5 +9,5 @@ export function getDataClass(model: DataModel): LotteryConsecutiveDrawingsStatis
 }
 
 export function TabConsecutiveExtraByDrawings() {
-  return <TabConsecutiveNumbersByDrawings getDataClass={getDataClass} title={Constant.tabPageNames[15]} />;
+  return <TabConsecutiveNumbersByDrawings getDataClass={getDataClass} title={Constant.tab('consecutiveExtraByDrawings').title} />;
 }

@@ -1,14 +1,14 @@
 import { useModel } from '../app/ModelContext.tsx';
-import { BallCell } from '../components/BallCell.tsx';
+import { BALL_CELL_WIDTH, BallCell } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
-import { SortTitleCell } from '../components/SortTitleCell.tsx';
-import { StatisticsTable } from '../components/StatisticsTable.tsx';
-import { TableHeaderRow } from '../components/TableHeaderRow.tsx';
+import type { TableColumn } from '../components/ColumnTable.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { DataModel } from '../model/DataModel.ts';
+import type { ConsecutiveNumbersStat } from '../statistics/ConsecutiveNumbersStat.ts';
 import type { LotteryConsecutiveNumbersStatisticsBase } from '../statistics/LotteryConsecutiveNumbersStatisticsBase.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { EngineTable } from './EngineTable.tsx';
 import { WitgetTabNumberFrequencyTableDrawNumber } from './WitgetTabNumberFrequencyTableDrawNumber.tsx';
 
 export function getDataClass(model: DataModel): LotteryConsecutiveNumbersStatisticsBase {
@@ -20,39 +20,33 @@ export function TabConsecutiveNumbers() {
   const model = useModel();
   const engine = getDataClass(model);
   const rows = engine.stats;
-  const sort = engine.columnSortData;
-  const arrow = (orderBy: SortColumnOrderBy) => sort.getWidgetTextSortArrow(orderBy);
-  const tap = (orderBy: SortColumnOrderBy, defaultSortAsc = true) => () => {
-    model.sortTable(engine, orderBy, defaultSortAsc);
-  };
+  const max = engine.getMaxTimesDrawn();
+  const columns: TableColumn<ConsecutiveNumbersStat, SortColumnOrderBy>[] = [
+    {
+      title: ['Nr'],
+      width: 3 * BALL_CELL_WIDTH,
+      sortBy: SortColumnOrderBy.orderBy1,
+      firstTapAscending: true,
+      cell: (s) => [0, 1, 2].map((k) => <BallCell key={k}>{s.numbers[k] && <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={s.numbers[k]} />}</BallCell>),
+      titleStyle: { scale: 2, align: 'left' },
+    },
+    {
+      title: ['Times drawn'],
+      width: 'remaining',
+      sortBy: SortColumnOrderBy.orderBy2,
+      firstTapAscending: false,
+      cell: (s) => <BarCell value={s.timesDrawn} max={max} label={String(s.timesDrawn)} name="Times drawn" />,
+      titleStyle: { maxLines: 2, textBoxWidth: 55 },
+    },
+    {
+      title: ['Since last drawing'],
+      width: 75,
+      sortBy: SortColumnOrderBy.orderBy3,
+      firstTapAscending: true,
+      cell: (s) => <BoldCell value={s.sinceLastDrawing} width="remaining" />,
+      titleStyle: { maxLines: 2 },
+    },
+  ];
 
-  const header = (
-    <TableHeaderRow>
-      <SortTitleCell lines={['Nr']} width={130} scale={2} align="left" arrow={arrow(SortColumnOrderBy.orderBy1)} onSort={tap(SortColumnOrderBy.orderBy1)} />
-      <SortTitleCell lines={['Times drawn']} width="remaining" maxLines={2} textBoxWidth={55} arrow={arrow(SortColumnOrderBy.orderBy2)} onSort={tap(SortColumnOrderBy.orderBy2, false)} />
-      <SortTitleCell lines={['Since last drawing']} width={70} maxLines={2} arrow={arrow(SortColumnOrderBy.orderBy3)} onSort={tap(SortColumnOrderBy.orderBy3)} />
-    </TableHeaderRow>
-  );
-
-  return (
-    <StatisticsTable
-      lazy
-      label={Constant.tabPageNames[16]}
-      header={header}
-      rowCount={rows.length}
-      renderRow={(i) => {
-        const s = rows[i];
-        const max = engine.getMaxTimesDrawn();
-        return (
-          <>
-            {[0, 1, 2].map((k) => (
-              <BallCell key={k}>{s.numbers[k] && <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={s.numbers[k]} />}</BallCell>
-            ))}
-            <BarCell value={s.timesDrawn} max={max} label={String(s.timesDrawn)} name="Times drawn" />
-            <BoldCell value={s.sinceLastDrawing} width={75} />
-          </>
-        );
-      }}
-    />
-  );
+  return <EngineTable lazy label={Constant.tab('consecutiveNumbers').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
 }

@@ -1,16 +1,16 @@
 import { useModel } from '../app/ModelContext.tsx';
-import { BallCell } from '../components/BallCell.tsx';
+import { BALL_CELL_WIDTH, BallCell } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
+import type { TableColumn } from '../components/ColumnTable.tsx';
 import { ballColor } from '../components/palette.ts';
-import { SortTitleCell } from '../components/SortTitleCell.tsx';
-import { StatisticsTable } from '../components/StatisticsTable.tsx';
-import { TableHeaderRow } from '../components/TableHeaderRow.tsx';
 import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { DataModel } from '../model/DataModel.ts';
+import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsStat.ts';
 import type { LotteryConsecutiveDrawingsStatisticsBase } from '../statistics/LotteryConsecutiveDrawingsStatisticsBase.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { EngineTable } from './EngineTable.tsx';
 import { WitgetTabNumberFrequencyTableDrawNumber } from './WitgetTabNumberFrequencyTableDrawNumber.tsx';
 
 /** The engine of the main-number page. */
@@ -30,45 +30,48 @@ interface TabConsecutiveNumbersByDrawingsProps {
 }
 
 /** Streaks of a number over successive draws, per number and streak length. */
-export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDataClass, title = Constant.tabPageNames[14] }: TabConsecutiveNumbersByDrawingsProps) {
+export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDataClass, title = Constant.tab('consecutiveNumbersByDrawings').title }: TabConsecutiveNumbersByDrawingsProps) {
   const model = useModel();
   const engine = engineOf(model);
   const rows = engine.stats;
-  const sort = engine.columnSortData;
-  const arrow = (orderBy: SortColumnOrderBy) => sort.getWidgetTextSortArrow(orderBy);
-  const tap = (orderBy: SortColumnOrderBy, defaultSortAsc = true) => () => {
-    model.sortTable(engine, orderBy, defaultSortAsc);
-  };
+  const max = _getMaxConsecutiveCount(engine);
+  const columns: TableColumn<ConsecutiveDrawingsStat, SortColumnOrderBy>[] = [
+    {
+      title: ['Nr'],
+      width: BALL_CELL_WIDTH,
+      sortBy: SortColumnOrderBy.orderBy1,
+      firstTapAscending: true,
+      cell: (s) => (
+        <BallCell>
+          <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={s.number} />
+        </BallCell>
+      ),
+      titleStyle: { scale: 2, align: 'left' },
+    },
+    {
+      title: ['Consecutive count'],
+      width: 'remaining',
+      sortBy: SortColumnOrderBy.orderBy2,
+      firstTapAscending: false,
+      cell: (s) => <BarCell value={s.consecutiveCount} max={max} label={String(s.consecutiveCount)} name="Consecutive count" color={ballColor(s.number.isExtra)} />,
+    },
+    {
+      title: ['Times drawn'],
+      width: 75,
+      sortBy: SortColumnOrderBy.orderBy3,
+      firstTapAscending: false,
+      cell: (s) => <TextCell text={String(s.timesDrawn)} width="remaining" />,
+      titleStyle: { maxLines: 2 },
+    },
+    {
+      title: ['Since last drawing'],
+      width: 75,
+      sortBy: SortColumnOrderBy.orderBy4,
+      firstTapAscending: true,
+      cell: (s) => <BoldCell value={s.sinceLastDrawing} width="remaining" />,
+      titleStyle: { maxLines: 2 },
+    },
+  ];
 
-  const header = (
-    <TableHeaderRow>
-      <SortTitleCell lines={['Nr']} width={50} scale={2} align="left" arrow={arrow(SortColumnOrderBy.orderBy1)} onSort={tap(SortColumnOrderBy.orderBy1)} />
-      <SortTitleCell lines={['Consecutive count']} width="remaining" arrow={arrow(SortColumnOrderBy.orderBy2)} onSort={tap(SortColumnOrderBy.orderBy2, false)} />
-      <SortTitleCell lines={['Times drawn']} width={65} maxLines={2} arrow={arrow(SortColumnOrderBy.orderBy3)} onSort={tap(SortColumnOrderBy.orderBy3, false)} />
-      <SortTitleCell lines={['Since last drawing']} width={65} maxLines={2} arrow={arrow(SortColumnOrderBy.orderBy4)} onSort={tap(SortColumnOrderBy.orderBy4)} />
-    </TableHeaderRow>
-  );
-
-  return (
-    <StatisticsTable
-      lazy
-      label={title}
-      header={header}
-      rowCount={rows.length}
-      renderRow={(i) => {
-        const s = rows[i];
-        const max = _getMaxConsecutiveCount(engine);
-        return (
-          <>
-            <BallCell>
-              <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={s.number} />
-            </BallCell>
-            <BarCell value={s.consecutiveCount} max={max} label={String(s.consecutiveCount)} name="Consecutive count" color={ballColor(s.number.isExtra)} />
-            <TextCell text={String(s.timesDrawn)} width={75} />
-            <BoldCell value={s.sinceLastDrawing} width={75} />
-          </>
-        );
-      }}
-    />
-  );
+  return <EngineTable lazy label={title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
 }

@@ -1,14 +1,15 @@
 import { useModel } from '../app/ModelContext.tsx';
 import { BarCell } from '../components/BarCell.tsx';
+import type { TableColumn } from '../components/ColumnTable.tsx';
 import { ballColor } from '../components/palette.ts';
-import { SortTitleCell } from '../components/SortTitleCell.tsx';
-import { StatisticsTable } from '../components/StatisticsTable.tsx';
-import { TableHeaderRow } from '../components/TableHeaderRow.tsx';
+import { PieceCell } from '../components/PieceCell.tsx';
 import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { DataModel } from '../model/DataModel.ts';
+import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
 import type { LotteryEvenOddStatisticsBase } from '../statistics/LotteryEvenOddStatisticsBase.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { EngineTable } from './EngineTable.tsx';
 import { EVEN_ODD_WIDTH, WidgetTabEvenOddColumn } from './WidgetTabEvenOddColumn.tsx';
 
 /** The engine of the plain even/odd page. */
@@ -22,47 +23,57 @@ export function TabEvenOdd({ getDataClass: engineOf = getDataClass }: { getDataC
   const engine = engineOf(model);
   const rows = engine.evenOddTable;
   const max = engine.getMaxPercentForAnalysed();
-  const sort = engine.columnSortData;
-  const tap = (orderBy: SortColumnOrderBy, defaultSortAsc = true) => () => {
-    model.sortTable(engine, orderBy, defaultSortAsc);
-  };
-
-  const header = (
-    <TableHeaderRow>
-      <SortTitleCell lines={['Even']} width="content" scale={2} align="left" arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy1)} onSort={tap(SortColumnOrderBy.orderBy1)} />
-      <SortTitleCell lines={['Odd']} width="content" scale={2} align="left" arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy2)} onSort={tap(SortColumnOrderBy.orderBy2)} />
-      <SortTitleCell
-        lines={['% ']}
-        ariaLabel="%"
-        width="remaining"
-        scale={2}
-        arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy3)}
-        onSort={tap(SortColumnOrderBy.orderBy3, false)}
-      />
-      <SortTitleCell lines={['Count']} width="content" scale={1.5} maxLines={2} arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy4)} onSort={tap(SortColumnOrderBy.orderBy4)} />
-    </TableHeaderRow>
-  );
+  // The titles at twice the text size are wider than the pieces; the pieces stand at the left of their columns.
+  const columns: TableColumn<EvenOddStat, SortColumnOrderBy>[] = [
+    {
+      title: ['Even'],
+      width: 75,
+      sortBy: SortColumnOrderBy.orderBy1,
+      firstTapAscending: true,
+      cell: (row) => (
+        <PieceCell width={EVEN_ODD_WIDTH}>
+          <WidgetTabEvenOddColumn evenOddStat={row} showEven />
+        </PieceCell>
+      ),
+      titleStyle: { scale: 2, align: 'left' },
+    },
+    {
+      title: ['Odd'],
+      width: 65,
+      sortBy: SortColumnOrderBy.orderBy2,
+      firstTapAscending: true,
+      cell: (row) => (
+        <PieceCell width={EVEN_ODD_WIDTH}>
+          <WidgetTabEvenOddColumn evenOddStat={row} showEven={false} />
+        </PieceCell>
+      ),
+      titleStyle: { scale: 2, align: 'left' },
+    },
+    {
+      title: ['% '],
+      width: 'remaining',
+      sortBy: SortColumnOrderBy.orderBy3,
+      firstTapAscending: false,
+      cell: (row) => <BarCell value={row.percent} max={max} label={`${row.percent}%`} name="Percent of draws" color={ballColor(row.includeExtra)} />,
+      titleStyle: { scale: 2, ariaLabel: '%' },
+    },
+    {
+      title: ['Count'],
+      width: 85,
+      sortBy: SortColumnOrderBy.orderBy4,
+      firstTapAscending: true,
+      cell: (row) => <TextCell text={String(row.count)} width="remaining" />,
+      titleStyle: { scale: 1.5, maxLines: 2 },
+    },
+  ];
 
   return (
-    <StatisticsTable
-      label={Constant.tabPageNames[engine.includeExtra ? 9 : 8]}
-      header={header}
-      rowCount={rows.length}
-      renderRow={(i) => {
-        const row = rows[i];
-        return (
-          <>
-            <div role="cell" style={{ flex: '0 0 auto', width: EVEN_ODD_WIDTH }}>
-              <WidgetTabEvenOddColumn evenOddStat={row} showEven />
-            </div>
-            <div role="cell" style={{ flex: '0 0 auto', width: EVEN_ODD_WIDTH }}>
-              <WidgetTabEvenOddColumn evenOddStat={row} showEven={false} />
-            </div>
-            <BarCell value={row.percent} max={max} label={`${row.percent}%`} name="Percent of draws" color={ballColor(row.includeExtra)} />
-            <TextCell text={String(row.count)} width={85} />
-          </>
-        );
-      }}
+    <EngineTable
+      label={Constant.tab(engine.includeExtra ? 'evenOddIncludingExtra' : 'evenOdd').title}
+      rows={rows}
+      columns={columns}
+      sortable={engine}
+      sortData={engine.columnSortData}
     />
   );
 }

@@ -10,5 +10,5 @@ export function getCommonPairStatForTab(engine: LotteryCommonPairStatistics): Co
 
 /** Shares the pair engine (and so the order) with "Most common pairs", but scales its bars by its own rows. */
 export function TabMostCommonExtraPairs() {
-  return <TabMostCommonPairs getCommonPairStatForTab={getCommonPairStatForTab} title={Constant.tabPageNames[12]} />;
+  return <TabMostCommonPairs getCommonPairStatForTab={getCommonPairStatForTab} title={Constant.tab('mostCommonExtraPairs').title} />;
 }

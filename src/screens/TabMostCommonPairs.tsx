@@ -1,17 +1,17 @@
 import { useModel } from '../app/ModelContext.tsx';
-import { BallCell } from '../components/BallCell.tsx';
+import { BALL_CELL_WIDTH, BallCell } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
+import type { TableColumn } from '../components/ColumnTable.tsx';
 import { drawDateText } from '../components/drawDateText.ts';
 import { ballColor } from '../components/palette.ts';
-import { SortTitleCell } from '../components/SortTitleCell.tsx';
-import { StatisticsTable } from '../components/StatisticsTable.tsx';
-import { TableHeaderRow } from '../components/TableHeaderRow.tsx';
 import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { CommonPairStat } from '../statistics/CommonPairStat.ts';
 import type { LotteryCommonPairStatistics } from '../statistics/LotteryCommonPairStatistics.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { EngineTable } from './EngineTable.tsx';
 import { WitgetTabNumberFrequencyTableDrawNumber } from './WitgetTabNumberFrequencyTableDrawNumber.tsx';
 
 /** The pairs of two main numbers, in the engine's order. */
@@ -32,51 +32,45 @@ interface TabMostCommonPairsProps {
 }
 
 /** The pairs drawn together in at least two window draws; the extra-ball page passes its own row filter. */
-export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommonPairStatForTab, title = Constant.tabPageNames[11] }: TabMostCommonPairsProps) {
+export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommonPairStatForTab, title = Constant.tab('mostCommonPairs').title }: TabMostCommonPairsProps) {
   const model = useModel();
   const engine = model.lotteryCommonPairStatistics;
   // Filtered once per build, not once per row.
   const rows = rowsOf(engine);
   const max = _getMaxTimesDrawn(rows);
   const draws = model.drawResults.drawNumbers;
-  const sort = engine.columnSortData;
-  const arrow = (orderBy: SortColumnOrderBy) => sort.getWidgetTextSortArrow(orderBy);
-  const tap = (orderBy: SortColumnOrderBy, defaultSortAsc = true) => () => {
-    model.sortTable(engine, orderBy, defaultSortAsc);
-  };
-
-  const header = (
-    <TableHeaderRow>
-      <SortTitleCell lines={['Nr']} ariaLabel="Nr, first ball" width={50} scale={2} align="left" arrow={arrow(SortColumnOrderBy.orderBy1)} onSort={tap(SortColumnOrderBy.orderBy1)} />
-      <SortTitleCell lines={['Nr']} ariaLabel="Nr, second ball" width={47} scale={2} align="left" arrow={arrow(SortColumnOrderBy.orderBy2)} onSort={tap(SortColumnOrderBy.orderBy2)} />
-      <SortTitleCell lines={['Times Drawn']} width="remaining" arrow={arrow(SortColumnOrderBy.orderBy3)} onSort={tap(SortColumnOrderBy.orderBy3, false)} />
-      <SortTitleCell lines={['Last drawn']} width={65} maxLines={2} arrow={arrow(SortColumnOrderBy.orderBy4)} onSort={tap(SortColumnOrderBy.orderBy4)} />
-      <SortTitleCell lines={['Since last drawing']} width={65} maxLines={2} arrow={arrow(SortColumnOrderBy.orderBy5)} onSort={tap(SortColumnOrderBy.orderBy5)} />
-    </TableHeaderRow>
+  const ball = (number: (s: CommonPairStat) => LotteryNumber) => (s: CommonPairStat) => (
+    <BallCell>
+      <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={number(s)} />
+    </BallCell>
   );
+  const columns: TableColumn<CommonPairStat, SortColumnOrderBy>[] = [
+    { title: ['Nr'], width: BALL_CELL_WIDTH, sortBy: SortColumnOrderBy.orderBy1, firstTapAscending: true, cell: ball((s) => s.pair.nr1), titleStyle: { scale: 2, align: 'left', ariaLabel: 'Nr, first ball' } },
+    { title: ['Nr'], width: BALL_CELL_WIDTH, sortBy: SortColumnOrderBy.orderBy2, firstTapAscending: true, cell: ball((s) => s.pair.nr2), titleStyle: { scale: 2, align: 'left', ariaLabel: 'Nr, second ball' } },
+    {
+      title: ['Times Drawn'],
+      width: 'remaining',
+      sortBy: SortColumnOrderBy.orderBy3,
+      firstTapAscending: false,
+      cell: (s) => <BarCell value={s.timesDrawn} max={max} label={String(s.timesDrawn)} name="Times Drawn" color={ballColor(s.pair.nr1.isExtra || s.pair.nr2.isExtra)} />,
+    },
+    {
+      title: ['Last drawn'],
+      width: 75,
+      sortBy: SortColumnOrderBy.orderBy4,
+      firstTapAscending: true,
+      cell: (s) => <TextCell text={drawDateText(draws, s.sinceLastDrawing)} width="remaining" lines={2} />,
+      titleStyle: { maxLines: 2 },
+    },
+    {
+      title: ['Since last drawing'],
+      width: 75,
+      sortBy: SortColumnOrderBy.orderBy5,
+      firstTapAscending: true,
+      cell: (s) => <BoldCell value={s.sinceLastDrawing} width="remaining" />,
+      titleStyle: { maxLines: 2 },
+    },
+  ];
 
-  return (
-    <StatisticsTable
-      lazy
-      label={title}
-      header={header}
-      rowCount={rows.length}
-      renderRow={(i) => {
-        const s = rows[i];
-        return (
-          <>
-            <BallCell>
-              <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={s.pair.nr1} />
-            </BallCell>
-            <BallCell>
-              <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={s.pair.nr2} />
-            </BallCell>
-            <BarCell value={s.timesDrawn} max={max} label={String(s.timesDrawn)} name="Times Drawn" color={ballColor(s.pair.nr1.isExtra || s.pair.nr2.isExtra)} />
-            <TextCell text={drawDateText(draws, s.sinceLastDrawing)} width={75} lines={2} />
-            <BoldCell value={s.sinceLastDrawing} width={75} />
-          </>
-        );
-      }}
-    />
-  );
+  return <EngineTable lazy label={title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
 }

@@ -2,15 +2,15 @@ import { useModel } from '../app/ModelContext.tsx';
 import { BallCell } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
+import type { TableColumn } from '../components/ColumnTable.tsx';
 import { countOrDash, drawDateText } from '../components/drawDateText.ts';
 import { ballColor } from '../components/palette.ts';
-import { SortTitleCell } from '../components/SortTitleCell.tsx';
-import { StatisticsTable } from '../components/StatisticsTable.tsx';
-import { TableHeaderRow } from '../components/TableHeaderRow.tsx';
 import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { EngineTable } from './EngineTable.tsx';
 import { WitgetTabNumberFrequencyTableDrawNumber } from './WitgetTabNumberFrequencyTableDrawNumber.tsx';
 
 /** How often and how recently each main number (or extra ball, with `showExtraNumbers`) was drawn. */
@@ -21,39 +21,56 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
   const type = showExtraNumbers ? LotteryNumberType.lotteryNumberExtra : LotteryNumberType.lotteryNumberNormal;
   const max = rows.length > 0 ? engine.getMaxPercentForAnalysed(type) : 0;
   const draws = model.drawResults.drawNumbers;
-  const sort = engine.columnSortData;
-  const tap = (orderBy: SortColumnOrderBy) => () => {
-    model.sortTable(engine, orderBy);
-  };
-
-  const header = (
-    <TableHeaderRow>
-      <SortTitleCell lines={['Nr']} width={75} scale={3} align="left" arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy1)} onSort={tap(SortColumnOrderBy.orderBy1)} />
-      <SortTitleCell lines={['Times Drawn']} width="remaining" arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy2)} onSort={tap(SortColumnOrderBy.orderBy2)} />
-      <SortTitleCell lines={['Last drawing']} width={70} maxLines={2} arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy3)} onSort={tap(SortColumnOrderBy.orderBy3)} />
-      <SortTitleCell lines={['Since last drawing']} width={70} maxLines={2} arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy4)} onSort={tap(SortColumnOrderBy.orderBy4)} />
-    </TableHeaderRow>
-  );
+  const columns: TableColumn<NumberFrequency, SortColumnOrderBy>[] = [
+    {
+      title: ['Nr'],
+      width: 75,
+      sortBy: SortColumnOrderBy.orderBy1,
+      firstTapAscending: true,
+      cell: (f) => (
+        <BallCell>
+          <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={f.number} />
+        </BallCell>
+      ),
+      titleStyle: { scale: 3, align: 'left' },
+    },
+    {
+      title: ['Times Drawn'],
+      width: 'remaining',
+      sortBy: SortColumnOrderBy.orderBy2,
+      firstTapAscending: true,
+      cell: (f) => (
+        <>
+          <BarCell value={f.frequencyPercent} max={max} label={`${f.frequencyPercent}%`} name="Times Drawn" color={ballColor(showExtraNumbers)} />
+          <BoldCell value={f.frequency} width={20} marginRight={10} />
+        </>
+      ),
+    },
+    {
+      title: ['Last drawing'],
+      width: 85,
+      sortBy: SortColumnOrderBy.orderBy3,
+      firstTapAscending: true,
+      cell: (f) => <TextCell text={drawDateText(draws, f.sinceLastDrawingCount)} width="remaining" lines={2} />,
+      titleStyle: { maxLines: 2 },
+    },
+    {
+      title: ['Since last drawing'],
+      width: 95,
+      sortBy: SortColumnOrderBy.orderBy4,
+      firstTapAscending: true,
+      cell: (f) => <BoldCell value={countOrDash(f.sinceLastDrawingCount)} width="remaining" />,
+      titleStyle: { maxLines: 2 },
+    },
+  ];
 
   return (
-    <StatisticsTable
-      label={Constant.tabPageNames[showExtraNumbers ? 5 : 3]}
-      header={header}
-      rowCount={rows.length}
-      renderRow={(i) => {
-        const f = rows[i];
-        return (
-          <>
-            <BallCell>
-              <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={f.number} />
-            </BallCell>
-            <BarCell value={f.frequencyPercent} max={max} label={`${f.frequencyPercent}%`} name="Times Drawn" color={ballColor(showExtraNumbers)} />
-            <BoldCell value={f.frequency} width={20} marginRight={10} />
-            <TextCell text={drawDateText(draws, f.sinceLastDrawingCount)} width={85} lines={2} />
-            <BoldCell value={countOrDash(f.sinceLastDrawingCount)} width={95} />
-          </>
-        );
-      }}
+    <EngineTable
+      label={Constant.tab(showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title}
+      rows={rows}
+      columns={columns}
+      sortable={engine}
+      sortData={engine.columnSortData}
     />
   );
 }

@@ -38,7 +38,7 @@ describe('TabNumberStatistic', () => {
     ['6', '-', 3, 0, 0, '13 - 70'],
   ])('shows main number %s', (number, date, skipped, consecutive, count, position) => {
     renderWithModel(seededModel(draws()), <TabNumberStatistic />);
-    expect(rowOf(MAIN, number)).toEqual([number, date, '', String(skipped), String(consecutive), String(count), position]);
+    expect(rowOf(MAIN, number)).toEqual([number, date, String(skipped), String(consecutive), String(count), position]);
   });
 
   it.each([

@@ -1,14 +1,15 @@
 import { useModel } from '../app/ModelContext.tsx';
 import { BarCell } from '../components/BarCell.tsx';
+import type { TableColumn } from '../components/ColumnTable.tsx';
 import { countOrDash } from '../components/drawDateText.ts';
 import { ballColor } from '../components/palette.ts';
-import { SortTitleCell } from '../components/SortTitleCell.tsx';
-import { StatisticsTable } from '../components/StatisticsTable.tsx';
-import { TableHeaderRow } from '../components/TableHeaderRow.tsx';
+import { PieceCell } from '../components/PieceCell.tsx';
 import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import type { RepeatingNumberStat } from '../statistics/RepeatingNumberStat.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { EngineTable } from './EngineTable.tsx';
 import { REPEATING_WIDTH, WidgetTabRepeatingNumberColumn } from './WidgetTabRepeatingNumberColumn.tsx';
 
 /** How many numbers each draw repeated from the draw before it, main numbers and extra ball apart. */
@@ -19,46 +20,55 @@ export function TabRepeatingNumbersByDrawings() {
   // Each kind's bars are scaled to that kind's largest percent.
   const maxMain = engine.getMaxPercentForAnalysed(LotteryNumberType.lotteryNumberNormal);
   const maxExtra = engine.getMaxPercentForAnalysed(LotteryNumberType.lotteryNumberExtra);
-  const sort = engine.columnSortData;
-  const tap = (orderBy: SortColumnOrderBy, defaultSortAsc = true) => () => {
-    model.sortTable(engine, orderBy, defaultSortAsc);
-  };
-
-  const header = (
-    <TableHeaderRow>
-      <SortTitleCell lines={['Same numbers']} width={60} maxLines={2} arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy1)} onSort={tap(SortColumnOrderBy.orderBy1)} />
-      <SortTitleCell
-        lines={['% ']}
-        ariaLabel="%"
-        width="remaining"
-        scale={2}
-        arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy2)}
-        onSort={tap(SortColumnOrderBy.orderBy2, false)}
-      />
-      <SortTitleCell lines={['Count']} width={70} scale={1.5} maxLines={2} arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy3)} onSort={tap(SortColumnOrderBy.orderBy3, false)} />
-      <SortTitleCell lines={['Since last drawing']} width={70} maxLines={2} arrow={sort.getWidgetTextSortArrow(SortColumnOrderBy.orderBy4)} onSort={tap(SortColumnOrderBy.orderBy4, false)} />
-    </TableHeaderRow>
-  );
+  const isExtra = (row: RepeatingNumberStat) => row.lotteryNumberType === LotteryNumberType.lotteryNumberExtra;
+  const columns: TableColumn<RepeatingNumberStat, SortColumnOrderBy>[] = [
+    {
+      title: ['Same numbers'],
+      width: REPEATING_WIDTH,
+      sortBy: SortColumnOrderBy.orderBy1,
+      firstTapAscending: true,
+      cell: (row) => (
+        <PieceCell>
+          <WidgetTabRepeatingNumberColumn repeatingNumberStat={row} />
+        </PieceCell>
+      ),
+      titleStyle: { maxLines: 2 },
+    },
+    {
+      title: ['% '],
+      width: 'remaining',
+      sortBy: SortColumnOrderBy.orderBy2,
+      firstTapAscending: false,
+      cell: (row) => (
+        <BarCell value={row.percent} max={isExtra(row) ? maxExtra : maxMain} label={`${row.percent}%`} name="Percent of draw pairs" color={ballColor(isExtra(row))} />
+      ),
+      titleStyle: { scale: 2, ariaLabel: '%' },
+    },
+    {
+      title: ['Count'],
+      width: 70,
+      sortBy: SortColumnOrderBy.orderBy3,
+      firstTapAscending: false,
+      cell: (row) => <TextCell text={String(row.count)} width="remaining" />,
+      titleStyle: { scale: 1.5, maxLines: 2 },
+    },
+    {
+      title: ['Since last drawing'],
+      width: 70,
+      sortBy: SortColumnOrderBy.orderBy4,
+      firstTapAscending: false,
+      cell: (row) => <TextCell text={countOrDash(row.sinceLastDrawing)} width="remaining" />,
+      titleStyle: { maxLines: 2 },
+    },
+  ];
 
   return (
-    <StatisticsTable
-      label={Constant.tabPageNames[10]}
-      header={header}
-      rowCount={rows.length}
-      renderRow={(i) => {
-        const row = rows[i];
-        const isExtra = row.lotteryNumberType === LotteryNumberType.lotteryNumberExtra;
-        return (
-          <>
-            <div role="cell" style={{ flex: '0 0 auto', width: REPEATING_WIDTH }}>
-              <WidgetTabRepeatingNumberColumn repeatingNumberStat={row} />
-            </div>
-            <BarCell value={row.percent} max={isExtra ? maxExtra : maxMain} label={`${row.percent}%`} name="Percent of draw pairs" color={ballColor(isExtra)} />
-            <TextCell text={String(row.count)} width={70} />
-            <TextCell text={countOrDash(row.sinceLastDrawing)} width={70} />
-          </>
-        );
-      }}
+    <EngineTable
+      label={Constant.tab('repeatingNumbersByDrawings').title}
+      rows={rows}
+      columns={columns}
+      sortable={engine}
+      sortData={engine.columnSortData}
     />
   );
 }

@@ -1,0 +1,70 @@
+import { lazy, Suspense, useState } from 'react';
+import { Constant } from '../data/Constant.ts';
+import { mailLink } from '../platform/MailLink.ts';
+import { storePageUrl } from '../platform/StorePage.ts';
+import type { DrawerAction } from './AppDrawerMenu.tsx';
+import { usePlatform } from './PlatformContext.tsx';
+import { useHasBeenTrue } from './useHasBeenTrue.ts';
+
+// Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.
+const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));
+const AppDrawerMenu = lazy(() => import('./AppDrawerMenu.tsx').then((m) => ({ default: m.AppDrawerMenu })));
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+
+/** The recommendation for the share sheet: the store page on Android, else the subject itself. */
+export function recommendation(appName: string, packageName: string, android: boolean): { text: string; subject: string } {
+  const subject = `Best lottery App (${appName})`;
+  return { text: android ? storePageUrl(packageName) : subject, subject };
+}
+
+export interface DrawerActionsProps {
+  open: boolean;
+  onClose: () => void;
+  /** "Update lottery results". */
+  onUpdate: () => void;
+  /** The version the About box shows. */
+  version: string;
+}
+
+/** The side menu and what its entries do: update, e-mail, store page, share and the About box. */
+export function DrawerActions({ open, onClose, onUpdate, version }: DrawerActionsProps) {
+  const platform = usePlatform();
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  const drawerUsed = useHasBeenTrue(open);
+  const aboutUsed = useHasBeenTrue(aboutOpen);
+  const noticeUsed = useHasBeenTrue(notice !== null);
+
+  const run = async (action: DrawerAction) => {
+    switch (action) {
+      case 'update':
+        onUpdate();
+        return;
+      case 'mail':
+        await platform.launchUrl(mailLink(Constant.appParameters)).catch(() => undefined);
+        return;
+      case 'vote':
+        await platform.openStorePage().catch(() => undefined);
+        return;
+      case 'share': {
+        const info = await platform.getPackageInfo();
+        const { text, subject } = recommendation(info.appName, info.packageName, platform.isAndroid());
+        const outcome = await platform.share(text, subject);
+        if (outcome === 'copied') setNotice('Copied to the clipboard: ' + text);
+        else if (outcome === 'failed') setNotice('Sharing is not available here');
+        return;
+      }
+      case 'about':
+        setAboutOpen(true);
+        return;
+    }
+  };
+
+  return (
+    <Suspense fallback={null}>
+      {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} />}
+      {aboutUsed && <AboutDialog open={aboutOpen} version={version} onClose={() => setAboutOpen(false)} />}
+      {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
+    </Suspense>
+  );
+}

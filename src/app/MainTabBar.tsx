@@ -1,0 +1,53 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { Constant } from '../data/Constant.ts';
+import { TabIcon } from './TabPages.tsx';
+
+export interface MainTabBarProps {
+  current: number;
+  onChoose: (index: number) => void;
+  /** A phone held sideways: icons in the app bar, only the current one with its title. */
+  shortScreen: boolean;
+}
+
+/** The scrollable bar of the 17 tab pages. */
+export function MainTabBar({ current, onChoose, shortScreen }: MainTabBarProps) {
+  return (
+    <Tabs
+      value={current}
+      onChange={(_event, index: number) => onChoose(index)}
+      variant="scrollable"
+      scrollButtons={false}
+      textColor="inherit"
+      aria-label="Tab pages"
+      slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } } }}
+      sx={{ minHeight: shortScreen ? 48 : 72, flex: shortScreen ? '1 1 0' : undefined, minWidth: 0 }}
+    >
+      {Constant.tabs.map((tab, i) => {
+        const titled = !shortScreen || i === current;
+        return (
+          <Tab
+            key={tab.key}
+            id={`tab-${i}`}
+            aria-controls={`tabpanel-${i}`}
+            icon={<TabIcon name={tab.icon} />}
+            iconPosition={shortScreen ? 'start' : 'top'}
+            label={titled ? tab.title : undefined}
+            // An icon without its title keeps the title as its name and, on a desktop, as its tooltip.
+            aria-label={titled ? undefined : tab.title}
+            title={titled ? undefined : tab.title}
+            sx={{
+              minHeight: 72,
+              textTransform: 'none',
+              fontSize: 14,
+              opacity: 0.8,
+              '&.Mui-selected': { opacity: 1 },
+              px: 1.5,
+              ...(shortScreen && { minHeight: 48, minWidth: 48, px: 1.25, py: 0, '& .MuiTab-icon': { mr: titled ? 1 : 0 } }),
+            }}
+          />
+        );
+      })}
+    </Tabs>
+  );
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
+import type { DrawNumber } from '../data/DrawNumber.ts';
+import { LotteryError } from '../data/LotteryError.ts';
+import { draw } from '../test/drawFixtures.ts';
+import { SeededRandomSource } from '../test/SeededRandomSource.ts';
+import { DataModel } from './DataModel.ts';
+import { StartUpSequence } from './StartUpSequence.ts';
+
+/** A promise that the test settles by hand. */
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A results source whose download and file read the test scripts. */
+function source(download: () => Promise<void>, file: () => Promise<DrawNumber[]>): DrawDataHTTP {
+  return { updateResultFile: download, getDrawNumbers: file } as Partial<DrawDataHTTP> as DrawDataHTTP;
+}
+
+const history = (count: number) => Array.from({ length: count }, (_, i) => draw([1, 2, 3, 4, 5], (i % 24) + 1));
+const offline = () => Promise.reject(new LotteryError('Internet connection error'));
+const noFile = () => Promise.reject(new LotteryError("Can't open file: megamillions_draws.txt"));
+
+function sequence(...sources: DrawDataHTTP[]) {
+  const model = new DataModel(new SeededRandomSource(1));
+  const queue = [...sources];
+  const startUp = new StartUpSequence(model, () => queue.shift() as DrawDataHTTP);
+  const seen: number[] = [];
+  startUp.subscribe(() => seen.push(startUp.fetchesInFlight()));
+  return { model, startUp, seen };
+}
+
+describe('StartUpSequence', () => {
+  it('counts the start-up fetch from the start, loads the download and ends at none in flight', async () => {
+    const { model, startUp, seen } = sequence(source(() => Promise.resolve(), () => Promise.resolve(history(40))));
+    expect(startUp.fetchesInFlight()).toBe(1);
+    await startUp.fetchStartUpData(false);
+    expect([startUp.fetchesInFlight(), model.drawResults.drawNumbers.length, model.drawResults.amountOfDrawsForAnalyse]).toEqual([0, 40, 40]);
+    expect(seen).toEqual([0]);
+    expect(startUp.errorMessage()).toBeNull();
+  });
+
+  it.each([
+    ['loads the file of an earlier run', () => Promise.resolve(history(7)), 7],
+    ['leaves the history empty when there is no earlier file', noFile, 0],
+  ])('after a failed start-up download %s, without an error text', async (_name, file, draws) => {
+    const { model, startUp } = sequence(source(offline, file));
+    await startUp.fetchStartUpData(false);
+    expect([startUp.fetchesInFlight(), model.drawResults.drawNumbers.length, startUp.errorMessage()]).toEqual([0, draws, null]);
+  });
+
+  it('reports a failed update from the menu and keeps the draws shown, until the text is dismissed', async () => {
+    const { model, startUp, seen } = sequence(
+      source(() => Promise.resolve(), () => Promise.resolve(history(9))),
+      source(() => Promise.reject(new LotteryError('Http status error [404]')), () => Promise.resolve(history(3))),
+    );
+    await startUp.fetchStartUpData(false);
+    await startUp.fetchStartUpData(true);
+    expect([model.drawResults.drawNumbers.length, startUp.errorMessage()]).toEqual([9, 'Http status error [404]']);
+    expect(seen).toEqual([0, 1, 1, 0]);
+    startUp.dismissErrorMessage();
+    expect(startUp.errorMessage()).toBeNull();
+  });
+
+  it('keeps a fetch in flight until both of two overlapping fetches have ended; the last one to end shows', async () => {
+    const startUpDownload = deferred();
+    const updateDownload = deferred();
+    const { model, startUp } = sequence(
+      source(() => startUpDownload.promise, () => Promise.resolve(history(5))),
+      source(() => updateDownload.promise, () => Promise.resolve(history(6))),
+    );
+    const first = startUp.fetchStartUpData(false);
+    const second = startUp.fetchStartUpData(true);
+    expect(startUp.fetchesInFlight()).toBe(2);
+    updateDownload.resolve();
+    await second;
+    expect([startUp.fetchesInFlight(), model.drawResults.drawNumbers.length]).toEqual([1, 6]);
+    startUpDownload.resolve();
+    await first;
+    expect([startUp.fetchesInFlight(), model.drawResults.drawNumbers.length]).toEqual([0, 5]);
+  });
+});

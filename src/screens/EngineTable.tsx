@@ -1,0 +1,31 @@
+import { useModel } from '../app/ModelContext.tsx';
+import { ColumnTable, type ColumnTableProps } from '../components/ColumnTable.tsx';
+import type { SortableTable } from '../model/DataModel.ts';
+import { ARROW_ASCENDING, type SortArrow } from '../statistics/ColumnSortData.ts';
+import type { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+
+export interface EngineTableProps<Row> extends Omit<ColumnTableProps<Row, SortColumnOrderBy>, 'sort'> {
+  /** What a tap on a title sorts. */
+  sortable: SortableTable;
+  /** The sort state whose arrows the titles show. */
+  sortData: { getWidgetTextSortArrow(orderBy: SortColumnOrderBy): SortArrow };
+}
+
+/** A table page over one engine's rows: a tap on a title re-sorts the engine through the model. */
+export function EngineTable<Row>({ sortable, sortData, ...props }: EngineTableProps<Row>) {
+  const model = useModel();
+  return (
+    <ColumnTable
+      {...props}
+      sort={{
+        arrow: (orderBy) => sortData.getWidgetTextSortArrow(orderBy),
+        state: (orderBy) => {
+          const arrow = sortData.getWidgetTextSortArrow(orderBy);
+          if (arrow.opacity <= 0) return 'none';
+          return arrow.char === ARROW_ASCENDING ? 'ascending' : 'descending';
+        },
+        onSort: (orderBy, firstTapAscending) => model.sortTable(sortable, orderBy, firstTapAscending),
+      }}
+    />
+  );
+}
