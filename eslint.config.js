@@ -8,7 +8,15 @@ const uiLibraries = [
   { group: ['@mui/*', '@emotion/*', '@tanstack/*'], message: 'The statistics core stays free of UI libraries.' },
   { group: ['@capacitor/*', 'node:*', 'fs', 'path'], message: 'Platform pieces live in src/platform behind interfaces.' },
 ];
-const layer = (banned) => banned.map((name) => ({ group: [`**/${name}/**`, `**/${name}`], message: `Imports run data -> statistics -> model -> app/screens; this folder may not import ${name}.` }));
+const zone = (folder, patterns) => [
+  {
+    files: [`${folder}/**/*.{ts,tsx}`],
+    ignores: [`${folder}/**/*.test.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  },
+];
+const testZone = (folder, patterns) => [{ files: [`${folder}/**/*.test.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns }] } }];
+const layer = (banned) => banned.map((name) => ({ group: [`**/${name}/**`, `**/${name}`], message: `Imports run data -> statistics -> model -> bindings -> screens -> app (components take props); this folder may not import ${name}.` }));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'android', 'ios', 'dev-dist', 'dist-e2e', 'dist-cli', '.tmp'] },
@@ -22,19 +30,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['src/data/**/*.ts'],
-    ignores: ['src/data/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...uiLibraries, ...layer(['statistics', 'model', 'app', 'screens', 'components', 'platform'])] }] },
-  },
-  {
-    files: ['src/statistics/**/*.ts'],
-    ignores: ['src/statistics/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...uiLibraries, ...layer(['model', 'app', 'screens', 'components', 'platform'])] }] },
-  },
-  {
-    files: ['src/model/**/*.ts'],
-    ignores: ['src/model/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...uiLibraries, ...layer(['app', 'screens', 'components', 'platform'])] }] },
-  },
+  // Which folders each folder may import: the core (data -> statistics -> model) and its tests stay
+  // free of UI libraries; components take props; screens reach the model through src/bindings.
+  ...zone('src/data', [...uiLibraries, ...layer(['statistics', 'model', 'bindings', 'app', 'screens', 'components', 'platform', 'cli'])]),
+  ...zone('src/statistics', [...uiLibraries, ...layer(['model', 'bindings', 'app', 'screens', 'components', 'platform', 'cli'])]),
+  ...zone('src/model', [...uiLibraries, ...layer(['bindings', 'app', 'screens', 'components', 'platform', 'cli'])]),
+  ...zone('src/platform', layer(['statistics', 'model', 'bindings', 'app', 'screens', 'components', 'cli'])),
+  ...zone('src/components', layer(['statistics', 'model', 'bindings', 'app', 'screens', 'platform', 'cli'])),
+  ...zone('src/bindings', layer(['app', 'screens', 'components', 'platform', 'cli'])),
+  ...zone('src/screens', layer(['model', 'app', 'platform', 'cli'])),
+  ...zone('src/app', layer(['cli'])),
+  ...zone('src/cli', layer(['bindings', 'app', 'screens', 'components'])),
+  // Core tests stay free of React and the screens; they may build a model to drive what they test,
+  // and read the real exports from disk.
+  ...testZone('src/data', [...uiLibraries.slice(0, 2), ...layer(['statistics', 'bindings', 'app', 'screens', 'components', 'cli'])]),
+  ...testZone('src/statistics', [...uiLibraries.slice(0, 2), ...layer(['bindings', 'app', 'screens', 'components', 'cli'])]),
+  ...testZone('src/model', [...uiLibraries.slice(0, 2), ...layer(['bindings', 'app', 'screens', 'components', 'cli'])]),
+  ...testZone('src/components', layer(['statistics', 'model', 'bindings', 'app', 'screens', 'platform', 'cli'])),
+  ...testZone('src/screens', layer(['app', 'platform', 'cli'])),
 );

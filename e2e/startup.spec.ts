@@ -100,7 +100,7 @@ test.describe('first start', () => {
     await page.getByTestId('tab-main-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(drawHeading(page, 649, exportDrawDate(649))).toBeVisible();
     await expect(drawHeading(page, 650)).toHaveCount(0);
-    await expect(page.getByTestId('visible-scrollbar')).toBeVisible();
+    await expect(page.locator('[data-part="scroll-thumb"]').first()).toBeVisible();
   });
 });
 

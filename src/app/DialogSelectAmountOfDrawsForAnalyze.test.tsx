@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DataModel } from '../model/DataModel.ts';
 import { resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
 import { DialogSelectAmountOfDrawsForAnalyze, filterTypedText, valueFromTypedText } from './DialogSelectAmountOfDrawsForAnalyze.tsx';
-import { ModelProvider } from './ModelContext.tsx';
+import { ModelProvider } from '../bindings/ModelContext.tsx';
 
 afterEach(cleanup);
 

@@ -9,7 +9,7 @@ import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import { DebugLog } from '../data/DebugLog.ts';
 import { roundHalfAwayFromZero } from '../data/Rounding.ts';
-import { useModelReader } from './ModelContext.tsx';
+import { useModelReader } from '../bindings/ModelContext.tsx';
 
 const TITLE = 'Select amount of last draws for Analyze';
 const TITLE_ID = 'select-draws-dialog-title';

@@ -4,7 +4,7 @@ import { mailLink } from '../platform/MailLink.ts';
 import { storePageUrl } from '../platform/StorePage.ts';
 import type { DrawerAction } from './AppDrawerMenu.tsx';
 import { usePlatform } from './PlatformContext.tsx';
-import { useHasBeenTrue } from './useHasBeenTrue.ts';
+import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 
 // Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.
 const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));

@@ -7,8 +7,8 @@ import { DataModel } from '../model/DataModel.ts';
 import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { resultsText, syntheticDrawLines } from '../test/drawFixtures.ts';
 import { LotteryStatefulWidget, recommendation } from './LotteryStatefulWidget.tsx';
-import { ModelProvider } from './ModelContext.tsx';
-import type { Platform } from './Platform.ts';
+import { ModelProvider } from '../bindings/ModelContext.tsx';
+import type { Platform } from '../platform/Platform.ts';
 import { PlatformProvider } from './PlatformContext.tsx';
 
 afterEach(cleanup);

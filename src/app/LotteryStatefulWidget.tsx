@@ -20,12 +20,12 @@ import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.ts
 import { DrawerActions } from './DrawerActions.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { MainTabBar } from './MainTabBar.tsx';
-import { useModel } from './ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
 import { TabChooser } from './TabChooser.tsx';
 import { tabPages } from './TabPages.tsx';
-import { useHasBeenTrue } from './useHasBeenTrue.ts';
+import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import { useSelectDrawsDialog } from './useSelectDrawsDialog.tsx';
 
 // Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.

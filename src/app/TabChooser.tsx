@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { useHasBeenTrue } from './useHasBeenTrue.ts';
+import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 
 // The menu loads on the first tap of its button.
 const TabChooserMenu = lazy(() => import('./TabChooserMenu.tsx').then((m) => ({ default: m.TabChooserMenu })));

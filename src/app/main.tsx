@@ -7,7 +7,7 @@ import { DebugLog } from '../data/DebugLog.ts';
 import { resultsOriginFrom } from '../data/ResultsOrigin.ts';
 import { choosePlatform } from '../platform/capacitor/choosePlatform.ts';
 import { LotteryApp } from './LotteryApp.tsx';
-import { ModelProvider } from './ModelContext.tsx';
+import { ModelProvider } from '../bindings/ModelContext.tsx';
 import { PlatformProvider } from './PlatformContext.tsx';
 
 if (import.meta.env.DEV) DebugLog.setSink((line) => console.debug(line));

@@ -18,7 +18,7 @@ function measure(el: HTMLElement): Geometry | null {
 
 /**
  * A scroll bar that stays visible on phones, whose own bars only show while a finger moves the list.
- * It follows the scroll position of `target`; dragging it scrolls the list.
+ * It follows the scroll position of `target`; dragging it scrolls the list. Place it inside a positioned box beside the scroller.
  */
 export function ScrollThumb({ target }: { target: RefObject<HTMLElement | null> }) {
   const [geometry, setGeometry] = useState<Geometry | null>(null);
@@ -37,7 +37,7 @@ export function ScrollThumb({ target }: { target: RefObject<HTMLElement | null> 
     el.addEventListener('scroll', update, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     observer?.observe(el);
-    if (el.firstElementChild) observer?.observe(el.firstElementChild);
+    for (const child of Array.from(el.children)) observer?.observe(child);
     return () => {
       el.removeEventListener('scroll', update);
       observer?.disconnect();
@@ -72,6 +72,8 @@ export function ScrollThumb({ target }: { target: RefObject<HTMLElement | null> 
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // A drag on the thumb is no swipe between pages.
+      onTouchStart={(e) => e.stopPropagation()}
       style={{
         position: 'absolute',
         right: 0,
@@ -82,6 +84,7 @@ export function ScrollThumb({ target }: { target: RefObject<HTMLElement | null> 
         boxSizing: 'border-box',
         touchAction: 'none',
         cursor: 'grab',
+        zIndex: 1,
       }}
     >
       <div style={{ width: '100%', height: '100%', borderRadius: 3, background: 'rgba(0, 0, 0, 0.42)' }} />

@@ -1,4 +1,4 @@
-import type { PackageInfo } from '../app/Platform.ts';
+import type { PackageInfo } from './Platform.ts';
 import { Constant } from '../data/Constant.ts';
 
 export const DEFAULT_PACKAGE_NAME = 'app.tallyvane';

@@ -1,4 +1,4 @@
-import type { Platform } from '../app/Platform.ts';
+import type { Platform } from './Platform.ts';
 import { BrowserDocumentsDirectory } from './BrowserDocumentsDirectory.ts';
 import { browserPackageInfo } from './BrowserPackageInfo.ts';
 import { browserShare } from './BrowserShare.ts';

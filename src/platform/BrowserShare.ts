@@ -1,4 +1,4 @@
-import type { ShareOutcome } from '../app/Platform.ts';
+import type { ShareOutcome } from './Platform.ts';
 
 /** The share sheet where the browser has one; else the text goes to the clipboard. */
 export async function browserShare(text: string, subject: string, nav: Navigator = navigator): Promise<ShareOutcome> {

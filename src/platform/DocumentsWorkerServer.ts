@@ -19,11 +19,6 @@ export class DocumentsWorkerServer {
     });
   }
 
-  /** Resolves once every request received so far has been answered. */
-  idle(): Promise<void> {
-    return this._queue;
-  }
-
   private async _answer(request: DocumentsRequest): Promise<void> {
     let reply: DocumentsReply;
     const transfer: Transferable[] = [];

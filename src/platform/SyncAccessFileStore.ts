@@ -24,6 +24,14 @@ export interface SyncDirectoryLike {
   keys?(): AsyncIterable<string>;
 }
 
+/** Beside a file while a copy is written over it: names the file being copied in. */
+export const JOURNAL_SUFFIX = '.replacing';
+
+function shortWrite(written: number, wanted: number): DOMException {
+  // A short write is a full disk on browsers that do not throw for it.
+  return new DOMException('Only ' + written + ' of ' + wanted + ' bytes written', 'QuotaExceededError');
+}
+
 function isNotFound(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotFoundError';
 }
@@ -46,13 +54,8 @@ export class SyncAccessFileStore {
 
   /** The whole file; fails with NotFoundError when it is missing. */
   async read(name: string): Promise<Uint8Array> {
-    const handle = await (await this._root()).getFileHandle(name);
-    const access = await handle.createSyncAccessHandle();
-    try {
-      return await this._readAll(access);
-    } finally {
-      await access.close();
-    }
+    await this._finishReplace(name);
+    return this._readFile(name);
   }
 
   /** Creates or truncates `name` and keeps it open for `append` under `writeId`. */
@@ -72,8 +75,7 @@ export class SyncAccessFileStore {
   async append(writeId: number, bytes: Uint8Array): Promise<void> {
     const write = this._open(writeId);
     const written = write.access.write(bytes, { at: write.at });
-    // A short write is a full disk on browsers that do not throw for it.
-    if (written !== bytes.length) throw new DOMException('Only ' + written + ' of ' + bytes.length + ' bytes written', 'QuotaExceededError');
+    if (written !== bytes.length) throw shortWrite(written, bytes.length);
     write.at += written;
   }
 
@@ -101,11 +103,13 @@ export class SyncAccessFileStore {
   }
 
   /**
-   * Puts `from` in place of `to`. A rename where the browser has one; else the target is grown to
-   * the new size, the bytes are copied over it in one write and it is cut to length; `from` goes
-   * only once the copy is whole.
+   * Puts `from` in place of `to`. A rename where the browser has one. Else the bytes are copied
+   * over the target, which is written in place: a journal `to` + ".replacing" names `from` while
+   * the copy runs, so that a copy cut off (the tab killed) is finished from the still whole `from`
+   * at the next use of `to`; `from` goes only once the copy is whole.
    */
   async replace(from: string, to: string): Promise<void> {
+    await this._finishReplace(to);
     const root = await this._root();
     const source = await root.getFileHandle(from);
     if (typeof source.move === 'function') {
@@ -116,24 +120,18 @@ export class SyncAccessFileStore {
         // Refused onto an existing file: copy instead.
       }
     }
-    const sourceAccess = await source.createSyncAccessHandle();
-    let content: Uint8Array;
+    const content = await this._readFile(from);
+    const journal = to + JOURNAL_SUFFIX;
+    await this._writeWhole(journal, new TextEncoder().encode(from + '\n'));
+    const progress = { touched: false };
     try {
-      content = await this._readAll(sourceAccess);
-    } finally {
-      await sourceAccess.close();
+      await this._copyInto(to, content, progress);
+    } catch (error) {
+      // Failed before a byte of the target changed (a full disk): the old file stands whole.
+      if (!progress.touched) await this.remove(journal).catch(() => undefined);
+      throw error;
     }
-    const target = await (await root.getFileHandle(to, { create: true })).createSyncAccessHandle();
-    try {
-      // Growing first: a full disk then fails before a byte of the old file has changed.
-      if (content.length > (await target.getSize())) await target.truncate(content.length);
-      const written = target.write(content, { at: 0 });
-      if (written !== content.length) throw new DOMException('Only ' + written + ' of ' + content.length + ' bytes written', 'QuotaExceededError');
-      await target.truncate(content.length);
-      await target.flush();
-    } finally {
-      await target.close();
-    }
+    await this.remove(journal);
     await this.remove(from);
   }
 
@@ -146,11 +144,91 @@ export class SyncAccessFileStore {
     }
   }
 
+  /**
+   * The names in the directory, once every copy cut off has been finished: a sweep of leftover
+   * temporary files that lists first never takes the file a copy still needs.
+   */
   async list(): Promise<string[]> {
+    const journals = (await this._names()).filter((name) => name.endsWith(JOURNAL_SUFFIX));
+    for (const journal of journals) await this._finishReplace(journal.slice(0, -JOURNAL_SUFFIX.length));
+    return this._names();
+  }
+
+  private async _names(): Promise<string[]> {
     const root = await this._root();
     const names: string[] = [];
     if (root.keys) for await (const name of root.keys()) names.push(name);
     return names;
+  }
+
+  /** Finishes a copy into `name` that was cut off, or drops its journal when there is nothing to finish. */
+  private async _finishReplace(name: string): Promise<void> {
+    const journal = name + JOURNAL_SUFFIX;
+    let named: string;
+    try {
+      named = new TextDecoder().decode(await this._readFile(journal));
+    } catch (error) {
+      if (isNotFound(error)) return;
+      throw error;
+    }
+    // A journal cut off while it was written has no line end: the copy had not begun.
+    if (named.endsWith('\n')) {
+      const from = named.slice(0, -1);
+      let content: Uint8Array | null = null;
+      try {
+        content = await this._readFile(from);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+      if (content) {
+        await this._copyInto(name, content, { touched: false });
+        await this.remove(journal);
+        await this.remove(from);
+        return;
+      }
+    }
+    await this.remove(journal);
+  }
+
+  private async _readFile(name: string): Promise<Uint8Array> {
+    const access = await (await (await this._root()).getFileHandle(name)).createSyncAccessHandle();
+    try {
+      return await this._readAll(access);
+    } finally {
+      await access.close();
+    }
+  }
+
+  /** Creates or truncates `name` and writes `content` into it, flushed. */
+  private async _writeWhole(name: string, content: Uint8Array): Promise<void> {
+    const access = await (await (await this._root()).getFileHandle(name, { create: true })).createSyncAccessHandle();
+    try {
+      await access.truncate(0);
+      const written = access.write(content, { at: 0 });
+      if (written !== content.length) throw shortWrite(written, content.length);
+      await access.flush();
+    } finally {
+      await access.close();
+    }
+  }
+
+  /**
+   * Writes `content` over `name` in place: grown to the new size first (a full disk then fails
+   * before a byte of the old file has changed), one write, then cut to length. `progress.touched`
+   * tells a failure whether the target had begun to change.
+   */
+  private async _copyInto(name: string, content: Uint8Array, progress: { touched: boolean }): Promise<void> {
+    const access = await (await (await this._root()).getFileHandle(name, { create: true })).createSyncAccessHandle();
+    try {
+      if (content.length > (await access.getSize())) await access.truncate(content.length);
+      progress.touched = true;
+      const written = access.write(content, { at: 0 });
+      if (written !== content.length) throw shortWrite(written, content.length);
+      await access.truncate(content.length);
+      await access.flush();
+    } finally {
+      await access.close();
+    }
   }
 
   private _open(writeId: number): OpenWrite {

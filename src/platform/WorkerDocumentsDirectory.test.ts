@@ -25,6 +25,8 @@ class FakeSyncDirectory implements SyncDirectoryLike {
   capacity = Infinity;
   /** Whether writes past the capacity throw (Chromium) or come back short. */
   shortWrites = false;
+  /** The tab is killed in the middle of a write to this file, after so many bytes. */
+  killedWriting: { name: string; afterBytes: number } | null = null;
 
   constructor(
     private readonly moveMode: MoveMode = 'no move',
@@ -100,6 +102,11 @@ class FakeSyncDirectory implements SyncDirectoryLike {
       write: (buffer, options) => {
         check();
         const at = options?.at ?? 0;
+        if (this.killedWriting?.name === name) {
+          this.files.get(name)!.set(buffer.subarray(0, this.killedWriting.afterBytes), at);
+          this.killedWriting = null;
+          throw new Error('The tab was killed');
+        }
         let length = buffer.length;
         const content = this.files.get(name)!;
         if (at + length > content.length) {
@@ -220,11 +227,47 @@ describe('WorkerDocumentsDirectory over sync access handles', () => {
     const { fake, documents } = directory('no move');
     fake.files.set('results.txt', bytes('old'));
     fake.files.set('results.txt.download', bytes('new and longer'));
-    fake.capacity = 20;
+    // Room for the journal (21 bytes) beside the two files, not for the grown target.
+    fake.capacity = 45;
     fake.shortWrites = shortWrites;
-    await expect(documents.replaceFile('results.txt.download', 'results.txt')).rejects.toThrow();
+    await expect(documents.replaceFile('results.txt.download', 'results.txt')).rejects.toThrow('The disk is full');
     expect(text(fake.files.get('results.txt'))).toBe('old');
+    expect([...fake.files.keys()].sort()).toEqual(['results.txt', 'results.txt.download']);
     expect(fake.locked.size).toBe(0);
+  });
+
+  it.each([
+    ['the next read', (documents: WorkerDocumentsDirectory) => documents.readFile('results.txt')],
+    ['the next listing, before a sweep of leftover files could take the new file', (documents: WorkerDocumentsDirectory) => documents.listFiles()],
+    ['the next replace', async (documents: WorkerDocumentsDirectory) => {
+      await documents.writeFile('results.txt.download-2', chunks('newest'));
+      await documents.replaceFile('results.txt.download-2', 'results.txt');
+    }],
+  ])('a copy cut off by a killed tab is finished from the whole new file at %s', async (when, next) => {
+    const fake = new FakeSyncDirectory('no move');
+    fake.files.set('results.txt', bytes('OLD-OLD-OLD-OLD-OLD-OLD'));
+    fake.files.set('results.txt.download', bytes('new-new-new'));
+    fake.killedWriting = { name: 'results.txt', afterBytes: 4 };
+    const before = connect(new SyncAccessFileStore(async () => fake)).documents;
+    await expect(before.replaceFile('results.txt.download', 'results.txt')).rejects.toThrow('The tab was killed');
+    expect(text(fake.files.get('results.txt'))).toBe('new-OLD-OLD-OLD-OLD-OLD');
+
+    // The next start: a new page and worker over the same files.
+    fake.locked.clear();
+    const after = connect(new SyncAccessFileStore(async () => fake)).documents;
+    await next(after);
+    if (when.startsWith('the next listing')) expect(fake.files.get('results.txt.download')).toBeUndefined();
+    expect(text(await after.readFile('results.txt'))).toBe(when === 'the next replace' ? 'newest' : 'new-new-new');
+    expect([...fake.files.keys()]).toEqual(['results.txt']);
+  });
+
+  it('a journal cut off while it was written means the copy had not begun: the old file stays', async () => {
+    const { fake, documents } = directory('no move');
+    fake.files.set('results.txt', bytes('old'));
+    fake.files.set('results.txt.download', bytes('new'));
+    fake.files.set('results.txt.replacing', bytes('results.txt.down'));
+    expect(text(await documents.readFile('results.txt'))).toBe('old');
+    expect([...fake.files.keys()].sort()).toEqual(['results.txt', 'results.txt.download']);
   });
 
   it('a replace asked for while a read of the same file runs waits for it: neither meets the other\'s lock', async () => {

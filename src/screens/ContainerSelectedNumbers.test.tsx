@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ModelProvider } from '../app/ModelContext.tsx';
+import { ModelProvider } from '../bindings/ModelContext.tsx';
 import { DataModel } from '../model/DataModel.ts';
 import { SequenceRandomSource } from '../test/SequenceRandomSource.ts';
 import { ContainerSelectedNumbers } from './ContainerSelectedNumbers.tsx';

@@ -1,6 +1,6 @@
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { ColumnTable, type ColumnTableProps } from '../components/ColumnTable.tsx';
-import type { SortableTable } from '../model/DataModel.ts';
+import type { SortableTable } from '../bindings/ModelContext.tsx';
 import { ARROW_ASCENDING, type SortArrow } from '../statistics/ColumnSortData.ts';
 import type { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor, palette } from '../components/palette.ts';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { ModelProvider } from '../app/ModelContext.tsx';
+import { ModelProvider } from '../bindings/ModelContext.tsx';
 import { DataModel } from '../model/DataModel.ts';
 import { SequenceRandomSource } from '../test/SequenceRandomSource.ts';
 import { TabAnalyzeSelectedNumbers } from './TabAnalyzeSelectedNumbers.tsx';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useModel } from '../app/ModelContext.tsx';
-import { VisibleScrollbar } from '../app/VisibleScrollbar.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
+import { ScrollThumb } from '../components/ScrollThumb.tsx';
 import { LIST_END_ROOM } from '../components/tableMetrics.ts';
 import { WidgetTabAnalyzeSelectedRow } from './WidgetTabAnalyzeSelectedRow.tsx';
 
@@ -51,7 +51,7 @@ export function TabAnalyzeSelectedNumbers() {
           ))}
         </Box>
       </Box>
-      <VisibleScrollbar scroller={scroller} />
+      <ScrollThumb target={scroller} />
     </Box>
   );
 }

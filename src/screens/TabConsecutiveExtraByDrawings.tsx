@@ -1,5 +1,5 @@
 import { Constant } from '../data/Constant.ts';
-import type { DataModel } from '../model/DataModel.ts';
+import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { LotteryConsecutiveDrawingsStatisticsBase } from '../statistics/LotteryConsecutiveDrawingsStatisticsBase.ts';
 import { TabConsecutiveNumbersByDrawings } from './TabConsecutiveNumbersByDrawings.tsx';
 

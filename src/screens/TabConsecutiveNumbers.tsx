@@ -1,10 +1,10 @@
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { BALL_CELL_WIDTH, BallCell } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
 import type { TableColumn } from '../components/ColumnTable.tsx';
 import { Constant } from '../data/Constant.ts';
-import type { DataModel } from '../model/DataModel.ts';
+import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { ConsecutiveNumbersStat } from '../statistics/ConsecutiveNumbersStat.ts';
 import type { LotteryConsecutiveNumbersStatisticsBase } from '../statistics/LotteryConsecutiveNumbersStatisticsBase.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';

@@ -1,4 +1,4 @@
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { BALL_CELL_WIDTH, BallCell } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
@@ -6,7 +6,7 @@ import type { TableColumn } from '../components/ColumnTable.tsx';
 import { ballColor } from '../components/palette.ts';
 import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
-import type { DataModel } from '../model/DataModel.ts';
+import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsStat.ts';
 import type { LotteryConsecutiveDrawingsStatisticsBase } from '../statistics/LotteryConsecutiveDrawingsStatisticsBase.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';

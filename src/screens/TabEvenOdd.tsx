@@ -1,11 +1,11 @@
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import type { TableColumn } from '../components/ColumnTable.tsx';
 import { ballColor } from '../components/palette.ts';
 import { PieceCell } from '../components/PieceCell.tsx';
 import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
-import type { DataModel } from '../model/DataModel.ts';
+import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
 import type { LotteryEvenOddStatisticsBase } from '../statistics/LotteryEvenOddStatisticsBase.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';

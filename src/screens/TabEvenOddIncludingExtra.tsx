@@ -1,4 +1,4 @@
-import type { DataModel } from '../model/DataModel.ts';
+import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { LotteryEvenOddStatisticsBase } from '../statistics/LotteryEvenOddStatisticsBase.ts';
 import { TabEvenOdd } from './TabEvenOdd.tsx';
 

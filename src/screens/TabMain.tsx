@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useModel } from '../app/ModelContext.tsx';
-import { VisibleScrollbar } from '../app/VisibleScrollbar.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { BlockHeights } from '../components/BlockHeights.ts';
 import { ScrollMapping } from '../components/ScrollMapping.ts';
+import { ScrollThumb } from '../components/ScrollThumb.tsx';
 import { LIST_END_ROOM } from '../components/tableMetrics.ts';
 import { WidgetTabMainListBlock } from './WidgetTabMainListBlock.tsx';
 
@@ -143,7 +143,7 @@ export function TabMain() {
           ))}
         </div>
       </div>
-      <VisibleScrollbar scroller={scroller} />
+      <ScrollThumb target={scroller} />
     </div>
   );
 }

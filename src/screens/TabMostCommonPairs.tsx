@@ -1,4 +1,4 @@
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { BALL_CELL_WIDTH, BallCell } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { BallCell } from '../components/BallCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
 import type { TableColumn } from '../components/ColumnTable.tsx';

@@ -1,4 +1,4 @@
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import type { TableColumn } from '../components/ColumnTable.tsx';
 import { countOrDash } from '../components/drawDateText.ts';

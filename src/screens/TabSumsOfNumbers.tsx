@@ -1,4 +1,4 @@
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { ballColor } from '../components/palette.ts';
 import { PieceCell } from '../components/PieceCell.tsx';

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { DebugLog } from '../data/DebugLog.ts';
 import type { TabAnalyzeRowData } from '../statistics/TabAnalyzeRowData.ts';
 import { RadialGauge } from '../components/RadialGauge.tsx';
 import { palette } from '../components/palette.ts';
 
 /** One rating of the pick: title and message on the left, the upper half of its gauge on the right. */
 export function WidgetTabAnalyzeSelectedRow({ row }: { row: TabAnalyzeRowData }) {
-  DebugLog.write('WidgetTabAnalyzeSelectedRow START');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, borderBottom: '1px solid', borderColor: 'divider' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>

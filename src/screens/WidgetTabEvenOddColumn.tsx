@@ -1,4 +1,4 @@
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { ballColor, palette } from '../components/palette.ts';
 import { RingedPiece } from '../components/RingedPiece.tsx';
 import type { EvenOddStat } from '../statistics/EvenOddStat.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ModelProvider } from '../app/ModelContext.tsx';
+import { ModelProvider } from '../bindings/ModelContext.tsx';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import { DataModel } from '../model/DataModel.ts';
 import { draw } from '../test/drawFixtures.ts';

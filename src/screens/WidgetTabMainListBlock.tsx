@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { palette } from '../components/palette.ts';
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { Constant } from '../data/Constant.ts';
 import { WitgetTabMainDrawNumber } from './WitgetTabMainDrawNumber.tsx';
 

@@ -1,4 +1,4 @@
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { ballColor } from '../components/palette.ts';
 import { RingedPiece } from '../components/RingedPiece.tsx';

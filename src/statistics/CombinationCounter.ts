@@ -42,6 +42,11 @@ export class CombinationCounter {
     this._metDraw[m] = draw;
   }
 
+  /** Counts the combination at `slot`, met in the regular draw `draw`. */
+  countAtSlot(slot: number, draw: number): void {
+    if (this.counts[slot]++ === 0) this.metAtSlot(slot, draw);
+  }
+
   /** The first meeting of the combination at `slot` in any other draw, at positions i, j (and k). */
   metAtSlotAt(slot: number, draw: number, i: number, j: number, k = 0): void {
     this._met(slot, draw, i, j, k);
@@ -85,6 +90,24 @@ export class CombinationCounter {
   /** Position `place` (0, 1 or 2) of the combination in its first draw; not kept for a meeting in a regular draw. */
   positionOfMet(met: number, place: number): number {
     return this._metAt[place][met];
+  }
+
+  /**
+   * Each combination met at least `minCount` times, in the order first met, made into a record by
+   * `make` (its slot, its place in the order met, its first draw and its count); then every count
+   * is forgotten.
+   */
+  collect<T>(minCount: number, make: (slot: number, met: number, draw: number, count: number) => T): T[] {
+    const rows: T[] = [];
+    const slots = this._slotCount;
+    const counts = this.counts;
+    for (let m = 0; m < this._metCount; m++) {
+      const id = this._metId[m];
+      const count = id < slots ? counts[id] : this._textCounts[id - slots];
+      if (count >= minCount) rows.push(make(id, m, this._metDraw[m], count));
+    }
+    this.clear();
+    return rows;
   }
 
   /** Forgets every count; clears only the slots in use, not the whole table. */

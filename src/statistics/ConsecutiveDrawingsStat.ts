@@ -8,12 +8,4 @@ export class ConsecutiveDrawingsStat {
     public timesDrawn: number,
     public sinceLastDrawing: number,
   ) {}
-
-  hasSameNumberAndConsecutiveCount(number: LotteryNumber, consecutiveCount: number): boolean {
-    return this.number.isSame(number) && this.consecutiveCount === consecutiveCount;
-  }
-
-  addAnalyseCount(): void {
-    this.timesDrawn++;
-  }
 }

@@ -11,8 +11,4 @@ export class ConsecutiveNumbersStat {
   ) {
     this.numbers = [...run];
   }
-
-  isEqualConNumbers(run: readonly LotteryNumber[]): boolean {
-    return run.length === this.numbers.length && run.every((n, i) => n.isSame(this.numbers[i]));
-  }
 }

@@ -13,10 +13,6 @@ export class EvenOddStat {
     return this.evenCount === evenCount && this.oddCount === oddCount;
   }
 
-  addCountIfEvenOdd(evenCount: number, oddCount: number): void {
-    if (this.isEvenOddNumEqual(evenCount, oddCount)) this.count++;
-  }
-
   analyseNumberReset(): void {
     this.count = 0;
     this.percent = 0;

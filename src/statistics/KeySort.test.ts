@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { sortKeys, sortRowsByKeys, sortTies } from './KeySort.ts';
+import { KeySort } from './KeySort.ts';
 
 interface Row {
   readonly id: number;
@@ -14,15 +14,17 @@ function byComparisons(rows: Row[], descending: boolean, withTies: boolean): Row
   return [...rows].sort(withTies ? (a, b) => sign * (a.key - b.key) || a.tie - b.tie : (a, b) => sign * (a.key - b.key));
 }
 
+const sorter = new KeySort();
+
 function byKeys(rows: Row[], descending: boolean, withTies: boolean): Row[] {
   const sorted = [...rows];
-  const keys = sortKeys(sorted.length);
-  const ties = withTies ? sortTies(sorted.length) : undefined;
+  const keys = sorter.sortKeys(sorted.length);
+  const ties = withTies ? sorter.sortTies(sorted.length) : undefined;
   sorted.forEach((row, i) => {
     keys[i] = row.key;
     if (ties !== undefined) ties[i] = row.tie;
   });
-  sortRowsByKeys(sorted, keys, descending, ties);
+  sorter.sortRowsByKeys(sorted, keys, descending, ties);
   return sorted;
 }
 
@@ -40,7 +42,7 @@ const table = fc
     fc.array(fc.tuple(keyKinds[keyKind], keyKinds[tieKind]), { maxLength: 400 }).map((pairs) => pairs.map(([key, tie], id) => ({ id, key, tie }))),
   );
 
-describe('sortRowsByKeys', () => {
+describe('KeySort', () => {
   it('orders any table as the stable comparison sort does', () => {
     fc.assert(
       fc.property(table, fc.boolean(), fc.boolean(), (rows, descending, withTies) => {
@@ -65,9 +67,9 @@ describe('sortRowsByKeys', () => {
   it('leaves rows that already stand in order as they are', () => {
     const rows: Row[] = Array.from({ length: 300 }, (_, id) => ({ id, key: Math.floor(id / 10), tie: 0 }));
     const same = [...rows];
-    const keys = sortKeys(same.length);
+    const keys = sorter.sortKeys(same.length);
     same.forEach((row, i) => (keys[i] = row.key));
-    sortRowsByKeys(same, keys, false);
+    sorter.sortRowsByKeys(same, keys, false);
     same.forEach((row, i) => expect(row).toBe(rows[i]));
   });
 });

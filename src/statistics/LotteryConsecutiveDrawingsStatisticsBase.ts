@@ -4,7 +4,6 @@ import type { PackedDraws } from '../data/PackedDraws.ts';
 import { ConsecutiveDrawingsStat } from './ConsecutiveDrawingsStat.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import { sortKeys, sortRowsByKeys, sortTies } from './KeySort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 import { StreakEnds } from './StreakEnds.ts';
 
@@ -183,12 +182,12 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   /** With `tieByNumber`, equal keys fall back to the number value, ascending in both directions. */
   private _sortByKey(key: (s: ConsecutiveDrawingsStat) => number, ascending: boolean, tieByNumber: boolean): void {
     const stats = this.stats;
-    const keys = sortKeys(stats.length);
-    const ties = tieByNumber ? sortTies(stats.length) : undefined;
+    const keys = this._keySort.sortKeys(stats.length);
+    const ties = tieByNumber ? this._keySort.sortTies(stats.length) : undefined;
     for (let i = 0; i < stats.length; i++) {
       keys[i] = key(stats[i]);
       if (ties !== undefined) ties[i] = stats[i].number.number;
     }
-    sortRowsByKeys(stats, keys, !ascending, ties);
+    this._keySort.sortRowsByKeys(stats, keys, !ascending, ties);
   }
 }

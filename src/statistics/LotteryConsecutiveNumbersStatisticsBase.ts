@@ -2,7 +2,6 @@ import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ConsecutiveNumbersStat } from './ConsecutiveNumbersStat.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import { sortKeys, sortRowsByKeys, sortTies } from './KeySort.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 /** The sort key of a run: its first three numbers only, so 5 6 7 8 ranks with 5 6 7. */
@@ -173,12 +172,12 @@ export class LotteryConsecutiveNumbersStatisticsBase extends LotteryStatisticsBa
   /** With `tieByRunKey`, equal keys fall back to the run key, ascending in both directions. */
   private _sortByKey(key: (s: ConsecutiveNumbersStat) => number, ascending: boolean, tieByRunKey: boolean): void {
     const stats = this.stats;
-    const keys = sortKeys(stats.length);
-    const ties = tieByRunKey ? sortTies(stats.length) : undefined;
+    const keys = this._keySort.sortKeys(stats.length);
+    const ties = tieByRunKey ? this._keySort.sortTies(stats.length) : undefined;
     for (let i = 0; i < stats.length; i++) {
       keys[i] = key(stats[i]);
       if (ties !== undefined) ties[i] = runKey(stats[i]);
     }
-    sortRowsByKeys(stats, keys, !ascending, ties);
+    this._keySort.sortRowsByKeys(stats, keys, !ascending, ties);
   }
 }

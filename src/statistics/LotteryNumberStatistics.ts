@@ -2,7 +2,7 @@ import { DebugLog } from '../data/DebugLog.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { wholePercent } from '../data/Rounding.ts';
-import { sortKeys, sortRowsByKeys, sortTies } from './KeySort.ts';
+import type { KeySort } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { NumberFrequency } from './NumberFrequency.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
@@ -11,15 +11,15 @@ import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 const valueOf = (f: NumberFrequency) => f.number.number;
 
 /** Orders the records by `key`, largest first when `descending`, equal keys by `tieBreak` ascending. */
-function sortByKey(rows: NumberFrequency[], key: (f: NumberFrequency) => number, descending: boolean, tieBreak?: (f: NumberFrequency) => number): void {
-  const keys = sortKeys(rows.length);
+function sortByKey(sorter: KeySort, rows: NumberFrequency[], key: (f: NumberFrequency) => number, descending: boolean, tieBreak?: (f: NumberFrequency) => number): void {
+  const keys = sorter.sortKeys(rows.length);
   for (let i = 0; i < rows.length; i++) keys[i] = key(rows[i]);
   let ties: Float64Array | undefined;
   if (tieBreak !== undefined) {
-    ties = sortTies(rows.length);
+    ties = sorter.sortTies(rows.length);
     for (let i = 0; i < rows.length; i++) ties[i] = tieBreak(rows[i]);
   }
-  sortRowsByKeys(rows, keys, descending, ties);
+  sorter.sortRowsByKeys(rows, keys, descending, ties);
 }
 
 /**
@@ -156,7 +156,7 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   /** A copy ordered by frequency × since-last-drawing, largest first, ties by the larger value. */
   getFrequencyTableSortByFrequencyDrawingRatio(): NumberFrequency[] {
     const ranked = [...this.frequencyTable];
-    sortByKey(ranked, (f) => f.frequency * f.sinceLastDrawingCount, true, (f) => -f.number.number);
+    sortByKey(this._keySort, ranked, (f) => f.frequency * f.sinceLastDrawingCount, true, (f) => -f.number.number);
     return ranked;
   }
 
@@ -219,7 +219,7 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   /** Ranks one kind by frequency (ties by the smaller value); equal frequencies share a range of places. */
   _calcPositionOfFrequencyTable(lotteryNumberType: LotteryNumberType): void {
     const ranking = this.getNumberFrequencyTable(lotteryNumberType);
-    sortByKey(ranking, (f) => f.frequency, true, valueOf);
+    sortByKey(this._keySort, ranking, (f) => f.frequency, true, valueOf);
     let first = 0;
     while (first < ranking.length) {
       let last = first;
@@ -246,20 +246,9 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
     const { values, stride, mains } = packed;
     for (let i = 0; i < windowLength; i++) {
       if (values[i * stride] !== 0) {
-        // Values in range and no repeats: every one is a slot of the table (seenInDraw, written out).
+        // Values in range and no repeats: every one is a slot of the table.
         for (let j = 0, place = i * stride; j < stride; j++, place++) {
-          const at = (j < mains ? values[place] - 1 : mainMax + values[place] - 1) * STRIDE;
-          const last = c[at + LAST_SEEN];
-          if (i - last > 1) {
-            const gap = i - last - 1;
-            if (gap > c[at + LONGEST_GAP]) c[at + LONGEST_GAP] = gap;
-            const run = last < 0 ? 0 : last - c[at + RUN_START] + 1;
-            if (run > c[at + LONGEST_RUN]) c[at + LONGEST_RUN] = run;
-            c[at + RUN_START] = i;
-            if (last < 0) c[at + FIRST_SEEN] = i;
-          }
-          c[at + FREQUENCY]++;
-          c[at + LAST_SEEN] = i;
+          seenInDraw(c, (j < mains ? values[place] - 1 : mainMax + values[place] - 1) * STRIDE, i);
         }
         continue;
       }
@@ -279,27 +268,27 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   // ---- sorting ----
 
   private _sortByNumber(ascending: boolean): void {
-    sortByKey(this.frequencyTable, valueOf, !ascending);
+    sortByKey(this._keySort, this.frequencyTable, valueOf, !ascending);
   }
 
   private _sortByFrequency(ascending: boolean): void {
-    sortByKey(this.frequencyTable, (f) => f.frequency, !ascending, valueOf);
+    sortByKey(this._keySort, this.frequencyTable, (f) => f.frequency, !ascending, valueOf);
   }
 
   private _sortBySinceLastDrawingCount(ascending: boolean): void {
-    sortByKey(this.frequencyTable, (f) => f.sinceLastDrawingCount, !ascending, valueOf);
+    sortByKey(this._keySort, this.frequencyTable, (f) => f.sinceLastDrawingCount, !ascending, valueOf);
   }
 
   private _sortByHighestNumDrawsSkipped(ascending: boolean): void {
-    sortByKey(this.frequencyTable, (f) => f.highestNumDrawsSkipped, !ascending, valueOf);
+    sortByKey(this._keySort, this.frequencyTable, (f) => f.highestNumDrawsSkipped, !ascending, valueOf);
   }
 
   private _sortByMaxConsecutiveDraws(ascending: boolean): void {
-    sortByKey(this.frequencyTable, (f) => f.maxConsecutiveDraws, !ascending, valueOf);
+    sortByKey(this._keySort, this.frequencyTable, (f) => f.maxConsecutiveDraws, !ascending, valueOf);
   }
 
   private _sortByFrequencyPosition(ascending: boolean): void {
-    sortByKey(this.frequencyTable, (f) => f.frequencyPositionFrom, !ascending, valueOf);
+    sortByKey(this._keySort, this.frequencyTable, (f) => f.frequencyPositionFrom, !ascending, valueOf);
   }
 
   // ---- helpers ----

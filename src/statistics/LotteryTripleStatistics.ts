@@ -3,8 +3,7 @@ import { LotteryNumberTriple } from '../data/LotteryNumberTriple.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
 import { AscendingTriples } from './AscendingTriples.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
-import { sortKeys, sortRowsByKeys } from './KeySort.ts';
-import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
+import { LotteryCombinationStatisticsBase } from './LotteryCombinationStatisticsBase.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 import { TripleStat } from './TripleStat.ts';
@@ -15,16 +14,12 @@ function tripleKey(s: TripleStat): number {
 }
 
 /** Triples of main numbers drawn together in at least two window draws. */
-export class LotteryTripleStatistics extends LotteryStatisticsBase {
-  stats: TripleStat[] = [];
+export class LotteryTripleStatistics extends LotteryCombinationStatisticsBase<TripleStat> {
   /** Main values 0..max: the values the slots cover. */
   private readonly _mainSpan: number;
-  private _counter: CombinationCounter | undefined;
   /** The slots of the ascending triples, made on the first recompute (see AscendingTriples). */
   private _slots: AscendingTriples | undefined;
   private readonly _sharedOfValue: LotteryNumber[] = [];
-  /** The slots of one draw's numbers, reused from draw to draw. */
-  private _drawSlots = new Int32Array(8);
 
   constructor(data: StatisticsDataModel) {
     super(data);
@@ -32,48 +27,29 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
     this._mainSpan = this.data.appParameters.highestMainNumberMax() + 1;
   }
 
-  calculate(): void {
-    const slots = this._ascending();
-    const counter = (this._counter ??= new CombinationCounter(slots.count, 3));
-    this._calcAnalyseCount(counter);
-    // Records only for the triples that stay, made from the numbers of the newest draw holding them.
-    const results = this.data.drawResults;
-    const packed = results.packedDraws();
-    const stats: TripleStat[] = [];
-    const met = counter.metCount();
-    const ids = counter.metIds();
-    const draws = counter.metDraws();
-    const counts = counter.counts;
-    const shared = this._sharedMains();
-    for (let m = 0; m < met; m++) {
-      const slot = ids[m];
-      const count = slot < slots.count ? counts[slot] : counter.countOfMet(m);
-      if (count < 2) continue;
-      const d = draws[m];
-      let triple: LotteryNumberTriple;
-      if (packed.shared[d] === 1) {
-        // Met in a regular draw of shared numbers: the slot tells the numbers.
-        const at = 3 * slot;
-        triple = new LotteryNumberTriple(shared[slots.values[at]], shared[slots.values[at + 1]], shared[slots.values[at + 2]]);
-      } else if (packed.isRegular(d)) {
-        triple = new LotteryNumberTriple(
-          this._mainNumberOf(packed, d, slots.values[3 * slot]),
-          this._mainNumberOf(packed, d, slots.values[3 * slot + 1]),
-          this._mainNumberOf(packed, d, slots.values[3 * slot + 2]),
-        );
-      } else {
-        const numbers = results.drawNumbers[d].lotteryNumbers;
-        triple = new LotteryNumberTriple(
-          numbers[counter.positionOfMet(m, 0)],
-          numbers[counter.positionOfMet(m, 1)],
-          numbers[counter.positionOfMet(m, 2)],
-        );
-      }
-      stats.push(new TripleStat(triple, count, d));
+  protected _newCounter(): CombinationCounter {
+    return new CombinationCounter(this._ascending().count, 3);
+  }
+
+  protected _statOf(counter: CombinationCounter, packed: PackedDraws, slot: number, met: number, d: number, count: number): TripleStat {
+    const values = this._ascending().values;
+    const at = 3 * slot;
+    let triple: LotteryNumberTriple;
+    if (packed.shared[d] === 1) {
+      // Met in a regular draw of shared numbers: the slot tells the numbers.
+      const shared = this._sharedMains();
+      triple = new LotteryNumberTriple(shared[values[at]], shared[values[at + 1]], shared[values[at + 2]]);
+    } else if (packed.isRegular(d)) {
+      triple = new LotteryNumberTriple(
+        this._numberInDraw(packed, d, values[at], 0),
+        this._numberInDraw(packed, d, values[at + 1], 0),
+        this._numberInDraw(packed, d, values[at + 2], 0),
+      );
+    } else {
+      const numbers = this.data.drawResults.drawNumbers[d].lotteryNumbers;
+      triple = new LotteryNumberTriple(numbers[counter.positionOfMet(met, 0)], numbers[counter.positionOfMet(met, 1)], numbers[counter.positionOfMet(met, 2)]);
     }
-    counter.clear();
-    this.stats = stats;
-    this._runSort();
+    return new TripleStat(triple, count, d);
   }
 
   /** The shared main number of each value, made on first use: the numbers of a `shared` regular draw. */
@@ -84,77 +60,34 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
     return this._sharedOfValue;
   }
 
-  /** The main number of value `value` of the regular draw `d`, which holds it once. */
-  private _mainNumberOf(packed: PackedDraws, d: number, value: number): LotteryNumber {
-    const first = d * packed.stride;
-    let place = 0;
-    while (packed.values[first + place] !== value) place++;
-    return this.data.drawResults.drawNumbers[d].lotteryNumbers[place];
-  }
-
-  /**
-   * Every three positions among the first m of each window draw, newest draw first, where m is
-   * how many main numbers the draw holds (in a sorted draw: exactly its main numbers).
-   */
-  _calcAnalyseCount(counter: CombinationCounter): void {
-    const results = this.data.drawResults;
-    const window = results.windowLength();
-    const { values, stride, mains } = results.packedDraws();
-    if (mains === 5 && stride === 6) this._countFiveAndOne(counter, values, window);
-    else for (let d = 0; d < window; d++) this._countDraw(counter, results.drawNumbers[d].lotteryNumbers, d);
-  }
-
   /**
    * The game's five main numbers and one extra ball: a regular draw's ten triples, written out in
    * the order the draw lists them; its main numbers come first, in range and ascending, so every
    * triple has an ascending slot.
    */
-  private _countFiveAndOne(counter: CombinationCounter, values: Uint8Array, window: number): void {
+  protected _countFiveAndOne(counter: CombinationCounter, d: number, a: number, b: number, c: number, e: number, f: number): void {
     const span = this._mainSpan;
     const base = this._ascending().pairBase;
-    const counts = counter.counts;
-    let slot: number;
-    for (let d = 0, at = 0; d < window; d++, at += 6) {
-      if (values[at] === 0) {
-        this._countDraw(counter, this.data.drawResults.drawNumbers[d].lotteryNumbers, d);
-        continue;
-      }
-      const a = values[at] * span;
-      const b = values[at + 1];
-      const c = values[at + 2];
-      const e = values[at + 3];
-      const f = values[at + 4];
-      const ab = base[a + b];
-      const ac = base[a + c];
-      const ae = base[a + e];
-      const bc = base[b * span + c];
-      const be = base[b * span + e];
-      const ce = base[c * span + e];
-      slot = ab + c;
-      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-      slot = ab + e;
-      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-      slot = ab + f;
-      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-      slot = ac + e;
-      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-      slot = ac + f;
-      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-      slot = ae + f;
-      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-      slot = bc + e;
-      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-      slot = bc + f;
-      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-      slot = be + f;
-      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-      slot = ce + f;
-      if (counts[slot]++ === 0) counter.metAtSlot(slot, d);
-    }
+    const ab = base[a * span + b];
+    const ac = base[a * span + c];
+    const ae = base[a * span + e];
+    const bc = base[b * span + c];
+    const be = base[b * span + e];
+    const ce = base[c * span + e];
+    counter.countAtSlot(ab + c, d);
+    counter.countAtSlot(ab + e, d);
+    counter.countAtSlot(ab + f, d);
+    counter.countAtSlot(ac + e, d);
+    counter.countAtSlot(ac + f, d);
+    counter.countAtSlot(ae + f, d);
+    counter.countAtSlot(bc + e, d);
+    counter.countAtSlot(bc + f, d);
+    counter.countAtSlot(be + f, d);
+    counter.countAtSlot(ce + f, d);
   }
 
   /** The triples of a draw that is not of the usual shape, number by number. */
-  private _countDraw(counter: CombinationCounter, numbers: readonly LotteryNumber[], d: number): void {
+  protected _countDraw(counter: CombinationCounter, numbers: readonly LotteryNumber[], d: number): void {
     const n = numbers.length;
     const span = this._mainSpan;
     const counts = counter.counts;
@@ -201,49 +134,35 @@ export class LotteryTripleStatistics extends LotteryStatisticsBase {
     return n.isExtra ? -1 : numberSlot(n.number, this._mainSpan);
   }
 
-  sort(orderBy: SortColumnOrderBy, defaultSortAsc = true): void {
-    this.columnSortData.setSort(orderBy, defaultSortAsc);
-    this._runSort();
-  }
-
+  /** "Last drawn" (orderBy3) and "Since last drawing" (orderBy4) sort by the same key. */
   _runSort(): void {
-    switch (this.columnSortData.orderBy) {
-      case SortColumnOrderBy.orderBy1:
-        this._sortByNr();
-        break;
-      case SortColumnOrderBy.orderBy2:
-        this._sortByCount();
-        break;
-      case SortColumnOrderBy.orderBy3:
-      case SortColumnOrderBy.orderBy4:
-        this._sortBySinceLastDrawing();
-        break;
-      default:
-        break;
-    }
+    const orderBy = this.columnSortData.orderBy;
+    if (orderBy === SortColumnOrderBy.orderBy1) this._sortByNr();
+    else if (orderBy === SortColumnOrderBy.orderBy2) this._sortByCount();
+    else if (orderBy === SortColumnOrderBy.orderBy3 || orderBy === SortColumnOrderBy.orderBy4) this._sortBySinceLastDrawing();
   }
 
   _sortByNr(): void {
-    const keys = sortKeys(this.stats.length);
+    const keys = this._keySort.sortKeys(this.stats.length);
     for (let i = 0; i < this.stats.length; i++) keys[i] = tripleKey(this.stats[i]);
     this._sortByKeys(keys);
   }
 
   _sortByCount(): void {
-    const keys = sortKeys(this.stats.length);
+    const keys = this._keySort.sortKeys(this.stats.length);
     for (let i = 0; i < this.stats.length; i++) keys[i] = this.stats[i].timesDrawn;
     this._sortByKeys(keys);
   }
 
   _sortBySinceLastDrawing(): void {
-    const keys = sortKeys(this.stats.length);
+    const keys = this._keySort.sortKeys(this.stats.length);
     for (let i = 0; i < this.stats.length; i++) keys[i] = this.stats[i].sinceLastDrawing;
     this._sortByKeys(keys);
   }
 
   /** Keys filled in plain loops, not through a key function: a long table sorts quickly from its first recompute on. */
   private _sortByKeys(keys: Float64Array): void {
-    sortRowsByKeys(this.stats, keys, !this.columnSortData.ascending);
+    this._keySort.sortRowsByKeys(this.stats, keys, !this.columnSortData.ascending);
   }
 
   /** Callers ask only while `stats` holds a record. */

@@ -2,7 +2,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ModelProvider } from '../app/ModelContext.tsx';
+import { ModelProvider } from '../bindings/ModelContext.tsx';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { DataModel } from '../model/DataModel.ts';

@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { Share, type SharePlugin } from '@capacitor/share';
-import type { Platform } from '../../app/Platform.ts';
+import type { Platform } from '../Platform.ts';
 import { DEFAULT_RESULTS_ORIGIN } from '../../data/DrawDataHTTPMegaMillions.ts';
 import { browserPackageInfo } from '../BrowserPackageInfo.ts';
 import { storePageUrl } from '../StorePage.ts';

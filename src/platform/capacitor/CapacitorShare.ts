@@ -1,5 +1,5 @@
 import type { SharePlugin } from '@capacitor/share';
-import type { ShareOutcome } from '../../app/Platform.ts';
+import type { ShareOutcome } from '../Platform.ts';
 
 /** The phone's share sheet through Capacitor's Share plugin. */
 export async function shareNatively(share: SharePlugin, text: string, subject: string): Promise<ShareOutcome> {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { Platform } from '../../app/Platform.ts';
+import type { Platform } from '../Platform.ts';
 import { createBrowserPlatform } from '../BrowserPlatform.ts';
 import { createCapacitorPlatform, type CapacitorRuntime } from './CapacitorPlatform.ts';
 

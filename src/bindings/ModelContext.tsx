@@ -1,6 +1,9 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DataModel } from '../model/DataModel.ts';
 
+// The one way from the screens to the model: the scope, the hooks and the model's types.
+export type { DataModel, SortableTable } from '../model/DataModel.ts';
+
 const ModelContext = createContext<(() => DataModel) | null>(null);
 
 /** Makes one DataModel reachable from every screen; it is created on the first read. */
