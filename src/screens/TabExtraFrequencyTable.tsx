@@ -1,4 +1,4 @@
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { TabNumberFrequencyTable } from './TabNumberFrequencyTable.tsx';
 import { WidgetRetiredNumbersNote } from './WidgetRetiredNumbersNote.tsx';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useModel } from '../app/ModelContext.tsx';
+import { useModel } from '../bindings/ModelContext.tsx';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { TEXT_SIZE } from '../components/tableMetrics.ts';
 import { retiredNumberNotes } from './retiredNumbers.ts';
