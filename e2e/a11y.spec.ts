@@ -131,7 +131,7 @@ test.describe('keyboard on a desktop browser', () => {
       await page.keyboard.press('Tab');
       order.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent || ''));
     }
-    expect(order.slice(0, 4)).toEqual(['Open menu', '100 DRAWS', 'Select tab page', 'Main']);
+    expect(order).toEqual(['Open menu', '100 DRAWS', 'What "Main" shows', 'Select tab page', 'Main']);
 
     // Enter on the window button opens the dialog; Escape leaves it as "CANCEL" does.
     await page.getByRole('button', { name: '100 DRAWS' }).focus();

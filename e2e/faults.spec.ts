@@ -15,6 +15,7 @@ import {
   holdDownloads,
   ok,
   progressIndicator,
+  setDrawsForAnalyze,
   storedFiles,
   test,
   waitForDraws,
@@ -125,7 +126,7 @@ const faults: Fault[] = [
     name: '200, an HTML page instead of CSV',
     answer: { kind: 'ok', body: MAINTENANCE_PAGE, contentType: 'text/html; charset=utf-8' },
     // The page's second line is taken for a draw line, and its quotes stand outside any CSV field.
-    dialog: 'FormatException: Unexpected double quote (at character 12) "<html lang="en">"',
+    dialog: 'Draw result file format error',
   },
 ];
 
@@ -238,9 +239,9 @@ function slowly(body: string): PortalScenario {
   return { kind: 'slow', body, chunkBytes: Math.ceil(Buffer.byteLength(body) / 30), delayMs: 50 };
 }
 
-/** A third history for the last download: 600 draws, the export's two newest left out. */
-const THIRD = exportWithDraws(600, 2);
-const THIRD_NEWEST = exportDrawDate(2);
+/** The first history of the slow downloads: 600 draws, the export's two newest left out (the history only grows). */
+const FIRST = exportWithDraws(600, 2);
+const FIRST_NEWEST = exportDrawDate(2);
 
 /**
  * Waits until the download has begun to write (a file beside the results file appears) and gives
@@ -257,36 +258,40 @@ async function resultsWhileDownloading(page: Page): Promise<string | null> {
   return seen.results;
 }
 
-test('a body that arrives slowly: the indicator shows while it runs, the old file stays until the new one is whole', async ({ page, portal }) => {
+test('a body that arrives slowly: the indicator shows while it runs, over the draws on hand; the old file stays until the new one is whole', async ({ page, portal }) => {
   await test.step('first start', async () => {
-    portal.scenario = slowly(EARLIER);
+    portal.scenario = slowly(FIRST);
     await page.goto('/');
     await expect(progressIndicator(page)).toBeVisible();
-    await waitForDraws(page, EARLIER_NEWEST);
-    expect(await documents(page)).toEqual(onlyResultsFile(EARLIER));
+    await waitForDraws(page, FIRST_NEWEST);
+    expect(await documents(page)).toEqual(onlyResultsFile(FIRST));
     note(SLOW, { firstStart: 'indicator, then the draws' });
   });
 
   await test.step('restart', async () => {
-    portal.scenario = slowly(NEWER);
+    portal.scenario = slowly(EARLIER);
     await page.reload();
     await expect(progressIndicator(page)).toBeVisible();
-    expect(await resultsWhileDownloading(page)).toBe(sha256(EARLIER));
-    await waitForDraws(page, NEWER_NEWEST);
-    expect(await documents(page)).toEqual(onlyResultsFile(NEWER));
-    note(SLOW, { restart: 'indicator, then the new draws' });
+    expect(await resultsWhileDownloading(page)).toBe(sha256(FIRST));
+    // The draws of the file on hand show under the indicator while the download runs.
+    await expect(drawHeading(page, 0, FIRST_NEWEST)).toBeVisible();
+    await expect(progressIndicator(page)).toBeVisible();
+    await waitForDraws(page, EARLIER_NEWEST);
+    expect(await documents(page)).toEqual(onlyResultsFile(EARLIER));
+    note(SLOW, { restart: "the file's draws under the indicator, then the new draws" });
   });
 
   await test.step('update from the menu', async () => {
-    portal.scenario = slowly(THIRD);
+    portal.scenario = slowly(NEWER);
     await chooseMenuEntry(page, UPDATE);
     await expect(progressIndicator(page)).toBeVisible();
-    expect(await resultsWhileDownloading(page)).toBe(sha256(NEWER));
-    await waitForDraws(page, THIRD_NEWEST);
+    expect(await resultsWhileDownloading(page)).toBe(sha256(EARLIER));
+    await expect(drawHeading(page, 0, EARLIER_NEWEST)).toBeVisible();
+    await waitForDraws(page, NEWER_NEWEST);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await documents(page)).toEqual(onlyResultsFile(THIRD));
+    expect(await documents(page)).toEqual(onlyResultsFile(NEWER));
     note(SLOW, {
-      menu: 'no dialog; indicator, then the new draws',
+      menu: 'no dialog; the draws under the indicator, then the new draws',
       file: 'old file whole during the transfer, then the new body',
       recovered: '(succeeds itself)',
     });
@@ -296,12 +301,15 @@ test('a body that arrives slowly: the indicator shows while it runs, the old fil
 // ---------------------------------------------------------------------------------------------
 // Two fetches at once
 
-/** 60 draws: a load sets the window to 60. */
+/** 60 draws, newest July 7, 2026: a load sets the window to 60. */
 const SIXTY = exportWithDraws(60, 1);
 const SIXTY_NEWEST = exportDrawDate(1);
-/** 40 draws: a load sets the window to 40. */
+/** 40 draws, newest July 3, 2026: a load sets the window to 40. Over SIXTY it would lose draws. */
 const FORTY = exportWithDraws(40, 2);
 const FORTY_NEWEST = exportDrawDate(2);
+/** 20 draws, the first history of the two menu updates. */
+const TWENTY = exportWithDraws(20, 3);
+const TWENTY_NEWEST = exportDrawDate(3);
 const FAILS: PortalScenario = { kind: 'status', status: 500 };
 
 interface Ending {
@@ -311,6 +319,8 @@ interface Ending {
   label: string;
   /** What the window button reads once this fetch has ended. */
   window: string;
+  /** The newest draw shown once this fetch has ended; undefined: no draws yet. */
+  newest?: string;
   /** The text of the error dialog this fetch shows when it ends. */
   dialog?: string;
 }
@@ -321,7 +331,6 @@ interface Overlap {
   first: 'start-up' | 'menu';
   /** The two fetches in the order they end. */
   endings: [Ending, Ending];
-  newest: string;
   file: string;
 }
 
@@ -330,30 +339,27 @@ const overlaps: Overlap[] = [
     name: 'start-up ends first, the update last',
     first: 'start-up',
     endings: [
-      { fetch: 0, answer: ok(SIXTY), label: 'start-up: 60 draws', window: '60 DRAWS' },
-      { fetch: 1, answer: ok(FORTY), label: 'update: 40 draws', window: '40 DRAWS' },
+      { fetch: 0, answer: ok(FORTY), label: 'start-up: 40 draws', window: '40 DRAWS', newest: FORTY_NEWEST },
+      { fetch: 1, answer: ok(SIXTY), label: 'update: 60 draws', window: '40 DRAWS', newest: SIXTY_NEWEST },
     ],
-    newest: FORTY_NEWEST,
-    file: FORTY,
+    file: SIXTY,
   },
   {
-    name: 'the update ends first, start-up last',
+    name: "the update ends first, start-up's smaller download last is not applied",
     first: 'start-up',
     endings: [
-      { fetch: 1, answer: ok(FORTY), label: 'update: 40 draws', window: '40 DRAWS' },
-      { fetch: 0, answer: ok(SIXTY), label: 'start-up: 60 draws', window: '40 DRAWS' },
+      { fetch: 1, answer: ok(SIXTY), label: 'update: 60 draws', window: '60 DRAWS', newest: SIXTY_NEWEST },
+      { fetch: 0, answer: ok(FORTY), label: 'start-up: 40 draws, refused; falls back to the file', window: '60 DRAWS', newest: SIXTY_NEWEST },
     ],
-    newest: SIXTY_NEWEST,
     file: SIXTY,
   },
   {
     name: 'start-up ends first, the update fails last',
     first: 'start-up',
     endings: [
-      { fetch: 0, answer: ok(SIXTY), label: 'start-up: 60 draws', window: '60 DRAWS' },
-      { fetch: 1, answer: FAILS, label: 'update: 500', window: '60 DRAWS', dialog: 'Http status error [500]' },
+      { fetch: 0, answer: ok(SIXTY), label: 'start-up: 60 draws', window: '60 DRAWS', newest: SIXTY_NEWEST },
+      { fetch: 1, answer: FAILS, label: 'update: 500', window: '60 DRAWS', newest: SIXTY_NEWEST, dialog: 'Http status error [500]' },
     ],
-    newest: SIXTY_NEWEST,
     file: SIXTY,
   },
   {
@@ -361,30 +367,43 @@ const overlaps: Overlap[] = [
     first: 'start-up',
     endings: [
       { fetch: 1, answer: FAILS, label: 'update: 500', window: '100 DRAWS', dialog: 'Http status error [500]' },
-      { fetch: 0, answer: ok(SIXTY), label: 'start-up: 60 draws', window: '60 DRAWS' },
+      { fetch: 0, answer: ok(SIXTY), label: 'start-up: 60 draws', window: '60 DRAWS', newest: SIXTY_NEWEST },
     ],
-    newest: SIXTY_NEWEST,
     file: SIXTY,
   },
   {
     name: 'the update ends first, start-up fails last and falls back to the file the update wrote',
     first: 'start-up',
     endings: [
-      { fetch: 1, answer: ok(FORTY), label: 'update: 40 draws', window: '40 DRAWS' },
-      { fetch: 0, answer: FAILS, label: 'start-up: 500', window: '40 DRAWS' },
+      { fetch: 1, answer: ok(FORTY), label: 'update: 40 draws', window: '40 DRAWS', newest: FORTY_NEWEST },
+      { fetch: 0, answer: FAILS, label: 'start-up: 500', window: '40 DRAWS', newest: FORTY_NEWEST },
     ],
-    newest: FORTY_NEWEST,
     file: FORTY,
   },
   {
     name: 'two updates from the menu, the later one ends first',
     first: 'menu',
     endings: [
-      { fetch: 1, answer: ok(SIXTY), label: 'second update: 60 draws', window: '60 DRAWS' },
-      { fetch: 0, answer: ok(FORTY), label: 'first update: 40 draws', window: '40 DRAWS' },
+      { fetch: 1, answer: ok(FORTY), label: 'second update: 40 draws', window: '20 DRAWS', newest: FORTY_NEWEST },
+      { fetch: 0, answer: ok(SIXTY), label: 'first update: 60 draws', window: '20 DRAWS', newest: SIXTY_NEWEST },
     ],
-    newest: FORTY_NEWEST,
-    file: FORTY,
+    file: SIXTY,
+  },
+  {
+    name: 'two updates from the menu, the one that ends last would lose draws',
+    first: 'menu',
+    endings: [
+      { fetch: 1, answer: ok(SIXTY), label: 'second update: 60 draws', window: '20 DRAWS', newest: SIXTY_NEWEST },
+      {
+        fetch: 0,
+        answer: ok(FORTY),
+        label: 'first update: 40 draws, refused',
+        window: '20 DRAWS',
+        newest: SIXTY_NEWEST,
+        dialog: `The downloaded results hold fewer draws than those on hand; the results of ${SIXTY_NEWEST} are kept`,
+      },
+    ],
+    file: SIXTY,
   },
 ];
 
@@ -398,15 +417,15 @@ const overlapOutcomes = new Map<string, OverlapOutcome>();
 
 test.describe('two fetches at once', () => {
   for (const c of overlaps) {
-    test(`${c.name}: the indicator stays until both have ended, the last one's draws show`, async ({ page, portal }) => {
+    test(`${c.name}: the indicator stays until both have ended, over the draws on hand`, async ({ page, portal }) => {
       overlapOutcomes.set(c.name, { endings: c.endings.map((e) => e.label).join(' → ') });
       const held = await holdDownloads(page);
       await page.goto('/');
       const fetches = [await held.next()];
       if (c.first === 'menu') {
-        portal.scenario = ok(NEWER);
+        portal.scenario = ok(TWENTY);
         await fetches[0].pass();
-        await waitForDraws(page, NEWER_NEWEST);
+        await waitForDraws(page, TWENTY_NEWEST);
         await chooseMenuEntry(page, UPDATE);
         fetches[0] = await held.next();
       }
@@ -425,17 +444,19 @@ test.describe('two fetches at once', () => {
         if (ending.dialog) await confirmErrorDialog(page, ending.dialog);
         if (last) await expect(progressIndicator(page)).toBeHidden();
         await expect(windowButton(page)).toHaveText(ending.window);
+        if (ending.newest) await expect(drawHeading(page, 0, ending.newest)).toBeVisible();
+        else await expect(drawHeading(page, 0)).toHaveCount(0);
         if (!last) {
           await expect(progressIndicator(page)).toBeVisible();
-          await expect(drawHeading(page, 0)).toHaveCount(0);
-          overlapOutcomes.get(c.name)!.between = `indicator stays, ${ending.window}${ending.dialog ? ', dialog' : ''}`;
+          overlapOutcomes.get(c.name)!.between =
+            `indicator stays${ending.newest ? ` over ${ending.newest}` : ', no draws yet'}, ${ending.window}${ending.dialog ? ', dialog' : ''}`;
         }
       }
 
-      await expect(drawHeading(page, 0, c.newest)).toBeVisible();
+      const end = c.endings[1];
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await documents(page)).toEqual(onlyResultsFile(c.file));
-      overlapOutcomes.get(c.name)!.end = `indicator gone, newest ${c.newest}, ${c.endings[1].window}, file of that load`;
+      overlapOutcomes.get(c.name)!.end = `indicator gone, newest ${end.newest}, ${end.window}${end.dialog ? ', dialog "' + end.dialog + '"' : ''}, file of the ${c.file === SIXTY ? '60' : '40'}-draw load`;
     });
   }
 });
@@ -454,4 +475,205 @@ test.afterAll(() => {
     ...[...overlapOutcomes].map(([name, o]) => `| ${name} | ${o.endings} | ${o.between ?? 'not reached'} | ${o.end ?? 'not reached'} |`),
   ];
   console.log(['', ...rows, '', ...overlapRows, ''].join('\n'));
+});
+
+// ---------------------------------------------------------------------------------------------
+// Answers that could show stale or wrong draws, a portal that goes quiet, leftovers
+//
+// No route is set up in these tests where the HTTP cache matters: routing turns the cache off.
+
+const NEWER_BYTES = Buffer.from(NEWER, 'utf8');
+/** The first 9,999 bytes of the export: the cut falls inside the quoted Mega Ball of 01/09/2024. */
+const CUT_IN_FIELD = NEWER_BYTES.subarray(0, 9999);
+const FIVE_NEWEST = exportWithDraws(5);
+const FEWER = `The downloaded results hold fewer draws than those on hand; the results of ${NEWER_NEWEST} are kept`;
+const CACHEABLE = { 'Cache-Control': 'public, max-age=31536000', 'Last-Modified': 'Mon, 01 Jun 2026 00:00:00 GMT' };
+
+const answerOutcomes: string[] = [];
+
+test.describe('answers that must not become the draws shown', () => {
+  test('a permanent redirect to a failing origin is not remembered: the fixed portal is asked again', async ({ page, portal }) => {
+    const elsewhere = (await refusedOrigin()) + '/api/views/5xaw-6ayf/rows.csv';
+    portal.scenario = { kind: 'redirect', status: 301, location: elsewhere, headers: { 'Cache-Control': 'public, max-age=31536000' } };
+    await page.goto('/');
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+    expect(portal.requests).toHaveLength(1);
+
+    portal.scenario = ok(NEWER);
+    await chooseMenuEntry(page, UPDATE);
+    await waitForDraws(page, NEWER_NEWEST);
+    expect(portal.requests).toHaveLength(2);
+    await page.reload();
+    await waitForDraws(page, NEWER_NEWEST);
+    expect(portal.requests).toHaveLength(3);
+    answerOutcomes.push('| 301 to a failing origin, then the portal fixed | first start: no-connection text | each later update asks the portal (3 requests for 3 downloads) and shows its draws |');
+  });
+
+  test('an answer that allows caching is asked for again: the update shows the newer draws', async ({ page, portal }) => {
+    portal.scenario = { kind: 'ok', body: EARLIER, headers: CACHEABLE };
+    await page.goto('/');
+    await waitForDraws(page, EARLIER_NEWEST);
+    portal.scenario = { kind: 'ok', body: NEWER, headers: CACHEABLE };
+    await chooseMenuEntry(page, UPDATE);
+    await waitForDraws(page, NEWER_NEWEST);
+    expect(portal.requests).toHaveLength(2);
+    expect(await documents(page)).toEqual(onlyResultsFile(NEWER));
+    answerOutcomes.push('| 200 with max-age and Last-Modified, then newer draws | earlier draws | the update asks the portal and shows the newer draws |');
+  });
+
+  for (const [name, declareLength, dialog] of [
+    ['without a length', false, CONNECTION_ERROR],
+    ['with its length declared', true, 'Draw result file format error'],
+  ] as const) {
+    test(`a body cut inside a quoted field, ${name}: never the results file`, async ({ page, portal }) => {
+      portal.scenario = { kind: 'closeDelimited', body: CUT_IN_FIELD, declareLength };
+      await page.goto('/');
+      await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+      expect(await documents(page)).toEqual(NOTHING);
+
+      portal.scenario = ok(EARLIER);
+      await chooseMenuEntry(page, UPDATE);
+      await waitForDraws(page, EARLIER_NEWEST);
+      portal.scenario = { kind: 'closeDelimited', body: CUT_IN_FIELD, declareLength };
+      await chooseMenuEntry(page, UPDATE);
+      await confirmErrorDialog(page, dialog);
+      await waitForDraws(page, EARLIER_NEWEST);
+      expect(await documents(page)).toEqual(onlyResultsFile(EARLIER));
+      answerOutcomes.push(`| 9,999 bytes of the export, ${name} | no-connection text, no file | dialog "${dialog}", earlier draws and file kept |`);
+    });
+  }
+
+  test('the same small download at a first start, without a file on hand, is the history', async ({ page, portal }) => {
+    portal.scenario = ok(FIVE_NEWEST);
+    await page.goto('/');
+    await waitForDraws(page, NEWER_NEWEST);
+    await expect(windowButton(page)).toHaveText('5 DRAWS');
+    expect(await documents(page)).toEqual(onlyResultsFile(FIVE_NEWEST));
+  });
+
+  test('a download with fewer draws is not applied over a file', async ({ page, portal }) => {
+    portal.scenario = ok(NEWER);
+    await page.goto('/');
+    await waitForDraws(page, NEWER_NEWEST);
+    await setDrawsForAnalyze(page, 250);
+
+    portal.scenario = ok(FIVE_NEWEST);
+    await chooseMenuEntry(page, UPDATE);
+    await confirmErrorDialog(page, FEWER);
+    await waitForDraws(page, NEWER_NEWEST);
+    await expect(windowButton(page)).toHaveText('250 DRAWS');
+    expect(await documents(page)).toEqual(onlyResultsFile(NEWER));
+
+    // A restart with the same answer shows the file on hand, without a message.
+    await page.reload();
+    await waitForDraws(page, NEWER_NEWEST);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(windowButton(page)).toHaveText('100 DRAWS');
+    expect(await documents(page)).toEqual(onlyResultsFile(NEWER));
+
+    answerOutcomes.push(`| 200 of 5 draws over 908 | restart: 908 draws, no message; first start: 5 draws | dialog "${FEWER}", 908 draws and 250 DRAWS kept |`);
+  });
+});
+
+test.describe('a portal that never answers', () => {
+  test('the draws on hand show under the indicator, and after 30 s without data the download ends', async ({ page, portal }) => {
+    await page.clock.install();
+    portal.scenario = ok(EARLIER);
+    await page.goto('/');
+    await waitForDraws(page, EARLIER_NEWEST);
+
+    portal.scenario = { kind: 'silent' };
+    await page.reload();
+    await expect.poll(() => portal.requests.length).toBe(2);
+    await expect(drawHeading(page, 0, EARLIER_NEWEST)).toBeVisible();
+    await expect(progressIndicator(page)).toBeVisible();
+    await page.clock.fastForward('00:31');
+    await expect(progressIndicator(page)).toBeHidden();
+    await expect(drawHeading(page, 0, EARLIER_NEWEST)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await chooseMenuEntry(page, UPDATE);
+    await expect.poll(() => portal.requests.length).toBe(3);
+    await expect(progressIndicator(page)).toBeVisible();
+    await page.clock.fastForward('00:31');
+    await confirmErrorDialog(page, CONNECTION_ERROR);
+    await expect(progressIndicator(page)).toBeHidden();
+    expect(await documents(page)).toEqual(onlyResultsFile(EARLIER));
+    answerOutcomes.push(`| no answer at all (time-out 30 s, the page's clock moved on) | restart: earlier draws under the indicator, then without it, no message | dialog "${CONNECTION_ERROR}", earlier draws and file kept |`);
+  });
+});
+
+test.describe('what is left behind', () => {
+  test('a temporary file of a download cut by a reload is swept at the next start', async ({ page, portal }) => {
+    portal.scenario = ok(EARLIER);
+    await page.goto('/');
+    await waitForDraws(page, EARLIER_NEWEST);
+    portal.scenario = slowly(NEWER);
+    await chooseMenuEntry(page, UPDATE);
+    expect(await resultsWhileDownloading(page)).toBe(sha256(EARLIER));
+
+    portal.scenario = { kind: 'status', status: 503 };
+    await page.reload();
+    await waitForDraws(page, EARLIER_NEWEST);
+    await expect.poll(async () => (await documents(page)).names).toEqual([RESULTS_FILE]);
+    expect(await documents(page)).toEqual(onlyResultsFile(EARLIER));
+    answerOutcomes.push('| reload during a slow menu update | earlier draws | the temporary file is gone after the next start |');
+  });
+
+  test('two failures at once: one dialog each, in the order they failed', async ({ page, portal }) => {
+    portal.scenario = ok(EARLIER);
+    await page.goto('/');
+    await waitForDraws(page, EARLIER_NEWEST);
+    const held = await holdDownloads(page);
+    await chooseMenuEntry(page, UPDATE);
+    const first = await held.next();
+    await chooseMenuEntry(page, UPDATE);
+    const second = await held.next();
+
+    portal.scenario = { kind: 'status', status: 503 };
+    await second.pass();
+    await expect(errorDialog(page).message).toHaveText('Http status error [503]');
+    portal.scenario = { kind: 'status', status: 404 };
+    await first.pass();
+    await expect.poll(() => portal.requests.length).toBe(3);
+    await expect(progressIndicator(page)).toBeHidden();
+    // The second failure waits for the first dialog to be closed, then has a dialog of its own.
+    const { dialog, message } = errorDialog(page);
+    await expect(dialog).toHaveCount(1);
+    await expect(message).toHaveText('Http status error [503]');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(1);
+    await expect(message).toHaveText('Http status error [404]');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await waitForDraws(page, EARLIER_NEWEST);
+    answerOutcomes.push('| two updates from the menu fail (503, then 404) | earlier draws | dialog "Http status error [503]", after "OK" dialog "Http status error [404]" |');
+  });
+
+  test('a directory named like the results file is removed and the download goes on', async ({ page, portal }) => {
+    test.skip(storageMode === 'no private file system', 'a directory is a thing of the private file system');
+    portal.scenario = { kind: 'status', status: 503 };
+    await page.goto('/');
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+    await page.evaluate(async (name) => {
+      const root = await navigator.storage.getDirectory();
+      const directory = await root.getDirectoryHandle(name, { create: true });
+      await directory.getFileHandle('inside.txt', { create: true });
+    }, RESULTS_FILE);
+
+    portal.scenario = ok(EARLIER);
+    await chooseMenuEntry(page, UPDATE);
+    await waitForDraws(page, EARLIER_NEWEST);
+    expect(await documents(page)).toEqual(onlyResultsFile(EARLIER));
+    portal.scenario = ok(NEWER);
+    await page.reload();
+    await waitForDraws(page, NEWER_NEWEST);
+    expect(await documents(page)).toEqual(onlyResultsFile(NEWER));
+    answerOutcomes.push('| a directory named megamillions_draws.txt | no-connection text | the update removes it and writes the file; later downloads replace it |');
+  });
+});
+
+test.afterAll(() => {
+  if (answerOutcomes.length === 0) return;
+  console.log(['', '| Answer | At start | From the menu |', '|---|---|---|', ...answerOutcomes, ''].join('\n'));
 });

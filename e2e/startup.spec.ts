@@ -138,14 +138,14 @@ test.describe('update from the menu', () => {
     await expect(windowButton(page)).toHaveText('100 DRAWS');
   });
 
-  test('started while the start-up download runs: the indicator stays until both have finished', async ({ page }) => {
+  test('started while the start-up download runs: the indicator stays until both have finished, over the draws', async ({ page }) => {
     const downloads = await holdDownloads(page);
     await page.goto('/');
     const startUp = await downloads.next();
     await chooseMenuEntry(page, 'Update lottery results');
     const update = await downloads.next();
     await startUp.pass();
-    await expect(drawHeading(page, 0)).toHaveCount(0);
+    await expect(drawHeading(page, 0, EXPORT_2026_07_NEWEST)).toBeVisible();
     await expect(progressIndicator(page)).toBeVisible();
     await update.pass();
     await expect(progressIndicator(page)).toBeHidden();

@@ -5,7 +5,7 @@
 //   node scripts/serve.mjs [--dir dist] [--host 127.0.0.1] [--port 4173]
 //                          [--snapshot data/mm-export-2026-07.csv] [--connect https://data.ny.gov]
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
@@ -62,6 +62,8 @@ function isNavigation(req) {
  */
 export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 4173, snapshot, connect = [] } = {}) {
   const root = resolve(dir);
+  // Files are served only from inside the folder as it really is, whatever links point elsewhere.
+  const realRoot = await realpath(root).catch(() => root);
   const csp = contentSecurityPolicy(connect);
   const gzipCache = new Map();
   const snapshotBytes = snapshot ? await readFile(snapshot) : null;
@@ -76,7 +78,7 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
   async function sendFile(req, res, file, status = 200) {
     let body = await readFile(file);
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const rel = file.slice(root.length).split(sep).join('/');
+    const rel = file.slice(realRoot.length).split(sep).join('/');
     const headers = {
       ...common,
       'Content-Type': type,
@@ -103,10 +105,18 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
     res.end('Not found');
   }
 
+  function badRequest(res) {
+    res.writeHead(400, { ...common, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end('Bad request');
+  }
+
+  /** The path of a regular file that really lies inside the folder (after links), else null. */
   async function existingFile(path) {
     try {
-      const info = await stat(path);
-      return info.isFile() ? path : null;
+      const real = await realpath(path);
+      if (real !== realRoot && !real.startsWith(realRoot + sep)) return null;
+      const info = await stat(real);
+      return info.isFile() ? real : null;
     } catch {
       return null;
     }
@@ -117,11 +127,23 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
       res.writeHead(405, { ...common, Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }).end('Method not allowed');
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url;
+    try {
+      // An absolute-form target ("GET http://host/path") is taken as its path; one that is no URL is refused.
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      badRequest(res);
+      return;
+    }
     let pathname;
     try {
       pathname = decodeURIComponent(url.pathname);
     } catch {
+      notFound(res);
+      return;
+    }
+    // No dotfiles or dot-folders (.git, .env, ...), wherever they lie.
+    if (pathname.split('/').some((segment) => segment.startsWith('.'))) {
       notFound(res);
       return;
     }
@@ -155,16 +177,19 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
     }
     // A deep link opens the app; a missing asset stays missing (no HTML in place of a script).
     if (isNavigation(req) && extname(pathname) === '') {
-      await sendFile(req, res, join(root, 'index.html'));
-      return;
+      const index = await existingFile(join(root, 'index.html'));
+      if (index) {
+        await sendFile(req, res, index);
+        return;
+      }
     }
     notFound(res);
   }
 
   const server = createServer((req, res) => {
     answer(req, res).catch((error) => {
-      console.error(error);
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+      console.error(`serve: ${req.method} ${JSON.stringify(req.url)}: ${error?.message ?? error}`);
+      if (!res.headersSent) res.writeHead(500, { ...common, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
       res.end('Server error');
     });
   });

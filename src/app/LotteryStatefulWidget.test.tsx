@@ -51,7 +51,8 @@ function renderScreen(platform: Platform, model = new DataModel()) {
 
 async function chooseMenuEntry(label: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-  const menu = await screen.findByRole('navigation', { name: 'Menu' });
+  // The menu's code loads on first use, which can take a while when the machine is busy.
+  const menu = await screen.findByRole('navigation', { name: 'Menu' }, { timeout: 10_000 });
   await act(async () => void fireEvent.click(within(menu).getByRole('button', { name: label })));
 }
 
@@ -111,6 +112,43 @@ describe('LotteryStatefulWidget', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(model.drawResults.drawNumbers).toBe(before);
+  });
+
+  it('while the start-up download runs, the draws on hand show with the indicator over them', async () => {
+    const platform = { ...fakePlatform(await documentsHolding(resultsText(syntheticDrawLines(40)))), http: { get: () => new Promise<never>(() => {}) } };
+    renderScreen(platform);
+    expect(await screen.findByRole('tab', { name: 'Main', selected: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '40 DRAWS' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading lottery results' })).toBeInTheDocument();
+  });
+
+  it('two failed updates at once show one dialog each, in turn', async () => {
+    // The start-up download fails at once; the two from the menu wait until both have begun.
+    const held: ((status: number) => void)[] = [];
+    let started = false;
+    const http: HttpClient = {
+      get: () =>
+        held.length === 0 && !started
+          ? Promise.reject(new HttpConnectionError('refused'))
+          : new Promise((resolve) => {
+              held.push((status) => resolve({ status, contentLength: null, body: (async function* () {})(), cancel: async () => undefined }));
+            }),
+    };
+    renderScreen({ ...fakePlatform(await documentsHolding(resultsText(syntheticDrawLines(40)))), http });
+    await screen.findByRole('button', { name: '40 DRAWS' });
+    started = true;
+    await chooseMenuEntry('Update lottery results');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open menu' })).toBeInTheDocument());
+    await chooseMenuEntry('Update lottery results');
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => held[0](503));
+    await act(async () => held[1](404));
+    for (const text of ['Http status error [503]', 'Http status error [404]']) {
+      const dialog = await screen.findByRole('dialog', { name: 'Update lottery results error' });
+      expect(within(dialog).getByText(text)).toBeInTheDocument();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    }
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it.each([

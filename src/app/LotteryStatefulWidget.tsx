@@ -21,6 +21,7 @@ import { DrawerActions } from './DrawerActions.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { MainTabBar } from './MainTabBar.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
+import { PageHelpButton } from './PageHelpButton.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
 import { TabChooser } from './TabChooser.tsx';
@@ -59,6 +60,7 @@ export function LotteryStatefulWidget() {
   const [enteredFrom, setEnteredFrom] = useState<'left' | 'right' | null>(null);
   const [fetching, setFetching] = useState(() => startUp.fetchesInFlight());
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [errorId, setErrorId] = useState(0);
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { showSelectDrawsDialog, selectDrawsDialog } = useSelectDrawsDialog();
@@ -72,6 +74,7 @@ export function LotteryStatefulWidget() {
       startUp.subscribe(() => {
         const inFlight = startUp.fetchesInFlight();
         setErrorMessage(startUp.errorMessage());
+        setErrorId(startUp.errorId());
         if (inFlight < shownFetching.current) startTransition(() => setFetching(inFlight));
         else setFetching(inFlight);
         shownFetching.current = inFlight;
@@ -100,13 +103,12 @@ export function LotteryStatefulWidget() {
   const draws = model.drawResults;
   const Page = tabPages[tabIndex];
 
-  const showTabs = fetching === 0 && draws.drawNumbers.length > 0;
+  const showTabs = draws.drawNumbers.length > 0;
   const tabBar = showTabs && <MainTabBar current={tabIndex} onChoose={(index) => moveToTab(index)} shortScreen={shortScreen} />;
 
   let body;
-  if (fetching > 0) {
-    body = <LotteryProgressIndicator />;
-  } else if (draws.drawNumbers.length > 0) {
+  if (draws.drawNumbers.length > 0) {
+    // The draws on hand stay in use while a download runs; the indicator lies over them.
     body = (
       <>
         {!shortScreen && (
@@ -126,8 +128,15 @@ export function LotteryStatefulWidget() {
           <h2 style={visuallyHidden}>{Constant.tabs[tabIndex].title}</h2>
           <Page />
         </SwipeableTabView>
+        {fetching > 0 && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none', zIndex: 1 }}>
+            <LotteryProgressIndicator />
+          </Box>
+        )}
       </>
     );
+  } else if (fetching > 0) {
+    body = <LotteryProgressIndicator />;
   } else {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
@@ -169,11 +178,12 @@ export function LotteryStatefulWidget() {
           >
             {`${draws.amountOfDrawsForAnalyse} DRAWS`}
           </Button>
+          {showTabs && <PageHelpButton tab={Constant.tabs[tabIndex]} />}
           <TabChooser current={tabIndex} onChoose={(index) => moveToTab(index)} />
         </Toolbar>
       </AppBar>
 
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
       </Box>
 
@@ -200,7 +210,7 @@ export function LotteryStatefulWidget() {
 
       {selectDrawsDialog}
       <DrawerActions open={drawerOpen} onClose={() => setDrawerOpen(false)} onUpdate={() => void startUp.fetchStartUpData(true)} version={appVersion} />
-      <Suspense fallback={null}>{errorUsed && <InfoDialog message={errorMessage} onClose={() => startUp.dismissErrorMessage()} />}</Suspense>
+      <Suspense fallback={null}>{errorUsed && <InfoDialog key={errorId} message={errorMessage} onClose={() => startUp.dismissErrorMessage()} />}</Suspense>
     </Box>
   );
 }

@@ -67,7 +67,9 @@ describe('ReportBuilder', () => {
       'lotteryConsecutiveDrawingsStatisticsIncExtra',
       'lotteryConsecutiveNumbersStatistics',
       'lotteryAnalyzeSelectedNumbers',
+      'chance',
     ]);
+    expect(Object.keys(document.chance)).toEqual(['main', 'extra', 'numbers']);
     expect(Object.keys(document.lotterySumOfNumbersStatistics)).toEqual(['valueLevels', 'valueLevelsIncExtra']);
     expect(document.lotteryAnalyzeSelectedNumbers).toHaveLength(10);
     expect(document.lotteryAnalyzeSelectedNumbers[0].header).toBe('Sums of Numbers');

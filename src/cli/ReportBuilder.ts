@@ -3,6 +3,8 @@ import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import type { DataModel } from '../model/DataModel.ts';
 import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsStat.ts';
 import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
+import { ChiSquareTail } from '../statistics/ChiSquareTail.ts';
+import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
 
@@ -36,6 +38,19 @@ export interface ReportEvenOdd {
   count: number;
   percent: number;
   includeExtra: boolean;
+}
+
+export interface ReportFairnessCheck {
+  draws: number;
+  chiSquare: number;
+  df: number;
+  pValue: number;
+}
+
+export interface ReportChance {
+  main: ReportFairnessCheck | null;
+  extra: ReportFairnessCheck | null;
+  numbers: { number: ReportNumber; count: number; expected: number; low: number; high: number }[];
 }
 
 export interface ReportConsecutiveDrawings {
@@ -73,6 +88,7 @@ export interface ReportDocument {
   lotteryConsecutiveDrawingsStatisticsIncExtra: ReportConsecutiveDrawings[];
   lotteryConsecutiveNumbersStatistics: { numbers: ReportNumber[]; timesDrawn: number; sinceLastDrawing: number }[];
   lotteryAnalyzeSelectedNumbers: { header: string; text: string; value: number }[];
+  chance: ReportChance;
 }
 
 /**
@@ -130,6 +146,17 @@ export class ReportBuilder {
         text: r.text,
         value: r.value,
       })),
+      chance: {
+        main: fairnessOf(model.lotteryChanceStatistics.main),
+        extra: fairnessOf(model.lotteryChanceStatistics.extra),
+        numbers: model.lotteryChanceStatistics.numbers.map((n) => ({
+          number: numberOf(n.number),
+          count: n.count,
+          expected: n.expected,
+          low: n.low,
+          high: n.high,
+        })),
+      },
     };
   }
 }
@@ -149,6 +176,10 @@ function frequencyOf(f: NumberFrequency): ReportNumberFrequency {
     maxConsecutiveDraws: f.maxConsecutiveDraws,
     frequencyPercent: f.frequencyPercent,
   };
+}
+
+function fairnessOf(check: FairnessCheck | null): ReportFairnessCheck | null {
+  return check === null ? null : { draws: check.draws, chiSquare: check.chiSquare, df: check.df, pValue: ChiSquareTail.pValueOf(check) };
 }
 
 function levelOf(l: SumValueLevel): ReportSumValueLevel {

@@ -1,5 +1,6 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdir, mkdtemp, open, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +33,14 @@ describe('the report command', () => {
     dir = await mkdtemp(join(tmpdir(), 'tallyvane-report-'));
     await writeFile(join(dir, 'empty.csv'), '');
     await writeFile(join(dir, 'bad-line.csv'), 'Draw Date,Winning Numbers,Mega Ball,Multiplier\n01/09/2026,01 02 03 04,05,2\n');
+    await mkdir(join(dir, 'a-directory.csv'));
+    await symlink('loop-b.csv', join(dir, 'loop-a.csv'));
+    await symlink('loop-a.csv', join(dir, 'loop-b.csv'));
+    execFileSync('mkfifo', [join(dir, 'a-pipe.csv')]);
+    // Sparse: a size past the limit without the disk space.
+    const huge = await open(join(dir, 'huge.csv'), 'w');
+    await huge.truncate(256 * 1024 * 1024 + 1);
+    await huge.close();
   });
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
@@ -46,6 +55,20 @@ describe('the report command', () => {
     expect([document.draws, document.amountOfDrawsForAnalyse]).toEqual([draws, window]);
     expect(document.selectedNumbers).toHaveLength(6);
     expect(document.lotteryAnalyzeSelectedNumbers).toHaveLength(10);
+  });
+
+  it('reports what chance gives over a window across April 8, 2025', async () => {
+    const run = await report([realDataFile('mm-export-2026-07.csv'), '--window', '200']);
+    expect(run.code).toBe(0);
+    const { chance } = JSON.parse(run.stdout);
+    expect(Object.keys(chance.main)).toEqual(['draws', 'chiSquare', 'df', 'pValue']);
+    expect(chance.main).toMatchObject({ draws: 200, df: 69 });
+    expect(chance.extra).toMatchObject({ draws: 132, df: 23 });
+    expect(chance.numbers).toHaveLength(70 + 25);
+    expect(chance.numbers[0]).toMatchObject({ number: { number: 1, isExtra: false } });
+    expect(Object.keys(chance.numbers[0])).toEqual(['number', 'count', 'expected', 'low', 'high']);
+    expect(chance.numbers[94].number).toEqual({ number: 25, isExtra: true });
+    expect(chance.numbers[94].expected).toBeCloseTo(68 / 25, 9);
   });
 
   it('rates the given pick, sorted', async () => {
@@ -64,12 +87,19 @@ describe('the report command', () => {
   });
 
   it.each([
-    ['a missing file', () => [join(dir, 'missing.csv')], "Exception: Can't open file: megamillions_draws.txt"],
+    ['a missing file', () => [join(dir, 'missing.csv')], () => `Exception: Can't open file: ${join(dir, 'missing.csv')}`],
+    ['a directory', () => [join(dir, 'a-directory.csv')], () => `Exception: Can't open file: ${join(dir, 'a-directory.csv')}`],
+    ['a symlink loop', () => [join(dir, 'loop-a.csv')], () => `Exception: Can't open file: ${join(dir, 'loop-a.csv')}`],
+    ['an endless device', () => ['/dev/zero'], "Exception: Can't open file: /dev/zero"],
+    ['a random device', () => ['/dev/urandom'], "Exception: Can't open file: /dev/urandom"],
+    ['a named pipe nobody writes to', () => [join(dir, 'a-pipe.csv')], () => `Exception: Can't open file: ${join(dir, 'a-pipe.csv')}`],
+    ['a file over 256 MiB', () => [join(dir, 'huge.csv')], () => `Exception: Can't open file: ${join(dir, 'huge.csv')}`],
     ['an empty file', () => [join(dir, 'empty.csv')], 'Draw result file format error'],
     ['a malformed draw line', () => [join(dir, 'bad-line.csv')], /^RangeError: /],
     ['a bad window', () => [realDataFile('mm-snapshot.csv'), '--window', '0'], /^--window needs a whole number of at least 1, not "0" \(usage: /],
     ['a bad pick', () => [realDataFile('mm-snapshot.csv'), '--pick', '1 2 3 4 5 26'], /^--pick needs 5 distinct main numbers/],
-  ])('fails on %s: one line on standard error, nothing on standard output, status 1', async (_name, args, text) => {
+  ])('fails on %s: one line on standard error, nothing on standard output, status 1', async (_name, args, expected) => {
+    const text = typeof expected === 'function' ? expected() : expected;
     const run = await report(args());
     expect(run.code).toBe(1);
     expect(run.stdout).toBe('');
@@ -84,6 +114,21 @@ describe('the report command', () => {
     expect(run.code).toBe(1);
     expect(run.stdout).toBe('');
     expect(run.stderr).toMatch(/^readDrawsFile error: /m);
-    expect(run.stderr.trimEnd().split('\n').at(-1)).toBe("Exception: Can't open file: megamillions_draws.txt");
+    expect(run.stderr.trimEnd().split('\n').at(-1)).toBe(`Exception: Can't open file: ${join(dir, 'missing.csv')}`);
+  });
+
+  it('names FILE as it was typed, relative to the folder it was typed in', async () => {
+    const run = await report(['missing.csv'], { npm_lifecycle_event: 'report', INIT_CWD: dir });
+    expect(run).toMatchObject({ code: 1, stdout: '', stderr: "Exception: Can't open file: missing.csv\n" });
+    const found = await report(['empty.csv'], { npm_lifecycle_event: 'report', INIT_CWD: dir });
+    expect(found).toMatchObject({ code: 1, stderr: 'Draw result file format error\n' });
+  });
+
+  it('cuts a long field that it quotes in an error at 40 characters', async () => {
+    const field = '7'.repeat(30) + 'x'.repeat(100_000);
+    await writeFile(join(dir, 'long-field.csv'), `Draw Date,Winning Numbers,Mega Ball,Multiplier\n01/09/2026,01 02 03 04 05,${field},2\n`);
+    const run = await report([join(dir, 'long-field.csv')]);
+    expect(run).toMatchObject({ code: 1, stdout: '' });
+    expect(run.stderr).toBe(`FormatException: Invalid radix-10 number (at character 1) "${field.slice(0, 40)}…"\n`);
   });
 });

@@ -3,13 +3,11 @@
 // Standard output gets the JSON document only; a failure is one line on standard error and exit status 1.
 import { resolve } from 'node:path';
 import { DebugLog } from '../data/DebugLog.ts';
-import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
 import { errorText } from '../data/LotteryError.ts';
 import { DataModel } from '../model/DataModel.ts';
-import { FetchHttpClient } from '../platform/FetchHttpClient.ts';
-import { NodeDocumentsDirectory } from '../platform/NodeDocumentsDirectory.ts';
 import { ReportArguments } from './ReportArguments.ts';
 import { ReportBuilder } from './ReportBuilder.ts';
+import { ReportResultsSource } from './ReportResultsSource.ts';
 
 /** `npm run` starts in the package folder; a relative FILE means the folder the user typed it in. */
 function userPath(file: string): string {
@@ -22,8 +20,7 @@ async function main(argv: readonly string[]): Promise<number> {
   try {
     const args = ReportArguments.parse(argv);
     const model = new DataModel();
-    // The report only reads FILE; the HTTP client is there because a results source has one.
-    await model.reloadDrawNumbers(new DrawDataHTTPMegaMillions(NodeDocumentsDirectory.forFile(userPath(args.file)), new FetchHttpClient()));
+    await model.reloadDrawNumbers(new ReportResultsSource(userPath(args.file), args.file));
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
     if (args.pick !== undefined) model.setSelectedNumbers(args.pick);
     const document = new ReportBuilder().build(model);

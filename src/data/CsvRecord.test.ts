@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseCsvRecord, strayQuoteAt, unquoteCsvLine } from './CsvRecord.ts';
+import { hasUnclosedQuote, parseCsvRecord, unquoteCsvLine } from './CsvRecord.ts';
 
 describe('parseCsvRecord', () => {
   it.each([
@@ -29,16 +29,14 @@ describe('unquoteCsvLine', () => {
   });
 
   it.each([
-    ['a quote inside an unquoted field', '11/03/2017,5"3 19 43 5 12,4,2', 12],
-    ['a quote ending an unquoted field', '11/03/2017,53 19 43 5 12",4,2', 24],
-    ['text after a closing quote', '"11/03/2017"x,53 19 43 5 12,4,2', 11],
-    ['a blank before an opening quote', '11/03/2017, "53 19 43 5 12",4,2', 12],
-    ['an unclosed quoted field', '"11/03/2017","53 19 43 5 12,4,2', 13],
-    ['a lone quote in a quoted field', '"11/03/2017","53 19 "43" 5 12","4","2"', 20],
-  ])('finds no record in a line with %s', (_name, line, at) => {
+    ['a quote inside an unquoted field', '11/03/2017,5"3 19 43 5 12,4,2'],
+    ['a quote ending an unquoted field', '11/03/2017,53 19 43 5 12",4,2'],
+    ['text after a closing quote', '"11/03/2017"x,53 19 43 5 12,4,2'],
+    ['a blank before an opening quote', '11/03/2017, "53 19 43 5 12",4,2'],
+    ['an unclosed quoted field', '"11/03/2017","53 19 43 5 12,4,2'],
+    ['a lone quote in a quoted field', '"11/03/2017","53 19 "43" 5 12","4","2"'],
+  ])('finds no record in a line with %s', (_name, line) => {
     expect(unquoteCsvLine(line)).toBeUndefined();
-    expect(strayQuoteAt(line)).toBe(at);
-    expect(line[at]).toBe('"');
   });
 
   it('joins what the record reading gives for every record it accepts, and accepts every record of quoted fields', () => {
@@ -47,7 +45,6 @@ describe('unquoteCsvLine', () => {
       fc.property(line, (text) => {
         const joined = unquoteCsvLine(text);
         if (joined !== undefined) expect(joined).toBe(parseCsvRecord(text).join(','));
-        else expect(strayQuoteAt(text)).toBeGreaterThanOrEqual(0);
       }),
       { numRuns: 500 },
     );
@@ -60,6 +57,30 @@ describe('unquoteCsvLine', () => {
         expect(unquoteCsvLine(written.join(','))).toBe(expected);
       }),
       { numRuns: 500 },
+    );
+  });
+});
+
+describe('hasUnclosedQuote', () => {
+  it.each([
+    ['"07/10/2026","02 39 44 46 56","23",', false],
+    ['"a ""b""",c', false],
+    ['""""', false],
+    ['plain,line', false],
+    ['"07/10/2026","02 39 44 46 56","2', true],
+    ['"say ""hi', true],
+    ['a"b', true],
+  ])('%j: %s', (line, open) => {
+    expect(hasUnclosedQuote(line)).toBe(open);
+  });
+
+  it('agrees with the record reader: an unclosed quote is one that runs to the end of the line', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: fc.constantFrom('"', ',', 'a', ' ') }), (line) => {
+        // A comma after the line is a separator exactly when no quote is left open.
+        const fields = parseCsvRecord(line + ',').length;
+        expect(fields === parseCsvRecord(line).length).toBe(hasUnclosedQuote(line));
+      }),
     );
   });
 });

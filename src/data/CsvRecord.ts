@@ -41,7 +41,7 @@ const COMMA = 44;
  * The line as its fields joined by commas when it is a CSV record whose quotes all belong to
  * quoted fields (a field that starts with a quote, holds `""` for each quote of its own and ends
  * with a quote before the next comma); otherwise the place of the first quote that does not (the
- * opening quote of a field never closed).
+ * opening quote of a field never closed), which the callers only test for.
  */
 function unquote(line: string): string | number {
   const n = line.length;
@@ -82,7 +82,7 @@ function unquote(line: string): string | number {
 /**
  * A line without quotes stays exactly as it is; a CSV record with quoted fields is read and its
  * fields joined again (a comma inside quotes comes back with the join). A line with any other
- * quote gives undefined: it is no draw line (see `strayQuoteAt`).
+ * quote gives undefined: it is no draw line.
  */
 export function unquoteCsvLine(line: string): string | undefined {
   if (!line.includes('"')) return line;
@@ -90,9 +90,13 @@ export function unquoteCsvLine(line: string): string | undefined {
   return typeof read === 'string' ? read : undefined;
 }
 
-/** The place of the first quote of the line that belongs to no quoted field, or -1. */
-export function strayQuoteAt(line: string): number {
-  if (!line.includes('"')) return -1;
-  const read = unquote(line);
-  return typeof read === 'number' ? read : -1;
+
+/**
+ * Whether a quote of the line is never closed: every quote opens or closes a quoted field (a doubled
+ * one inside it counts twice), so an odd count leaves one open. A transfer cut inside a field does this.
+ */
+export function hasUnclosedQuote(line: string): boolean {
+  let quotes = 0;
+  for (let at = line.indexOf('"'); at !== -1; at = line.indexOf('"', at + 1)) quotes++;
+  return quotes % 2 === 1;
 }

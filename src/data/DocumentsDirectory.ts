@@ -13,4 +13,6 @@ export interface DocumentsDirectory {
   replaceFile(fromName: string, toName: string): Promise<void>;
   /** Removes the file; a missing file is no error. */
   deleteFile(fileName: string): Promise<void>;
+  /** The names of the files in the directory, in no particular order. */
+  listFiles(): Promise<string[]>;
 }

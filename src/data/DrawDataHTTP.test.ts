@@ -112,7 +112,7 @@ describe('DrawDataHTTP.updateResultFile errors outside the HTTP client', () => {
     const full = new Error('ENOSPC: no space left on device');
     documents.writeFile = () => Promise.reject(full);
     const http: HttpClient = {
-      get: async () => ({ status: 200, body: (async function* () {})(), cancel: async () => undefined }),
+      get: async () => ({ status: 200, contentLength: null, body: (async function* () {})(), cancel: async () => undefined }),
     };
     await expect(new DrawDataHTTPMegaMillions(documents, http).updateResultFile()).rejects.toBe(full);
     expect(new TextDecoder().decode(documents.files.get(RESULTS))).toBe(OLD_FILE);
@@ -124,6 +124,7 @@ describe('DrawDataHTTP.updateResultFile errors outside the HTTP client', () => {
     const http: HttpClient = {
       get: async () => ({
         status: 503,
+        contentLength: null,
         body: {
           [Symbol.asyncIterator]: () => {
             read = true;

@@ -2,14 +2,45 @@ import { DebugLog } from './DebugLog.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { HttpConnectionError, type HttpClient } from './HttpClient.ts';
-import { LotteryError } from './LotteryError.ts';
+import { errorText, LotteryError } from './LotteryError.ts';
 import { ResultFile } from './ResultFile.ts';
 
 export const DRAW_FORMAT_ERROR = 'Draw result file format error';
 export const CONNECTION_ERROR = 'Internet connection error';
 
+/** What the name of a download's temporary file adds to the results file's name. */
+const TEMPORARY_MARK = '.download-';
 /** Numbers the downloads of this run, so that two at once never share a temporary file. */
 let downloadCount = 0;
+/** Tells this run's temporary files from those of another page or an earlier run. */
+const runMark = Math.floor(Math.random() * 0x1000000).toString(36);
+
+const LF = 10;
+const CR = 13;
+
+/**
+ * The body as it arrives; fails as a broken transfer when it stops inside a line, unless the answer
+ * declared its length and exactly that many bytes came (every export ends with a line end, so an
+ * answer without a length that stops elsewhere was cut off).
+ */
+async function* wholeBody(chunks: AsyncIterable<Uint8Array>, declared: number | null): AsyncGenerator<Uint8Array> {
+  let received = 0;
+  let last = -1;
+  for await (const chunk of chunks) {
+    if (chunk.byteLength === 0) continue;
+    received += chunk.byteLength;
+    last = chunk[chunk.byteLength - 1];
+    yield chunk;
+  }
+  if (received > 0 && last !== LF && last !== CR && declared !== received) {
+    throw new HttpConnectionError('The transfer ended inside a line after ' + received + ' bytes');
+  }
+}
+
+/** yyyymmdd of a draw, for comparing dates. */
+function dateKey(draw: DrawNumber): number {
+  return draw.year * 10000 + draw.month * 100 + draw.day;
+}
 
 /** What every results source shares: where the file lives, the read driver and the download. */
 export abstract class DrawDataHTTP {
@@ -23,6 +54,11 @@ export abstract class DrawDataHTTP {
   /** The usable draw lines of the results file (or of `file`), in file order. */
   abstract readDrawsFile(file?: ResultFile): Promise<string[]>;
   abstract convertDrawLine(line: string): DrawNumber;
+
+  /** The file that a read error names: the results file's name (the report names the file it was given). */
+  readErrorFileName(): string {
+    return this.getDrawsTextFileName();
+  }
 
   _localPath(): Promise<string> {
     return this.documents.getPath();
@@ -46,11 +82,12 @@ export abstract class DrawDataHTTP {
 
   /**
    * Downloads the results into a file beside the results file and puts it in place only when the
-   * whole body arrived with a success status and reads as draws: every failure keeps the previous file.
+   * whole body arrived with a success status, reads as draws and loses none of the draws on hand:
+   * every failure keeps the previous file.
    */
   async updateResultFile(): Promise<void> {
     const target = await this.localResultFile();
-    const tempName = target.fileName + '.download-' + ++downloadCount;
+    const tempName = target.fileName + TEMPORARY_MARK + runMark + '-' + ++downloadCount;
     DebugLog.write('updateResultFile() download ' + this.getDrawsURL() + ' -> ' + target.fullPath);
     try {
       const response = await this.http.get(this.getDrawsURL());
@@ -58,13 +95,55 @@ export abstract class DrawDataHTTP {
         await response.cancel().catch(() => undefined);
         throw new LotteryError('Http status error [' + response.status + ']');
       }
-      await this.documents.writeFile(tempName, response.body);
-      await this.getDrawNumbers(new ResultFile(this.documents, tempName, (await this._localPath()) + '/' + tempName));
+      await this.documents.writeFile(tempName, wholeBody(response.body, response.contentLength));
+      const downloaded = await this.getDrawNumbers(new ResultFile(this.documents, tempName, (await this._localPath()) + '/' + tempName));
+      await this._keepsDrawsOnHand(downloaded);
       await this.documents.replaceFile(tempName, target.fileName);
     } catch (error) {
       await this.documents.deleteFile(tempName).catch(() => undefined);
       if (error instanceof HttpConnectionError) throw new LotteryError(CONNECTION_ERROR);
       throw error;
+    }
+  }
+
+  /**
+   * The history only grows: a download with fewer draws than the results file on hand, or with an
+   * older newest draw, is refused. A file on hand that does not read is no measure.
+   */
+  async _keepsDrawsOnHand(downloaded: readonly DrawNumber[]): Promise<void> {
+    let onHand: DrawNumber[];
+    try {
+      onHand = await this.getDrawNumbers();
+    } catch {
+      return;
+    }
+    const kept = '; the results of ' + onHand[0].getDrawDateFormatUS() + ' are kept';
+    if (downloaded.length < onHand.length) {
+      throw new LotteryError('The downloaded results hold fewer draws than those on hand' + kept);
+    }
+    if (dateKey(downloaded[0]) < dateKey(onHand[0])) {
+      throw new LotteryError('The downloaded results end with an older draw than those on hand' + kept);
+    }
+  }
+
+  /**
+   * Removes the temporary files that downloads of earlier runs left behind (a page closed or
+   * reloaded mid-download). Called at start, before the first download of this run.
+   */
+  async sweepTemporaryFiles(): Promise<void> {
+    const prefix = this.getDrawsTextFileName() + TEMPORARY_MARK;
+    const own = prefix + runMark + '-';
+    let names: string[];
+    try {
+      names = await this.documents.listFiles();
+    } catch (error) {
+      DebugLog.write('sweepTemporaryFiles() error: ' + errorText(error));
+      return;
+    }
+    for (const name of names) {
+      if (!name.startsWith(prefix) || name.startsWith(own)) continue;
+      DebugLog.write('sweepTemporaryFiles() ' + name);
+      await this.documents.deleteFile(name).catch(() => undefined);
     }
   }
 }

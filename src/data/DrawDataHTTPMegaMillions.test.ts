@@ -7,7 +7,6 @@ import type { DrawNumber } from './DrawNumber.ts';
 import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from './LotteryError.ts';
 import { LotteryNumber } from './LotteryNumber.ts';
 import { PackedDraws } from './PackedDraws.ts';
-import { QuoteFormatError } from './QuoteFormatError.ts';
 
 const A = drawLine('01/09/2026', [1, 2, 3, 4, 5], 6);
 const B = drawLine('01/06/2026', [10, 20, 30, 40, 50], 7);
@@ -142,6 +141,21 @@ describe('DrawDataHTTPMegaMillions reading the results file', () => {
       expect(dates(await read(resultsText([A, raw, '"",""', B])))).toEqual(['1/9/2026', '1/6/2026']);
     });
 
+    it.each([
+      ['cut inside the Mega Ball', '"01/09/2024","12 15 32 33 53","2'],
+      ['cut inside the numbers', '"01/09/2024","12 15 3'],
+      ['a doubled quote inside, still open', '"01/09/2024","12 15 32 33 53","24","say ""x'],
+      ['an unquoted line with one stray quote', '01/09/2024,12 15 32 33 53,24",2'],
+    ])('fails with the format error on a line whose quote never closes: %s', async (_name, line) => {
+      const error = await failure(resultsText([A, line]));
+      expect(error).toBeInstanceOf(LotteryError);
+      expect(errorText(error)).toBe('Draw result file format error');
+    });
+
+    it('leaves an unclosed quote in the header or after the cut-off line alone', async () => {
+      expect(dates(await read(['"Draw Date,"Numbers', A, CUT_OFF, '"10/24/2017","3 6'].join('\n')))).toEqual(['1/9/2026']);
+    });
+
     it('fails on a quoted line whose numbers hold a quote', async () => {
       expect(await failure(resultsText(['"11/03/2017","53 19 43 5 ""12""","4","2"']))).toBeInstanceOf(NumberFormatError);
     });
@@ -199,27 +213,38 @@ describe('DrawDataHTTPMegaMillions reading the results file', () => {
     ['an extra ball padded with a no-break space', '11/03/2017,53 19 43 5 12,4\u00a0,2', NumberFormatError],
     ['a month padded in front', ' 11/03/2017,53 19 43 5 12,4,2', NumberFormatError],
     ['a year padded behind', '11/03/2017 ,53 19 43 5 12,4,2', NumberFormatError],
-    ['a stray quote inside a number', '11/03/2017,5"3 19 43 5 12,4,2', QuoteFormatError],
-    ['a stray quote in the multiplier', '11/03/2017,53 19 43 5 12,4,2"', QuoteFormatError],
-    ['a quoted field with text after its closing quote', '"11/03/2017","53 19 43 5 12"x,"4","2"', QuoteFormatError],
-    ['an unclosed quoted field', '"11/03/2017","53 19 43 5 12,"4","2"', QuoteFormatError],
   ])('fails the whole read on a bad line: %s', async (_name, line, kind) => {
     const error = await failure(resultsText([A, line, B]));
     expect(error).toBeInstanceOf(kind);
     expect(errorText(error)).toMatch(/^FormatException: /);
   });
 
+  it.each([
+    ['a stray quote inside a number', '11/03/2017,5"3 19 43 5 12,4,2'],
+    ['two stray quotes inside numbers', '11/03/2017,5"3 19 43 5 1"2,4,2'],
+    ['a quoted number inside an unquoted field', '11/03/2017,53 "19" 43 5 12,4,2'],
+    ['a stray quote in the multiplier', '11/03/2017,53 19 43 5 12,4,"2"x'],
+    ['a quoted field with text after its closing quote', '"11/03/2017","53 19 43 5 12"x,"4","2"'],
+    ['an unclosed quoted field', '"11/03/2017","53 19 43 5 12,"4","2"'],
+    ['a short line with two stray quotes', '1/2"3"'],
+  ])('fails the whole read with the format error on a line with %s', async (_name, line) => {
+    const error = await failure(resultsText([A, line, B]));
+    expect(error).toBeInstanceOf(LotteryError);
+    expect(errorText(error)).toBe('Draw result file format error');
+  });
+
   it('fails on a line that differs from the cut-off line by a leading blank: no cut-off, and no draw either', async () => {
     expect(await failure(resultsText([A, ' ' + CUT_OFF, B]))).toBeInstanceOf(NumberFormatError);
   });
 
-  it('names the place of a stray quote', async () => {
-    const error = await failure(resultsText([A, '11/03/2017,5"3 19 43 5 12,4,2']));
-    expect(errorText(error)).toBe('FormatException: Unexpected double quote (at character 13) "11/03/2017,5"3 19 43 5 12,4,2"');
-  });
-
-  it('skips a short line with a stray quote as any short line', async () => {
-    expect(dates(await read(resultsText([A, '1/2"3', B])))).toEqual(['1/9/2026', '1/6/2026']);
+  it.each([
+    ['a field of 100,000 characters', '7'.repeat(100_000), '7'.repeat(40) + '…'],
+    ['a field of exactly 40', 'x'.repeat(40), 'x'.repeat(40)],
+    ['a field of 41', 'x'.repeat(41), 'x'.repeat(40) + '…'],
+    ['a pair of UTF-16 halves across the cut', 'x'.repeat(39) + '😀' + 'y', 'x'.repeat(39) + '…'],
+  ])('cuts %s at 40 characters where an error quotes it', async (_name, field, shown) => {
+    const error = await failure(resultsText([A, `01/09/2026,01 02 03 04 05,${field},2`]));
+    expect(errorText(error)).toBe(`FormatException: Invalid radix-10 number (at character 1) "${shown}"`);
   });
 
   it.each([
@@ -337,7 +362,7 @@ describe('DrawDataHTTPMegaMillions reading a whole file in one pass', () => {
     { weight: 2, arbitrary: fc.array(piece, { minLength: 4, maxLength: 6 }).map((v) => v.join(' ')) },
   );
   const extra = fc.oneof({ weight: 5, arbitrary: fc.integer({ min: 1, max: 25 }).map((n) => String(n).padStart(2, '0')) }, { weight: 1, arbitrary: piece });
-  const rest = fc.constantFrom('', ',', ',2', ',02', ',"2"', ',x,y', ',é', ',2"');
+  const rest = fc.constantFrom('', ',', ',2', ',02', ',"2"', ',"02",', ',""', ',"a,b"', ',"x"y', ',"2","3"', ',"2', ',x,y', ',é', ',"é"', ',2"');
   const drawLineText = fc.tuple(date.chain(wrap), mains.chain(wrap), extra.chain(wrap), rest).map(([a, b, c, r]) => `${a},${b},${c}${r}`);
   const line = fc.oneof(
     { weight: 12, arbitrary: drawLineText },

@@ -22,10 +22,22 @@ export class LotteryException extends Error {
   }
 }
 
+/** Longest piece of a file that an error message quotes; a longer one is cut with "…". */
+export const QUOTE_LIMIT = 40;
+
+/** The text cut at QUOTE_LIMIT characters (a pair of UTF-16 halves stays whole), with "…" when cut. */
+export function quotedPiece(text: string): string {
+  if (text.length <= QUOTE_LIMIT) return text;
+  let end = QUOTE_LIMIT;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return text.slice(0, end) + '…';
+}
+
 /** A piece of a draw line that is not a decimal integer. */
 export class NumberFormatError extends Error {
   constructor(readonly source: string) {
-    super(`Invalid radix-10 number (at character 1) "${source}"`);
+    super(`Invalid radix-10 number (at character 1) "${quotedPiece(source)}"`);
     this.name = 'FormatException';
   }
 

@@ -5,6 +5,7 @@ import { DrawResults } from '../data/DrawResults.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { LotteryAnalyzeSelectedNumbers } from '../statistics/LotteryAnalyzeSelectedNumbers.ts';
+import { LotteryChanceStatistics } from '../statistics/LotteryChanceStatistics.ts';
 import { LotteryCommonPairStatistics } from '../statistics/LotteryCommonPairStatistics.ts';
 import { LotteryConsecutiveDrawingsStatistics } from '../statistics/LotteryConsecutiveDrawingsStatistics.ts';
 import { LotteryConsecutiveDrawingsStatisticsIncExtra } from '../statistics/LotteryConsecutiveDrawingsStatisticsIncExtra.ts';
@@ -32,7 +33,7 @@ export interface SortableTable {
 export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   private _selectedNumbers: LotteryNumber[] = [];
   private _deletedNumbers: LotteryNumber[] = [];
-  readonly drawResults = new DrawResults();
+  readonly drawResults: DrawResults;
   readonly lotteryNumberFrequencyStatistics: LotteryNumberStatistics;
   readonly lotteryNumberStatistics: LotteryNumberStatistics;
   readonly lotterySumOfNumbersStatistics: LotterySumOfNumbersStatistics;
@@ -44,6 +45,8 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   readonly lotteryConsecutiveDrawingsStatistics: LotteryConsecutiveDrawingsStatistics;
   readonly lotteryConsecutiveDrawingsStatisticsIncExtra: LotteryConsecutiveDrawingsStatisticsIncExtra;
   readonly lotteryConsecutiveNumbersStatistics: LotteryConsecutiveNumbersStatistics;
+  /** What chance alone gives over the window; reads the frequency engine's counts. */
+  readonly lotteryChanceStatistics: LotteryChanceStatistics;
   readonly lotteryAnalyzeSelectedNumbers: LotteryAnalyzeSelectedNumbers;
 
   constructor(
@@ -52,6 +55,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     readonly appParameters: AppParameter = Constant.appParameters,
   ) {
     super();
+    this.drawResults = new DrawResults(appParameters);
     this._generateRandomSelectedNumbers();
     this.lotteryNumberFrequencyStatistics = new LotteryNumberStatistics(this);
     this.lotteryNumberStatistics = new LotteryNumberStatistics(this);
@@ -64,6 +68,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this.lotteryConsecutiveDrawingsStatistics = new LotteryConsecutiveDrawingsStatistics(this);
     this.lotteryConsecutiveDrawingsStatisticsIncExtra = new LotteryConsecutiveDrawingsStatisticsIncExtra(this);
     this.lotteryConsecutiveNumbersStatistics = new LotteryConsecutiveNumbersStatistics(this);
+    this.lotteryChanceStatistics = new LotteryChanceStatistics(this);
     this.lotteryAnalyzeSelectedNumbers = new LotteryAnalyzeSelectedNumbers(this);
   }
 
@@ -87,6 +92,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this.lotteryConsecutiveDrawingsStatistics.calculate();
     this.lotteryConsecutiveDrawingsStatisticsIncExtra.calculate();
     this.lotteryConsecutiveNumbersStatistics.calculate();
+    this.lotteryChanceStatistics.calculate();
     this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
   }

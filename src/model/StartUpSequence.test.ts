@@ -20,7 +20,7 @@ function deferred<T = void>() {
 
 /** A results source whose download and file read the test scripts. */
 function source(download: () => Promise<void>, file: () => Promise<DrawNumber[]>): DrawDataHTTP {
-  return { updateResultFile: download, getDrawNumbers: file } as Partial<DrawDataHTTP> as DrawDataHTTP;
+  return { updateResultFile: download, getDrawNumbers: file, sweepTemporaryFiles: async () => undefined } as Partial<DrawDataHTTP> as DrawDataHTTP;
 }
 
 const history = (count: number) => Array.from({ length: count }, (_, i) => draw([1, 2, 3, 4, 5], (i % 24) + 1));
@@ -84,5 +84,36 @@ describe('StartUpSequence', () => {
     startUpDownload.resolve();
     await first;
     expect([startUp.fetchesInFlight(), model.drawResults.drawNumbers.length]).toEqual([0, 5]);
+  });
+
+  it('shows the draws on hand while the start-up download runs', async () => {
+    const download = deferred();
+    const { model, startUp } = sequence(source(() => download.promise, () => Promise.resolve(history(12))));
+    const run = startUp.fetchStartUpData(false);
+    await expect.poll(() => model.drawResults.drawNumbers.length).toBe(12);
+    expect(startUp.fetchesInFlight()).toBe(1);
+    download.resolve();
+    await run;
+    expect(startUp.fetchesInFlight()).toBe(0);
+  });
+
+  it('keeps every failed update from the menu, each with its own number, and shows them in turn', async () => {
+    const { startUp } = sequence(
+      source(() => Promise.resolve(), () => Promise.resolve(history(9))),
+      source(() => Promise.reject(new LotteryError('Http status error [503]')), noFile),
+      source(() => Promise.reject(new LotteryError('Http status error [404]')), noFile),
+    );
+    await startUp.fetchStartUpData(false);
+    await Promise.all([startUp.fetchStartUpData(true), startUp.fetchStartUpData(true)]);
+    const shown: [string | null, number][] = [];
+    while (startUp.errorMessage() !== null) {
+      shown.push([startUp.errorMessage(), startUp.errorId()]);
+      startUp.dismissErrorMessage();
+    }
+    expect(shown).toEqual([
+      ['Http status error [503]', 1],
+      ['Http status error [404]', 2],
+    ]);
+    expect(startUp.errorId()).toBe(0);
   });
 });

@@ -5,15 +5,19 @@ import { ChangeNotifier } from './ChangeNotifier.ts';
 import type { DataModel } from './DataModel.ts';
 
 /**
- * Getting the draws into the model: the download, the fallback to the file of an earlier run, the
- * error text for the menu's update and the count of fetches in flight. It notifies when the count
+ * Getting the draws into the model: the draws on hand first, the download, the fallback to the file
+ * of an earlier run, the error texts of the menu's updates and the count of fetches in flight. It notifies when the count
  * or the error text changes; the main screen binds it.
  */
 export class StartUpSequence extends ChangeNotifier {
   // The start-up fetch counts from the start, so no page shows before the progress indicator.
   private _fetchesInFlight = 1;
   private _startUpCounted = true;
-  private _errorMessage: string | null = null;
+  /** Failed updates from the menu not yet dismissed, oldest first: each gets a dialog of its own, in turn. */
+  private readonly _failures: { id: number; text: string }[] = [];
+  private _failureCount = 0;
+  /** Loads of downloaded results in this run. */
+  private _loads = 0;
 
   constructor(
     private readonly _model: DataModel,
@@ -28,14 +32,20 @@ export class StartUpSequence extends ChangeNotifier {
     return this._fetchesInFlight;
   }
 
-  /** The text of the last failed update from the menu, until it is dismissed. */
+  /** The text of the oldest failed update from the menu not yet dismissed. */
   errorMessage(): string | null {
-    return this._errorMessage;
+    return this._failures[0]?.text ?? null;
   }
 
+  /** Tells the failures apart: a new number is a new failure, to be shown in a dialog of its own (0: none). */
+  errorId(): number {
+    return this._failures[0]?.id ?? 0;
+  }
+
+  /** Dismisses the failure shown; the next one, if any, comes up. */
   dismissErrorMessage(): void {
-    if (this._errorMessage === null) return;
-    this._errorMessage = null;
+    if (this._failures.length === 0) return;
+    this._failures.shift();
     this.notifyListeners();
   }
 
@@ -54,12 +64,20 @@ export class StartUpSequence extends ChangeNotifier {
       this.notifyListeners();
     }
     try {
+      if (!showErrorDialog) {
+        // What downloads of an earlier run left behind goes before this run's first download.
+        await source.sweepTemporaryFiles();
+        // The draws on hand are in use while the download runs (none at a first start). Once a
+        // fetch has loaded downloaded draws, the file on hand is theirs and needs no extra read.
+        if (this._loads === 0) await this._model.reloadDrawNumbers(source).catch(() => undefined);
+      }
       await source.updateResultFile();
       await this._model.reloadDrawNumbers(source);
+      this._loads++;
     } catch (error) {
       DebugLog.write('fetchData() error: ' + errorText(error));
       if (showErrorDialog) {
-        this._errorMessage = errorText(error);
+        this._failures.push({ id: ++this._failureCount, text: errorText(error) });
         this.notifyListeners();
       } else {
         // The results of an earlier run, if any; without them the no-connection text shows.

@@ -23,6 +23,7 @@ describe('FetchHttpClient', () => {
     portal.scenario = { kind: 'ok', body: BODY };
     const response = await new FetchHttpClient().get(url);
     expect(response.status).toBe(200);
+    expect(response.contentLength).toBe(Buffer.byteLength(BODY));
     expect((await collect(response.body)).text).toBe(BODY);
     expect(portal.requests.at(-1)?.url).toBe(DATASET_PATH + '?accessType=DOWNLOAD&sorting=true');
   });

@@ -141,7 +141,7 @@ describe('the results download over IndexedDbDocumentsDirectory', () => {
   const newer = 'Draw Date,Winning Numbers,Mega Ball,Multiplier\n07/10/2026,02 39 44 46 56,23,\n';
 
   const answering = (body: () => AsyncIterable<Uint8Array>, status = 200): HttpClient => ({
-    get: async () => ({ status, body: body(), cancel: async () => undefined }),
+    get: async () => ({ status, contentLength: null, body: body(), cancel: async () => undefined }),
   });
 
   it('a complete download replaces the file', async () => {

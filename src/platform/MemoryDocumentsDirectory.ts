@@ -40,4 +40,8 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
   async deleteFile(fileName: string): Promise<void> {
     this._files.delete(fileName);
   }
+
+  async listFiles(): Promise<string[]> {
+    return [...this._files.keys()];
+  }
 }

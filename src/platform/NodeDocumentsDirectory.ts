@@ -1,8 +1,10 @@
-import { mkdir, open, readFile, rename, rm, unlink } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, rm, stat, unlink } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 
 const RESULTS_FILE_NAME = 'megamillions_draws.txt';
+/** Far above any real history (about 30 bytes a draw); a larger file is no results file. */
+export const MAX_READ_BYTES = 256 * 1024 * 1024;
 
 /** The documents directory as a directory on disk (Node). */
 export class NodeDocumentsDirectory implements DocumentsDirectory {
@@ -32,8 +34,21 @@ export class NodeDocumentsDirectory implements DocumentsDirectory {
     return this._directory;
   }
 
+  /**
+   * Only a regular file of at most MAX_READ_BYTES: a device (/dev/zero), a pipe or a directory
+   * would never end or never open, so it is refused before it is opened for reading.
+   */
   async readFile(fileName: string): Promise<Uint8Array> {
-    return readFile(this._pathOf(fileName));
+    const path = this._pathOf(fileName);
+    checkReadable(await stat(path), path);
+    const handle = await open(path, 'r');
+    try {
+      // Checked again on the open file, in case the name now stands for another one.
+      checkReadable(await handle.stat(), path);
+      return await handle.readFile();
+    } finally {
+      await handle.close();
+    }
   }
 
   async writeFile(fileName: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
@@ -71,6 +86,17 @@ export class NodeDocumentsDirectory implements DocumentsDirectory {
     }
   }
 
+  /** The plain files of the directory (a missing directory holds none). */
+  async listFiles(): Promise<string[]> {
+    try {
+      const entries = await readdir(this._directory, { withFileTypes: true });
+      return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+      throw error;
+    }
+  }
+
   /** Only plain names inside the directory: no separators, no "." or "..". */
   private _pathOf(fileName: string): string {
     const name = this._aliases.get(fileName) ?? fileName;
@@ -79,4 +105,9 @@ export class NodeDocumentsDirectory implements DocumentsDirectory {
     }
     return join(this._directory, name);
   }
+}
+
+function checkReadable(info: { isFile(): boolean; size: number }, path: string): void {
+  if (!info.isFile()) throw new Error('Not a regular file: ' + path);
+  if (info.size > MAX_READ_BYTES) throw new Error(`Larger than ${MAX_READ_BYTES} bytes: ${path}`);
 }

@@ -15,11 +15,14 @@ const text = (data: Uint8Array | undefined) => (data === undefined ? undefined :
  */
 class FakeDirectory {
   readonly files = new Map<string, Uint8Array>();
+  /** Names taken by directories (with something in them). */
+  readonly directories = new Set<string>();
   failClose = false;
 
   constructor(private readonly moveMode: MoveMode) {}
 
   async getFileHandle(name: string, options?: { create?: boolean }) {
+    if (this.directories.has(name)) throw new DOMException('The path supplied exists, but was not an entry of requested type.', 'TypeMismatchError');
     if (!this.files.has(name)) {
       if (!options?.create) throw notFound();
       this.files.set(name, new Uint8Array());
@@ -27,7 +30,22 @@ class FakeDirectory {
     return this.handle(name);
   }
 
-  async removeEntry(name: string) {
+  async getDirectoryHandle(name: string) {
+    if (!this.directories.has(name)) throw this.files.has(name) ? new DOMException('not a directory', 'TypeMismatchError') : notFound();
+    return {};
+  }
+
+  async *entries() {
+    for (const name of this.files.keys()) yield [name, { kind: 'file' }] as const;
+    for (const name of this.directories) yield [name, { kind: 'directory' }] as const;
+  }
+
+  async removeEntry(name: string, options?: { recursive?: boolean }) {
+    if (this.directories.has(name)) {
+      if (!options?.recursive) throw new DOMException('not empty', 'InvalidModificationError');
+      this.directories.delete(name);
+      return;
+    }
     if (!this.files.delete(name)) throw notFound();
   }
 
@@ -144,12 +162,33 @@ describe('OpfsDocumentsDirectory', () => {
   });
 });
 
+describe('a directory named like a file of the app', () => {
+  it.each(moveModes)('is removed when the file is written or put in its place, and the work goes on (%s)', async (mode) => {
+    const { fake, documents } = directory(mode);
+    fake.directories.add('megamillions_draws.txt');
+    fake.directories.add('state.txt');
+    await documents.writeFile('state.txt', chunks('kept'));
+    await documents.writeFile('new.tmp', chunks('new'));
+    await documents.replaceFile('new.tmp', 'megamillions_draws.txt');
+    expect(text(fake.files.get('megamillions_draws.txt'))).toBe('new');
+    expect(text(fake.files.get('state.txt'))).toBe('kept');
+    expect(fake.directories.size).toBe(0);
+  });
+
+  it('is left out of the list of files', async () => {
+    const { fake, documents } = directory();
+    fake.files.set('a.txt', bytes('x'));
+    fake.directories.add('folder');
+    expect(await documents.listFiles()).toEqual(['a.txt']);
+  });
+});
+
 describe('the results download over OpfsDocumentsDirectory', () => {
   const older = 'Draw Date,Winning Numbers,Mega Ball,Multiplier\n07/07/2026,02 31 35 36 63,12,\n';
   const newer = 'Draw Date,Winning Numbers,Mega Ball,Multiplier\n07/10/2026,02 39 44 46 56,23,\n';
 
   const answering = (body: () => AsyncIterable<Uint8Array>, status = 200): HttpClient => ({
-    get: async () => ({ status, body: body(), cancel: async () => undefined }),
+    get: async () => ({ status, contentLength: null, body: body(), cancel: async () => undefined }),
   });
 
   it.each(moveModes)('a complete download replaces the file (%s)', async (mode) => {

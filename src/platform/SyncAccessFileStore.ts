@@ -20,8 +20,27 @@ export interface SyncFileHandleLike {
 
 export interface SyncDirectoryLike {
   getFileHandle(name: string, options?: { create?: boolean }): Promise<SyncFileHandleLike>;
-  removeEntry(name: string): Promise<void>;
+  removeEntry(name: string, options?: { recursive?: boolean }): Promise<void>;
   keys?(): AsyncIterable<string>;
+}
+
+/** The name is taken by a directory. */
+function isTypeMismatch(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeMismatchError';
+}
+
+/**
+ * The file's handle, made when missing. A directory of that name (nothing of the app's makes one)
+ * would make every write fail for good, so it is removed.
+ */
+async function createdFile(root: SyncDirectoryLike, name: string): Promise<SyncFileHandleLike> {
+  try {
+    return await root.getFileHandle(name, { create: true });
+  } catch (error) {
+    if (!isTypeMismatch(error)) throw error;
+    await root.removeEntry(name, { recursive: true });
+    return root.getFileHandle(name, { create: true });
+  }
 }
 
 /** Beside a file while a copy is written over it: names the file being copied in. */
@@ -61,7 +80,7 @@ export class SyncAccessFileStore {
   /** Creates or truncates `name` and keeps it open for `append` under `writeId`. */
   async open(writeId: number, name: string): Promise<void> {
     if (this._writes.has(writeId)) throw new Error('Write ' + writeId + ' is already open');
-    const handle = await (await this._root()).getFileHandle(name, { create: true });
+    const handle = await createdFile(await this._root(), name);
     const access = await handle.createSyncAccessHandle();
     try {
       await access.truncate(0);
@@ -201,7 +220,7 @@ export class SyncAccessFileStore {
 
   /** Creates or truncates `name` and writes `content` into it, flushed. */
   private async _writeWhole(name: string, content: Uint8Array): Promise<void> {
-    const access = await (await (await this._root()).getFileHandle(name, { create: true })).createSyncAccessHandle();
+    const access = await (await createdFile(await this._root(), name)).createSyncAccessHandle();
     try {
       await access.truncate(0);
       const written = access.write(content, { at: 0 });
@@ -218,7 +237,7 @@ export class SyncAccessFileStore {
    * tells a failure whether the target had begun to change.
    */
   private async _copyInto(name: string, content: Uint8Array, progress: { touched: boolean }): Promise<void> {
-    const access = await (await (await this._root()).getFileHandle(name, { create: true })).createSyncAccessHandle();
+    const access = await (await createdFile(await this._root(), name)).createSyncAccessHandle();
     try {
       if (content.length > (await access.getSize())) await access.truncate(content.length);
       progress.touched = true;

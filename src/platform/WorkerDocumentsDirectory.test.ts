@@ -314,7 +314,7 @@ describe('the results download over WorkerDocumentsDirectory', () => {
   const newer = 'Draw Date,Winning Numbers,Mega Ball,Multiplier\n07/10/2026,02 39 44 46 56,23,\n';
 
   const answering = (body: () => AsyncIterable<Uint8Array>, status = 200): HttpClient => ({
-    get: async () => ({ status, body: body(), cancel: async () => undefined }),
+    get: async () => ({ status, contentLength: null, body: body(), cancel: async () => undefined }),
   });
 
   it.each(setups)('a complete download replaces the file (%s, %s)', async (mode, style) => {

@@ -1,17 +1,14 @@
 import { useModel } from '../bindings/ModelContext.tsx';
-import { BALL_CELL_WIDTH, BallCell } from '../components/BallCell.tsx';
+import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
-import { BoldCell } from '../components/BoldCell.tsx';
-import type { TableColumn } from '../components/ColumnTable.tsx';
 import { ballColor } from '../components/palette.ts';
-import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsStat.ts';
 import type { LotteryConsecutiveDrawingsStatisticsBase } from '../statistics/LotteryConsecutiveDrawingsStatisticsBase.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { EngineTable } from './EngineTable.tsx';
-import { WitgetTabNumberFrequencyTableDrawNumber } from './WitgetTabNumberFrequencyTableDrawNumber.tsx';
+import { ballCell, boldCell, column, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, textCell, twoLines } from './TableColumns.tsx';
 
 /** The engine of the main-number page. */
 export function getDataClass(model: DataModel): LotteryConsecutiveDrawingsStatisticsBase {
@@ -35,42 +32,13 @@ export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDa
   const engine = engineOf(model);
   const rows = engine.stats;
   const max = _getMaxConsecutiveCount(engine);
-  const columns: TableColumn<ConsecutiveDrawingsStat, SortColumnOrderBy>[] = [
-    {
-      title: ['Nr'],
-      width: BALL_CELL_WIDTH,
-      sortBy: SortColumnOrderBy.orderBy1,
-      firstTapAscending: true,
-      cell: (s) => (
-        <BallCell>
-          <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={s.number} />
-        </BallCell>
-      ),
-      titleStyle: { scale: 2, align: 'left' },
-    },
-    {
-      title: ['Consecutive count'],
-      width: 'remaining',
-      sortBy: SortColumnOrderBy.orderBy2,
-      firstTapAscending: false,
-      cell: (s) => <BarCell value={s.consecutiveCount} max={max} label={String(s.consecutiveCount)} name="Consecutive count" color={ballColor(s.number.isExtra)} />,
-    },
-    {
-      title: ['Times drawn'],
-      width: 75,
-      sortBy: SortColumnOrderBy.orderBy3,
-      firstTapAscending: false,
-      cell: (s) => <TextCell text={String(s.timesDrawn)} width="remaining" />,
-      titleStyle: { maxLines: 2 },
-    },
-    {
-      title: ['Since last drawing'],
-      width: 75,
-      sortBy: SortColumnOrderBy.orderBy4,
-      firstTapAscending: true,
-      cell: (s) => <BoldCell value={s.sinceLastDrawing} width="remaining" />,
-      titleStyle: { maxLines: 2 },
-    },
+  const columns: EngineColumn<ConsecutiveDrawingsStat>[] = [
+    column('Nr', BALL_CELL_WIDTH, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (s) => ballCell(s.number), nrTitle(2)),
+    column('Consecutive count', 'remaining', SortColumnOrderBy.orderBy2, FIRST_DESCENDING, (s) => (
+      <BarCell value={s.consecutiveCount} max={max} label={String(s.consecutiveCount)} name="Consecutive count" color={ballColor(s.number.isExtra)} />
+    )),
+    column('Times drawn', 75, SortColumnOrderBy.orderBy3, FIRST_DESCENDING, (s) => textCell(s.timesDrawn), twoLines),
+    column('Since last drawing', 75, SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
   return <EngineTable lazy label={title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;

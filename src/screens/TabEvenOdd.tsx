@@ -1,9 +1,6 @@
 import { useModel } from '../bindings/ModelContext.tsx';
-import { BarCell } from '../components/BarCell.tsx';
-import type { TableColumn } from '../components/ColumnTable.tsx';
 import { ballColor } from '../components/palette.ts';
 import { PieceCell } from '../components/PieceCell.tsx';
-import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
@@ -11,6 +8,7 @@ import type { LotteryEvenOddStatisticsBase } from '../statistics/LotteryEvenOddS
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { EVEN_ODD_WIDTH, WidgetTabEvenOddColumn } from './WidgetTabEvenOddColumn.tsx';
+import { column, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, PERCENT_TITLE, percentBar, textCell } from './TableColumns.tsx';
 
 /** The engine of the plain even/odd page. */
 export function getDataClass(model: DataModel): LotteryEvenOddStatisticsBase {
@@ -24,47 +22,16 @@ export function TabEvenOdd({ getDataClass: engineOf = getDataClass }: { getDataC
   const rows = engine.evenOddTable;
   const max = engine.getMaxPercentForAnalysed();
   // The titles at twice the text size are wider than the pieces; the pieces stand at the left of their columns.
-  const columns: TableColumn<EvenOddStat, SortColumnOrderBy>[] = [
-    {
-      title: ['Even'],
-      width: 75,
-      sortBy: SortColumnOrderBy.orderBy1,
-      firstTapAscending: true,
-      cell: (row) => (
-        <PieceCell width={EVEN_ODD_WIDTH}>
-          <WidgetTabEvenOddColumn evenOddStat={row} showEven />
-        </PieceCell>
-      ),
-      titleStyle: { scale: 2, align: 'left' },
-    },
-    {
-      title: ['Odd'],
-      width: 65,
-      sortBy: SortColumnOrderBy.orderBy2,
-      firstTapAscending: true,
-      cell: (row) => (
-        <PieceCell width={EVEN_ODD_WIDTH}>
-          <WidgetTabEvenOddColumn evenOddStat={row} showEven={false} />
-        </PieceCell>
-      ),
-      titleStyle: { scale: 2, align: 'left' },
-    },
-    {
-      title: ['% '],
-      width: 'remaining',
-      sortBy: SortColumnOrderBy.orderBy3,
-      firstTapAscending: false,
-      cell: (row) => <BarCell value={row.percent} max={max} label={`${row.percent}%`} name="Percent of draws" color={ballColor(row.includeExtra)} />,
-      titleStyle: { scale: 2, ariaLabel: '%' },
-    },
-    {
-      title: ['Count'],
-      width: 85,
-      sortBy: SortColumnOrderBy.orderBy4,
-      firstTapAscending: true,
-      cell: (row) => <TextCell text={String(row.count)} width="remaining" />,
-      titleStyle: { scale: 1.5, maxLines: 2 },
-    },
+  const splitPiece = (row: EvenOddStat, showEven: boolean) => (
+    <PieceCell width={EVEN_ODD_WIDTH}>
+      <WidgetTabEvenOddColumn evenOddStat={row} showEven={showEven} />
+    </PieceCell>
+  );
+  const columns: EngineColumn<EvenOddStat>[] = [
+    column('Even', 75, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (row) => splitPiece(row, true), nrTitle(2)),
+    column('Odd', 65, SortColumnOrderBy.orderBy2, FIRST_ASCENDING, (row) => splitPiece(row, false), nrTitle(2)),
+    column('% ', 'remaining', SortColumnOrderBy.orderBy3, FIRST_DESCENDING, (row) => percentBar(row.percent, max, ballColor(row.includeExtra)), PERCENT_TITLE),
+    column('Count', 85, SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (row) => textCell(row.count), COUNT_TITLE),
   ];
 
   return (

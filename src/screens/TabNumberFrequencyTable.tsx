@@ -1,17 +1,17 @@
+import { useRef } from 'react';
 import { useModel } from '../bindings/ModelContext.tsx';
-import { BallCell } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
-import type { TableColumn } from '../components/ColumnTable.tsx';
-import { countOrDash, drawDateText } from '../components/drawDateText.ts';
+import { countOrDash } from '../components/drawDateText.ts';
 import { ballColor } from '../components/palette.ts';
-import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import type { NumberChance } from '../statistics/NumberChance.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { ChancePanel } from './ChancePanel.tsx';
 import { EngineTable } from './EngineTable.tsx';
-import { WitgetTabNumberFrequencyTableDrawNumber } from './WitgetTabNumberFrequencyTableDrawNumber.tsx';
+import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle, twoLines } from './TableColumns.tsx';
 
 /** How often and how recently each main number (or extra ball, with `showExtraNumbers`) was drawn. */
 export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtraNumbers?: boolean }) {
@@ -21,56 +21,37 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
   const type = showExtraNumbers ? LotteryNumberType.lotteryNumberExtra : LotteryNumberType.lotteryNumberNormal;
   const max = rows.length > 0 ? engine.getMaxPercentForAnalysed(type) : 0;
   const draws = model.drawResults.drawNumbers;
-  const columns: TableColumn<NumberFrequency, SortColumnOrderBy>[] = [
-    {
-      title: ['Nr'],
-      width: 75,
-      sortBy: SortColumnOrderBy.orderBy1,
-      firstTapAscending: true,
-      cell: (f) => (
-        <BallCell>
-          <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={f.number} />
-        </BallCell>
-      ),
-      titleStyle: { scale: 3, align: 'left' },
-    },
-    {
-      title: ['Times Drawn'],
-      width: 'remaining',
-      sortBy: SortColumnOrderBy.orderBy2,
-      firstTapAscending: true,
-      cell: (f) => (
-        <>
-          <BarCell value={f.frequencyPercent} max={max} label={`${f.frequencyPercent}%`} name="Times Drawn" color={ballColor(showExtraNumbers)} />
-          <BoldCell value={f.frequency} width={20} marginRight={10} />
-        </>
-      ),
-    },
-    {
-      title: ['Last drawing'],
-      width: 85,
-      sortBy: SortColumnOrderBy.orderBy3,
-      firstTapAscending: true,
-      cell: (f) => <TextCell text={drawDateText(draws, f.sinceLastDrawingCount)} width="remaining" lines={2} />,
-      titleStyle: { maxLines: 2 },
-    },
-    {
-      title: ['Since last drawing'],
-      width: 95,
-      sortBy: SortColumnOrderBy.orderBy4,
-      firstTapAscending: true,
-      cell: (f) => <BoldCell value={countOrDash(f.sinceLastDrawingCount)} width="remaining" />,
-      titleStyle: { maxLines: 2 },
-    },
+  const tableRef = useRef<HTMLDivElement>(null);
+  // A bar of the chart brings its number's row into view, wherever the sort put it.
+  const showRow = (entry: NumberChance) => {
+    const index = rows.findIndex((f) => f.number.isSame(entry.number));
+    const row = tableRef.current?.querySelector<HTMLElement>(`[role="row"][aria-rowindex="${index + 2}"]`);
+    const scroller = row?.closest<HTMLElement>('[role="table"]');
+    if (index < 0 || !row || !scroller) return;
+    // The table's own list scrolls, never the page around it.
+    const offset = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    scroller.scrollTo({ top: scroller.scrollTop + offset - (scroller.clientHeight - row.offsetHeight) / 2 });
+    row.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  };
+  const columns: EngineColumn<NumberFrequency>[] = [
+    column('Nr', 75, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
+    column('Times Drawn', 'remaining', SortColumnOrderBy.orderBy2, FIRST_ASCENDING, (f) => (
+      <>
+        <BarCell value={f.frequencyPercent} max={max} label={`${f.frequencyPercent}%`} name="Times Drawn" color={ballColor(showExtraNumbers)} />
+        <BoldCell value={f.frequency} width={20} marginRight={10} />
+      </>
+    )),
+    column('Last drawing', 85, SortColumnOrderBy.orderBy3, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), twoLines),
+    column('Since last drawing', 95, SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (f) => boldCell(countOrDash(f.sinceLastDrawingCount)), twoLines),
   ];
 
+  const label = Constant.tab(showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title;
   return (
-    <EngineTable
-      label={Constant.tab(showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title}
-      rows={rows}
-      columns={columns}
-      sortable={engine}
-      sortData={engine.columnSortData}
-    />
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ChancePanel showExtraNumbers={showExtraNumbers} onNumberTap={showRow} />
+      <div ref={tableRef} style={{ flex: 1, minHeight: 0 }}>
+        <EngineTable label={label} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />
+      </div>
+    </div>
   );
 }

@@ -1,15 +1,12 @@
-import type { ReactNode } from 'react';
 import { useModel } from '../bindings/ModelContext.tsx';
-import { BallCell } from '../components/BallCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
-import type { TableColumn } from '../components/ColumnTable.tsx';
 import { drawDateText } from '../components/drawDateText.ts';
 import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { EngineTable } from './EngineTable.tsx';
-import { WitgetTabNumberFrequencyTableDrawNumber } from './WitgetTabNumberFrequencyTableDrawNumber.tsx';
+import { ballCell, boldCell, column, type EngineColumn, FIRST_ASCENDING, nrTitle } from './TableColumns.tsx';
 
 /** "Times consecutive draws" shows a run of one draw as 0: only real runs count. */
 export function consecutiveDrawsText(maxConsecutiveDraws: number): string {
@@ -28,50 +25,17 @@ export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumb
   const engine = model.lotteryNumberStatistics;
   const rows = engine.frequencyTable.filter((f) => f.number.isExtra === showExtraNumbers);
   const draws = model.drawResults.drawNumbers;
-  const rotated = (title: [string, string], sortBy: SortColumnOrderBy, cell: (f: NumberFrequency) => ReactNode): TableColumn<NumberFrequency, SortColumnOrderBy> => ({
-    title,
-    width: 60,
-    sortBy,
-    firstTapAscending: true,
-    cell,
-    titleStyle: { rotated: true },
-  });
-  const columns: TableColumn<NumberFrequency, SortColumnOrderBy>[] = [
-    {
-      title: ['Nr'],
-      width: 65,
-      sortBy: SortColumnOrderBy.orderBy1,
-      firstTapAscending: true,
-      cell: (f) => (
-        <BallCell>
-          <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={f.number} />
-        </BallCell>
-      ),
-      titleStyle: { scale: 3, align: 'left' },
-    },
-    {
-      title: ['Last Drawing', 'date'],
-      width: 'remaining',
-      sortBy: SortColumnOrderBy.orderBy4,
-      firstTapAscending: true,
-      cell: (f) => <TextCell text={drawDateText(draws, f.sinceLastDrawingCount)} width={70} lines={2} />,
-      titleStyle: { rotated: true },
-    },
-    rotated(['Highest number of', 'draws skipped'], SortColumnOrderBy.orderBy5, (f) => (
-      <BoldCell value={f.highestNumDrawsSkipped} width={50} align="left" marginRight={10} />
-    )),
-    rotated(['Times', 'consecutive draws'], SortColumnOrderBy.orderBy6, (f) => <BoldCell value={consecutiveDrawsText(f.maxConsecutiveDraws)} width="remaining" />),
-    rotated(['Drawns', 'count'], SortColumnOrderBy.orderBy2, (f) => <BoldCell value={f.frequency} width="remaining" />),
-    rotated(['Position of', 'Frequency table'], SortColumnOrderBy.orderBy7, (f) => <BoldCell value={frequencyPositionText(f)} width="remaining" />),
+  // Every title but "Nr": two lines turned a quarter turn, side by side.
+  const rotated = { rotated: true };
+  const columns: EngineColumn<NumberFrequency>[] = [
+    column('Nr', 65, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
+    column(['Last Drawing', 'date'], 'remaining', SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (f) => <TextCell text={drawDateText(draws, f.sinceLastDrawingCount)} width={70} lines={2} />, rotated),
+    column(['Highest number of', 'draws skipped'], 60, SortColumnOrderBy.orderBy5, FIRST_ASCENDING, (f) => <BoldCell value={f.highestNumDrawsSkipped} width={50} align="left" marginRight={10} />, rotated),
+    column(['Times', 'consecutive draws'], 60, SortColumnOrderBy.orderBy6, FIRST_ASCENDING, (f) => boldCell(consecutiveDrawsText(f.maxConsecutiveDraws)), rotated),
+    column(['Drawns', 'count'], 60, SortColumnOrderBy.orderBy2, FIRST_ASCENDING, (f) => boldCell(f.frequency), rotated),
+    column(['Position of', 'Frequency table'], 60, SortColumnOrderBy.orderBy7, FIRST_ASCENDING, (f) => boldCell(frequencyPositionText(f)), rotated),
   ];
 
-  return (
-    <EngineTable
-      label={Constant.tab(showExtraNumbers ? 'extraStatistic' : 'numberStatistic').title}
-      rows={rows}
-      columns={columns}
-      sortable={engine}
-      sortData={engine.columnSortData}
-    />
-  );
+  const label = Constant.tab(showExtraNumbers ? 'extraStatistic' : 'numberStatistic').title;
+  return <EngineTable label={label} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
 }

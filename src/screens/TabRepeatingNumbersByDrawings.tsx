@@ -1,16 +1,14 @@
 import { useModel } from '../bindings/ModelContext.tsx';
-import { BarCell } from '../components/BarCell.tsx';
-import type { TableColumn } from '../components/ColumnTable.tsx';
 import { countOrDash } from '../components/drawDateText.ts';
 import { ballColor } from '../components/palette.ts';
 import { PieceCell } from '../components/PieceCell.tsx';
-import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import type { RepeatingNumberStat } from '../statistics/RepeatingNumberStat.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { REPEATING_WIDTH, WidgetTabRepeatingNumberColumn } from './WidgetTabRepeatingNumberColumn.tsx';
+import { column, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, PERCENT_TITLE, percentBar, textCell, twoLines } from './TableColumns.tsx';
 
 /** How many numbers each draw repeated from the draw before it, main numbers and extra ball apart. */
 export function TabRepeatingNumbersByDrawings() {
@@ -21,45 +19,15 @@ export function TabRepeatingNumbersByDrawings() {
   const maxMain = engine.getMaxPercentForAnalysed(LotteryNumberType.lotteryNumberNormal);
   const maxExtra = engine.getMaxPercentForAnalysed(LotteryNumberType.lotteryNumberExtra);
   const isExtra = (row: RepeatingNumberStat) => row.lotteryNumberType === LotteryNumberType.lotteryNumberExtra;
-  const columns: TableColumn<RepeatingNumberStat, SortColumnOrderBy>[] = [
-    {
-      title: ['Same numbers'],
-      width: REPEATING_WIDTH,
-      sortBy: SortColumnOrderBy.orderBy1,
-      firstTapAscending: true,
-      cell: (row) => (
-        <PieceCell>
-          <WidgetTabRepeatingNumberColumn repeatingNumberStat={row} />
-        </PieceCell>
-      ),
-      titleStyle: { maxLines: 2 },
-    },
-    {
-      title: ['% '],
-      width: 'remaining',
-      sortBy: SortColumnOrderBy.orderBy2,
-      firstTapAscending: false,
-      cell: (row) => (
-        <BarCell value={row.percent} max={isExtra(row) ? maxExtra : maxMain} label={`${row.percent}%`} name="Percent of draw pairs" color={ballColor(isExtra(row))} />
-      ),
-      titleStyle: { scale: 2, ariaLabel: '%' },
-    },
-    {
-      title: ['Count'],
-      width: 70,
-      sortBy: SortColumnOrderBy.orderBy3,
-      firstTapAscending: false,
-      cell: (row) => <TextCell text={String(row.count)} width="remaining" />,
-      titleStyle: { scale: 1.5, maxLines: 2 },
-    },
-    {
-      title: ['Since last drawing'],
-      width: 70,
-      sortBy: SortColumnOrderBy.orderBy4,
-      firstTapAscending: false,
-      cell: (row) => <TextCell text={countOrDash(row.sinceLastDrawing)} width="remaining" />,
-      titleStyle: { maxLines: 2 },
-    },
+  const columns: EngineColumn<RepeatingNumberStat>[] = [
+    column('Same numbers', REPEATING_WIDTH, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (row) => (
+      <PieceCell>
+        <WidgetTabRepeatingNumberColumn repeatingNumberStat={row} />
+      </PieceCell>
+    ), twoLines),
+    column('% ', 'remaining', SortColumnOrderBy.orderBy2, FIRST_DESCENDING, (row) => percentBar(row.percent, isExtra(row) ? maxExtra : maxMain, ballColor(isExtra(row)), 'Percent of draw pairs'), PERCENT_TITLE),
+    column('Count', 70, SortColumnOrderBy.orderBy3, FIRST_DESCENDING, (row) => textCell(row.count), COUNT_TITLE),
+    column('Since last drawing', 70, SortColumnOrderBy.orderBy4, FIRST_DESCENDING, (row) => textCell(countOrDash(row.sinceLastDrawing)), twoLines),
   ];
 
   return (

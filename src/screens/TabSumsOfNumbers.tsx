@@ -1,14 +1,12 @@
 import { useModel } from '../bindings/ModelContext.tsx';
-import { BarCell } from '../components/BarCell.tsx';
 import { ballColor } from '../components/palette.ts';
 import { PieceCell } from '../components/PieceCell.tsx';
-import type { TableColumn } from '../components/ColumnTable.tsx';
-import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { SUM_LEVEL_WIDTH, WidgetTabSumLevelColumn } from './WidgetTabSumLevelColumn.tsx';
+import { column, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, PERCENT_TITLE, percentBar, textCell } from './TableColumns.tsx';
 
 /** How the sums of the window's draws fall into the levels; with `includeExtra` the sums count the extra ball. */
 export function TabSumsOfNumbers({ includeExtra = false }: { includeExtra?: boolean }) {
@@ -16,35 +14,14 @@ export function TabSumsOfNumbers({ includeExtra = false }: { includeExtra?: bool
   const engine = model.lotterySumOfNumbersStatistics;
   const rows = engine.getValueLevels(includeExtra);
   const max = engine.getMaxPercentForAnalysed(includeExtra);
-  const columns: TableColumn<SumValueLevel, SortColumnOrderBy>[] = [
-    {
-      title: ['Sum'],
-      width: SUM_LEVEL_WIDTH,
-      sortBy: SortColumnOrderBy.orderBy1,
-      firstTapAscending: true,
-      cell: (level) => (
-        <PieceCell>
-          <WidgetTabSumLevelColumn sumValueLevel={level} includeExtra={includeExtra} />
-        </PieceCell>
-      ),
-      titleStyle: { scale: 2 },
-    },
-    {
-      title: ['% '],
-      width: 'remaining',
-      sortBy: SortColumnOrderBy.orderBy2,
-      firstTapAscending: false,
-      cell: (level) => <BarCell value={level.percent} max={max} label={`${level.percent}%`} name="Percent of draws" color={ballColor(includeExtra)} />,
-      titleStyle: { scale: 2, ariaLabel: '%' },
-    },
-    {
-      title: ['Count'],
-      width: 85,
-      sortBy: SortColumnOrderBy.orderBy3,
-      firstTapAscending: true,
-      cell: (level) => <TextCell text={String(level.count)} width="remaining" />,
-      titleStyle: { scale: 1.5, maxLines: 2 },
-    },
+  const columns: EngineColumn<SumValueLevel>[] = [
+    column('Sum', SUM_LEVEL_WIDTH, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (level) => (
+      <PieceCell>
+        <WidgetTabSumLevelColumn sumValueLevel={level} includeExtra={includeExtra} />
+      </PieceCell>
+    ), { scale: 2 }),
+    column('% ', 'remaining', SortColumnOrderBy.orderBy2, FIRST_DESCENDING, (level) => percentBar(level.percent, max, ballColor(includeExtra)), PERCENT_TITLE),
+    column('Count', 85, SortColumnOrderBy.orderBy3, FIRST_ASCENDING, (level) => textCell(level.count), COUNT_TITLE),
   ];
 
   return (

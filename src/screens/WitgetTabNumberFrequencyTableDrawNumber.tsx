@@ -1,3 +1,4 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
@@ -5,6 +6,9 @@ import { ballColor, palette } from '../components/palette.ts';
 import { RingedPiece } from '../components/RingedPiece.tsx';
 import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
 import { retiredUntilText } from './retiredNumbers.ts';
+import { useNumberSheet } from './NumberSheetContext.tsx';
+
+const ballButtonSx = { display: 'block', borderRadius: '10px', '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'text.primary', outlineOffset: 1 } } as const;
 
 /**
  * The number ball of the tables: red for the extra ball, blue for a main number, black ring and digits when picked.
@@ -12,9 +16,10 @@ import { retiredUntilText } from './retiredNumbers.ts';
  */
 export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lotteryNumber: LotteryNumber }) {
   const model = useModel();
+  const sheet = useNumberSheet();
   const picked = model.selectedNumbers.some((n) => n.isSame(lotteryNumber));
   const until = retiredUntilText(model.appParameters, lotteryNumber);
-  return (
+  const ball = (
     <RingedPiece
       text={lotteryNumber.getText()}
       color={until === undefined ? ballColor(lotteryNumber.isExtra) : palette.retiredRed}
@@ -25,5 +30,12 @@ export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lot
       kindNote={lotteryNumber.isExtra ? `${Constant.appParameters.extraBallName} ` : undefined}
       textNote={until === undefined ? undefined : `, drawn until ${until}`}
     />
+  );
+  if (sheet === null) return ball;
+  // A tap opens the number's own page.
+  return (
+    <ButtonBase aria-haspopup="dialog" sx={ballButtonSx} onClick={() => sheet.open(lotteryNumber)}>
+      {ball}
+    </ButtonBase>
   );
 }

@@ -47,4 +47,8 @@ export class TestDocumentsDirectory implements DocumentsDirectory {
   async deleteFile(fileName: string): Promise<void> {
     this.files.delete(fileName);
   }
+
+  async listFiles(): Promise<string[]> {
+    return [...this.files.keys()];
+  }
 }

@@ -44,4 +44,8 @@ export class FixtureDocumentsDirectory implements DocumentsDirectory {
   async deleteFile(fileName: string): Promise<void> {
     this.files.delete(fileName);
   }
+
+  async listFiles(): Promise<string[]> {
+    return [...this.files.keys()];
+  }
 }

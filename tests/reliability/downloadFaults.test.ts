@@ -56,7 +56,7 @@ const faults: Fault[] = [
     name: '200, an HTML page instead of CSV',
     scenario: { kind: 'ok', body: MAINTENANCE_PAGE, contentType: 'text/html; charset=utf-8' },
     // The page's second line is taken for a draw line, and its quotes stand outside any CSV field.
-    error: 'FormatException: Unexpected double quote (at character 12) "<html lang="en">"',
+    error: 'Draw result file format error',
   },
   { name: '200, empty body', scenario: { kind: 'ok', body: '' }, error: 'Draw result file format error' },
   { name: '204 No Content', scenario: { kind: 'status', status: 204 }, error: 'Draw result file format error' },
@@ -240,7 +240,8 @@ describe('a body that arrives slowly', () => {
 describe('two downloads at once', () => {
   it('both complete and the one that finished last is the results file, whole', async () => {
     const { dir, documents } = await documentsDir(true);
-    const other = realDataBytes('mm-2026-06.csv'); // 902 draws
+    // The same 908 draws with CR LF line ends: both downloads keep every draw, and the files differ.
+    const other = Buffer.from(Buffer.from(NEW).toString('utf8').replace(/\n/g, '\r\n'), 'utf8');
     const slow = (body: Uint8Array): PortalScenario => ({ kind: 'slow', body, chunkBytes: Math.ceil(body.length / 10), delayMs: 15 });
     const finished: Uint8Array[] = [];
     const download = (body: Uint8Array) =>
@@ -271,6 +272,151 @@ describe('two downloads at once', () => {
     expect(await readdir(dir)).toEqual([RESULTS_FILE]);
     const model = new DataModel();
     await model.reloadDrawNumbers(sourceFor(documents, null));
-    expect(model.drawResults.drawNumbers).toHaveLength(last === NEW ? 908 : 902);
+    expect(model.drawResults.drawNumbers).toHaveLength(908);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Answers that could show stale or wrong draws, a portal that goes quiet, leftovers.
+
+const NEW_TEXT = Buffer.from(NEW).toString('utf8');
+const NEW_LINES = NEW_TEXT.split('\n');
+/** The header and the draw lines `from` (0 = newest) up to `to` of the export, each with its line end. */
+const exportSlice = (from: number, to: number) => Buffer.from([NEW_LINES[0], ...NEW_LINES.slice(1 + from, 1 + to)].join('\n') + '\n');
+/** The first 9,999 bytes of the export: the cut falls inside the quoted Mega Ball of 01/09/2024 ("24"). */
+const CUT_IN_FIELD = Buffer.from(NEW).subarray(0, 9999);
+/** The same, cut back to its last line end: a well-formed export of the newest draws only. */
+const CUT_AT_LINE_END = Buffer.from(NEW).subarray(0, CUT_IN_FIELD.lastIndexOf(0x0a) + 1);
+const WITHOUT_FINAL_LINE_END = Buffer.from(NEW).subarray(0, NEW.length - 1);
+const FEWER = 'The downloaded results hold fewer draws than those on hand; the results of July 10, 2026 are kept';
+const OLDER = 'The downloaded results end with an older draw than those on hand; the results of July 10, 2026 are kept';
+
+interface Answer {
+  name: string;
+  /** The results file on hand before the download (null: none, a first start). */
+  onHand: Uint8Array | null;
+  scenario: PortalScenario;
+  /** What `updateResultFile` fails with, or null when it succeeds. */
+  error: string | null;
+  /** The draws the file holds afterwards. */
+  draws: number;
+}
+
+const HUNDRED_NEWEST = exportSlice(0, 100);
+const answers: Answer[] = [
+  { name: 'cut inside a quoted field, no length', onHand: OLD, scenario: { kind: 'closeDelimited', body: CUT_IN_FIELD, declareLength: false }, error: CONNECTION_ERROR, draws: 548 },
+  { name: 'cut inside a quoted field, no length, first start', onHand: null, scenario: { kind: 'closeDelimited', body: CUT_IN_FIELD, declareLength: false }, error: CONNECTION_ERROR, draws: 0 },
+  { name: 'cut inside a quoted field, its length declared', onHand: OLD, scenario: { kind: 'closeDelimited', body: CUT_IN_FIELD, declareLength: true }, error: 'Draw result file format error', draws: 548 },
+  { name: 'cut at a line end, no length (262 draws over 548)', onHand: OLD, scenario: { kind: 'closeDelimited', body: CUT_AT_LINE_END, declareLength: false }, error: 'The downloaded results hold fewer draws than those on hand; the results of January 27, 2023 are kept', draws: 548 },
+  { name: 'whole export, no length', onHand: OLD, scenario: { kind: 'closeDelimited', body: NEW, declareLength: false }, error: null, draws: 908 },
+  { name: 'no final line end, no length', onHand: OLD, scenario: { kind: 'closeDelimited', body: WITHOUT_FINAL_LINE_END, declareLength: false }, error: CONNECTION_ERROR, draws: 548 },
+  { name: 'no final line end, its length declared', onHand: OLD, scenario: { kind: 'closeDelimited', body: WITHOUT_FINAL_LINE_END, declareLength: true }, error: null, draws: 908 },
+  { name: 'a well-formed 200 of 5 draws over 908', onHand: NEW, scenario: ok(exportSlice(0, 5)), error: FEWER, draws: 908 },
+  { name: '907 draws: the newest one missing', onHand: NEW, scenario: ok(exportSlice(1, 908)), error: FEWER, draws: 908 },
+  { name: 'more draws, but the newest older (907 over 100)', onHand: HUNDRED_NEWEST, scenario: ok(exportSlice(1, 908)), error: OLDER, draws: 100 },
+  { name: 'the same draws again', onHand: NEW, scenario: ok(NEW), error: null, draws: 908 },
+  { name: 'a well-formed 200 of 5 draws, first start', onHand: null, scenario: ok(exportSlice(0, 5)), error: null, draws: 5 },
+];
+
+const answerRows: string[] = [];
+
+afterAll(() => {
+  console.log(
+    'answers:\n' +
+      ['| answer | file on hand | updateResultFile | draws after | start-up |', '|---|---|---|---|---|', ...answerRows].join('\n'),
+  );
+});
+
+describe('an answer that would lose draws or hold a wrong one is not applied', () => {
+  it.each(answers)('$name', async (answer) => {
+    const { dir, documents } = await documentsDir(false);
+    if (answer.onHand) await writeFile(join(dir, RESULTS_FILE), answer.onHand);
+    portal.scenario = answer.scenario;
+
+    const error = await failureText(sourceFor(documents, null).updateResultFile());
+    expect(error).toBe(answer.error ?? 'no error');
+    expect(await readdir(dir)).toEqual(answer.draws === 0 ? [] : [RESULTS_FILE]);
+    if (answer.error && answer.onHand) expect(await readFile(join(dir, RESULTS_FILE))).toEqual(Buffer.from(answer.onHand));
+
+    // Start-up with the same answer shows the file as it now stands, without a message.
+    const model = new DataModel();
+    await startUp(model, sourceFor(documents, null));
+    expect(model.drawResults.drawNumbers).toHaveLength(answer.draws);
+    if (answer.draws > 0) expect(model.drawResults.amountOfDrawsForAnalyse).toBe(Math.min(100, answer.draws));
+    answerRows.push(
+      `| ${answer.name} | ${answer.onHand ? 'yes' : 'none'} | ${error} | ${answer.draws} | ${model.drawResults.drawNumbers.length} draws |`,
+    );
+  });
+
+  it('from the menu, a shrinking download leaves the model as it was', async () => {
+    const { documents } = await documentsDir(false);
+    portal.scenario = ok(NEW);
+    const model = new DataModel();
+    await startUp(model, sourceFor(documents, null));
+    model.setAmountOfDrawsForAnalyse(250);
+    const before = modelSnapshot(model);
+    portal.scenario = ok(exportSlice(0, 5));
+    expect(await menuUpdate(model, sourceFor(documents, null))).toBe(FEWER);
+    expect(modelSnapshot(model)).toEqual(before);
+  });
+});
+
+describe('every download asks the portal', () => {
+  it('after a permanent redirect to an origin that fails, the portal is asked again and its answer taken', async () => {
+    const { dir, documents } = await documentsDir(true);
+    portal.scenario = { kind: 'redirect', status: 301, location: refused + '/api/views/5xaw-6ayf/rows.csv', headers: { 'Cache-Control': 'max-age=31536000' } };
+    const before = portal.requests.length;
+    expect(await failureText(sourceFor(documents, null).updateResultFile())).toBe(CONNECTION_ERROR);
+    portal.scenario = ok(NEW);
+    expect(await failureText(sourceFor(documents, null).updateResultFile())).toBe('no error');
+    expect(portal.requests.length).toBe(before + 2);
+    expect(await readFile(join(dir, RESULTS_FILE))).toEqual(Buffer.from(NEW));
+  });
+
+  it('an answer that allows caching is fetched again the next time', async () => {
+    const { dir, documents } = await documentsDir(false);
+    const cacheable = { 'Cache-Control': 'public, max-age=31536000', 'Last-Modified': 'Mon, 01 Jun 2026 00:00:00 GMT' };
+    portal.scenario = { kind: 'ok', body: OLD, headers: cacheable };
+    const before = portal.requests.length;
+    await sourceFor(documents, null).updateResultFile();
+    portal.scenario = { kind: 'ok', body: NEW, headers: cacheable };
+    await sourceFor(documents, null).updateResultFile();
+    expect(portal.requests.length).toBe(before + 2);
+    expect(await readFile(join(dir, RESULTS_FILE))).toEqual(Buffer.from(NEW));
+  });
+});
+
+describe('a portal that goes quiet', () => {
+  const IDLE_MS = 300;
+  it.each<[string, PortalScenario]>([
+    ['no answer at all', { kind: 'silent' }],
+    ['half the body, then nothing', { kind: 'stallMidBody', body: NEW }],
+  ])('%s: the download ends as a connection error, the file kept', async (_name, scenario) => {
+    const { dir, documents } = await documentsDir(true);
+    portal.scenario = scenario;
+    const source = new DrawDataHTTPMegaMillions(documents, new FetchHttpClient(IDLE_MS), portal.origin);
+    expect(await failureText(source.updateResultFile())).toBe(CONNECTION_ERROR);
+    expect(await readFile(join(dir, RESULTS_FILE))).toEqual(Buffer.from(OLD));
+    expect(await readdir(dir)).toEqual([RESULTS_FILE]);
+  });
+
+  it('a body whose pieces come more often than the time-out completes', async () => {
+    const { dir, documents } = await documentsDir(true);
+    portal.scenario = { kind: 'slow', body: NEW, chunkBytes: Math.ceil(NEW.length / 8), delayMs: 100 };
+    const source = new DrawDataHTTPMegaMillions(documents, new FetchHttpClient(IDLE_MS), portal.origin);
+    expect(await failureText(source.updateResultFile())).toBe('no error');
+    expect(await readFile(join(dir, RESULTS_FILE))).toEqual(Buffer.from(NEW));
+  });
+});
+
+describe('leftovers of an earlier run', () => {
+  it('stale temporary files are swept at start; the results file and other files stay', async () => {
+    const { dir, documents } = await documentsDir(true);
+    await writeFile(join(dir, RESULTS_FILE + '.download-1'), '');
+    await writeFile(join(dir, RESULTS_FILE + '.download-k3x9-2'), NEW.subarray(0, 5000));
+    await writeFile(join(dir, 'state.txt'), 'kept');
+    await sourceFor(documents, null).sweepTemporaryFiles();
+    expect((await readdir(dir)).sort()).toEqual([RESULTS_FILE, 'state.txt']);
+    expect(await readFile(join(dir, RESULTS_FILE))).toEqual(Buffer.from(OLD));
   });
 });

@@ -9,7 +9,6 @@ import { DrawDataHTTPMegaMillions } from '../../src/data/DrawDataHTTPMegaMillion
 import type { DrawNumber } from '../../src/data/DrawNumber.ts';
 import type { HttpClient } from '../../src/data/HttpClient.ts';
 import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from '../../src/data/LotteryError.ts';
-import { QuoteFormatError } from '../../src/data/QuoteFormatError.ts';
 import { DataModel } from '../../src/model/DataModel.ts';
 import { FixtureDocumentsDirectory } from './FixtureDocumentsDirectory.ts';
 import { drawText, modelSnapshot } from './modelSnapshot.ts';
@@ -45,7 +44,6 @@ function isReaderError(error: unknown): boolean {
     (error instanceof LotteryError && error.message === 'Draw result file format error') ||
     (error instanceof LotteryException && error.message === "Can't open file: megamillions_draws.txt") ||
     error instanceof NumberFormatError ||
-    error instanceof QuoteFormatError ||
     error instanceof FieldIndexError
   );
 }

@@ -1,6 +1,7 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,6 +13,20 @@ let withSnapshot: Server;
 let withoutSnapshot: Server;
 
 const origin = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+/** The raw answer to one request line, as the server writes it. */
+function rawRequest(server: Server, requestLine: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect((server.address() as AddressInfo).port, '127.0.0.1', () => {
+      socket.write(`${requestLine}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    });
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
 
 /** A GET with exactly these headers (fetch sets the Sec-Fetch ones itself). */
 function rawGet(server: Server, path: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
@@ -36,6 +51,13 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
   writeFileSync(join(dist, 'icon.svg'), '<svg/>');
   writeFileSync(join(dir, 'secret.txt'), 'outside');
+  writeFileSync(join(dist, '.env'), 'SECRET=outside');
+  mkdirSync(join(dist, '.git'));
+  writeFileSync(join(dist, '.git', 'config'), 'outside');
+  symlinkSync(join(dir, 'secret.txt'), join(dist, 'linked.txt'));
+  symlinkSync(dir, join(dist, 'linked-folder'));
+  symlinkSync(join(dist, 'icon.svg'), join(dist, 'same-icon.svg'));
+  execFileSync('mkfifo', [join(dist, 'pipe.txt')]);
   writeFileSync(snapshot, '"Draw Date","Winning Numbers","Mega Ball","Multiplier"\n');
   withSnapshot = await startServer({ dir: dist, port: 0, snapshot, connect: [] });
   withoutSnapshot = await startServer({ dir: dist, port: 0, connect: ['https://data.ny.gov'] });
@@ -111,6 +133,35 @@ describe('serve.mjs', () => {
     const head = await fetch(origin(withSnapshot) + '/', { method: 'HEAD' });
     expect(head.status).toBe(200);
     expect(await head.text()).toBe('');
+  });
+
+  it('answers a request target that is no URL with 400 and the security headers', async () => {
+    const answer = await rawRequest(withSnapshot, 'GET http://[bad/ HTTP/1.1');
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toMatch(/^content-security-policy: default-src 'self'/im);
+    expect(answer).toMatch(/^x-content-type-options: nosniff/im);
+  });
+
+  it('serves an absolute-form target by its path', async () => {
+    const answer = await rawRequest(withSnapshot, 'GET http://127.0.0.1/icon.svg HTTP/1.1');
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+    expect(answer).toContain('<svg/>');
+  });
+
+  it.each(['/.env', '/.git/config', '/assets/../.env', '/linked.txt', '/linked-folder/secret.txt', '/pipe.txt'])(
+    'does not serve %s (a dotfile, a link out of the folder or no regular file)',
+    async (path) => {
+      const response = await fetch(origin(withSnapshot) + path);
+      expect(response.status).toBe(404);
+      expect(response.headers.get('content-security-policy')).toContain("default-src 'self'");
+      expect(await response.text()).not.toContain('outside');
+    },
+  );
+
+  it('serves a link that stays inside the folder', async () => {
+    const response = await fetch(origin(withSnapshot) + '/same-icon.svg');
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe('<svg/>');
   });
 
   it('fails to start on a port already taken, rather than moving elsewhere', async () => {

@@ -6,7 +6,18 @@ import type { AddressInfo, Socket } from 'node:net';
 export const DATASET_PATH = '/api/views/5xaw-6ayf/rows.csv';
 
 export type PortalScenario =
-  | { kind: 'ok'; body: string | Uint8Array; contentType?: string }
+  | { kind: 'ok'; body: string | Uint8Array; contentType?: string; headers?: Record<string, string> }
+  /** A redirect (301, 308, ...) to `location`, cacheable for as long as `headers` allow. */
+  | { kind: 'redirect'; status: number; location: string; headers?: Record<string, string> }
+  /**
+   * The body, then the connection closes: without a length (HTTP/1.1 ends such a body with the
+   * connection) or with a Content-Length that matches exactly what is sent.
+   */
+  | { kind: 'closeDelimited'; body: string | Uint8Array; declareLength: boolean }
+  /** The request is taken and never answered. */
+  | { kind: 'silent' }
+  /** The headers and a part of the body, then nothing more (the connection stays open). */
+  | { kind: 'stallMidBody'; body: string | Uint8Array }
   | { kind: 'status'; status: number; body?: string }
   /** The connection is dropped before any answer. */
   | { kind: 'resetBeforeAnswer' }
@@ -65,8 +76,35 @@ export class StandInPortal {
     switch (s.kind) {
       case 'ok': {
         const body = toBytes(s.body);
-        res.writeHead(200, { ...cors, 'Content-Type': s.contentType ?? 'text/csv; charset=utf-8', 'Content-Length': body.length });
+        res.writeHead(200, { ...cors, 'Content-Type': s.contentType ?? 'text/csv; charset=utf-8', 'Content-Length': body.length, ...s.headers });
         res.end(body);
+        return;
+      }
+      case 'redirect':
+        res.writeHead(s.status, { ...cors, Location: s.location, 'Content-Type': 'text/plain', ...s.headers }).end('moved');
+        return;
+      case 'closeDelimited': {
+        // Written to the socket as it is: Node's own responses always frame their bodies.
+        const body = toBytes(s.body);
+        const head = [
+          'HTTP/1.1 200 OK',
+          'Access-Control-Allow-Origin: *',
+          'Content-Type: text/csv; charset=utf-8',
+          ...(s.declareLength ? [`Content-Length: ${body.length}`] : []),
+          'Connection: close',
+          '',
+          '',
+        ].join('\r\n');
+        req.socket.write(head);
+        req.socket.end(body);
+        return;
+      }
+      case 'silent':
+        return;
+      case 'stallMidBody': {
+        const body = toBytes(s.body);
+        res.writeHead(200, { ...cors, 'Content-Type': 'text/csv', 'Content-Length': body.length });
+        res.write(body.subarray(0, Math.floor(body.length / 2)));
         return;
       }
       case 'status':

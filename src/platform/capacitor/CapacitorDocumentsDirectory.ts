@@ -41,6 +41,15 @@ export class CapacitorDocumentsDirectory implements DocumentsDirectory {
     await this.filesystem.rename({ from: fromName, to: toName, directory: this.directory, toDirectory: this.directory });
   }
 
+  async listFiles(): Promise<string[]> {
+    try {
+      const { files } = await this.filesystem.readdir({ path: '', directory: this.directory });
+      return files.filter((file) => file.type === 'file').map((file) => file.name);
+    } catch {
+      return []; // no directory yet
+    }
+  }
+
   async deleteFile(fileName: string): Promise<void> {
     try {
       await this.filesystem.deleteFile({ path: fileName, directory: this.directory });

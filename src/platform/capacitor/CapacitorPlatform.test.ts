@@ -1,3 +1,4 @@
+import type { HttpOptions } from '@capacitor/core';
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { DrawDataHTTPMegaMillions } from '../../data/DrawDataHTTPMegaMillions.ts';
@@ -79,6 +80,24 @@ describe('CapacitorHttpClient', () => {
     for await (const part of response.body) parts.push(part);
     expect(response.status).toBe(200);
     expect([...parts[0]]).toEqual([0xff, 0x41]);
+  });
+
+  it('asks past every cache, gives up on a silent connection and reports the declared length', async () => {
+    const asked: HttpOptions[] = [];
+    const native: NativeHttp = {
+      get: async (options) => {
+        asked.push(options);
+        return { status: 200, data: bytesToBase64(new Uint8Array([0x41, 0x0a])), headers: { 'Content-Length': '2' }, url: '' };
+      },
+    };
+    const response = await new CapacitorHttpClient(native, 5000).get('https://example.org/x');
+    expect(response.contentLength).toBe(2);
+    expect(asked[0]).toMatchObject({
+      headers: { 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache' },
+      connectTimeout: 5000,
+      readTimeout: 5000,
+      webFetchExtra: { cache: 'no-store' },
+    });
   });
 
   it('turns a failed request into a connection error', async () => {

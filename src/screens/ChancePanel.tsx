@@ -1,0 +1,123 @@
+import { lazy, Suspense, useId } from 'react';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useModel } from '../bindings/ModelContext.tsx';
+import { usePersistentFlag } from '../bindings/usePersistentFlag.ts';
+import { ballColor } from '../components/palette.ts';
+import { TEXT_SIZE } from '../components/tableMetrics.ts';
+import type { NumberChance } from '../statistics/NumberChance.ts';
+import { outsideByChanceText } from './chanceText.ts';
+
+// The charting library loads with the first page that shows a chart, never at start-up.
+const ChanceChart = lazy(() => import('./ChanceChart.tsx'));
+const FairnessSentence = lazy(() => import('./ChanceChart.tsx').then((m) => ({ default: m.FairnessSentence })));
+
+/** The fold state of the chance charts: one for both pages, kept across starts. */
+export const CHART_FOLDED_KEY = 'tallyvane.chanceChartFolded';
+const CHART_HEIGHT = 150;
+/** A count outside its range: amber beside the blue and red balls, in either theme. */
+const OUTSIDE_COLOR = '#FFA000';
+/** A chi-square test wants an expected count of 5 or more in every cell. */
+const LEAST_EXPECTED = 5;
+
+/**
+ * Above a frequency table: the counts of one kind against what chance alone gives, folded away with
+ * one tap, and the fairness check in one sentence.
+ */
+export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumbers: boolean; onNumberTap: (entry: NumberChance) => void }) {
+  const model = useModel();
+  const theme = useTheme();
+  const [folded, setFolded] = usePersistentFlag(CHART_FOLDED_KEY);
+  const bodyId = useId();
+  const p = model.appParameters;
+  const chance = model.lotteryChanceStatistics;
+  const entries = chance.numbers.filter((n) => n.number.isExtra === showExtraNumbers);
+  const outside = entries.filter((n) => n.isOutsideRange());
+  const least = showExtraNumbers
+    ? Math.ceil((LEAST_EXPECTED * p.extraNumberMax) / p.extraNumbersCount)
+    : Math.ceil((LEAST_EXPECTED * p.mainNumberMax) / p.mainNumbersCount);
+  const check = showExtraNumbers ? chance.extra : chance.main;
+  const kind = showExtraNumbers ? p.extraBallName : 'main number';
+  const summary =
+    outside.length === 0
+      ? `Every ${kind} lies within the range that chance gives 95 % of the time.`
+      : `${outside.length} outside the range that chance gives 95 % of the time (${outside.map((n) => n.number.number).join(', ')}); with ${entries.length} numbers, ${outsideByChanceText(entries.length)} fall outside by chance alone.`;
+
+  return (
+    <section aria-label="What chance alone gives" data-testid="chance-panel" style={{ flex: 'none', borderBottom: `1px solid ${theme.palette.divider}` }}>
+      <button
+        type="button"
+        aria-expanded={!folded}
+        aria-controls={bodyId}
+        onClick={() => setFolded(!folded)}
+        style={{
+          all: 'unset',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          width: '100%',
+          minHeight: 36,
+          padding: '4px 12px',
+          cursor: 'pointer',
+          fontSize: TEXT_SIZE,
+          fontWeight: 500,
+          color: theme.palette.text.primary,
+        }}
+      >
+        <span aria-hidden style={{ display: 'inline-block', width: 14, transform: folded ? 'none' : 'rotate(90deg)', transition: 'transform 150ms' }}>
+          ▸
+        </span>
+        <span style={{ flex: 1 }}>Counts against chance</span>
+        <span style={{ color: theme.palette.text.secondary, fontWeight: 400 }}>{folded ? 'Show' : 'Hide'}</span>
+      </button>
+      {!folded && (
+        <div id={bodyId} style={{ padding: '0 8px 6px' }}>
+          <div role="img" aria-label={`Chart of how often each ${kind} was drawn against chance alone. ${summary}`} style={{ height: CHART_HEIGHT }}>
+            <Suspense fallback={null}>
+              <ChanceChart
+                entries={entries}
+                height={CHART_HEIGHT}
+                barColor={ballColor(showExtraNumbers)}
+                outsideColor={OUTSIDE_COLOR}
+                bandColor={alpha(theme.palette.text.primary, 0.12)}
+                onBarTap={onNumberTap}
+              />
+            </Suspense>
+          </div>
+          <Legend barColor={ballColor(showExtraNumbers)} outsideColor={OUTSIDE_COLOR} />
+          <Suspense fallback={null}>
+            <FairnessSentence check={check} isExtra={showExtraNumbers} extraBallName={p.extraBallName} leastDraws={least} color={theme.palette.text.primary} />
+          </Suspense>
+          {outside.length > 0 && (
+            <p style={{ margin: '2px 4px 0', fontSize: TEXT_SIZE - 2, color: theme.palette.text.secondary }}>
+              {`Amber bars: ${summary}`}
+            </p>
+          )}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function Legend({ barColor, outsideColor }: { barColor: string; outsideColor: string }) {
+  const theme = useTheme();
+  const swatch = (background: string, extra?: object) => (
+    <span aria-hidden style={{ display: 'inline-block', width: 12, height: 10, background, marginRight: 4, verticalAlign: 'middle', ...extra }} />
+  );
+  return (
+    <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', gap: '2px 12px', margin: '2px 4px 0', fontSize: TEXT_SIZE - 3, color: theme.palette.text.secondary }}>
+      <span>
+        {swatch(barColor)}times drawn
+      </span>
+      <span>
+        {swatch('transparent', { borderTop: `2px dashed ${theme.palette.text.primary}`, height: 0 })}expected
+      </span>
+      <span>
+        {swatch(alpha(theme.palette.text.primary, 0.12))}95 % range of chance
+      </span>
+      <span>
+        {swatch(outsideColor)}outside it
+      </span>
+    </div>
+  );
+}

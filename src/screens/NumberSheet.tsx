@@ -1,0 +1,148 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import { BarChart } from '@mui/x-charts/BarChart';
+import { useModel } from '../bindings/ModelContext.tsx';
+import { useBackClose } from '../bindings/useBackClose.ts';
+import { ballColor, palette } from '../components/palette.ts';
+import { RingedPiece } from '../components/RingedPiece.tsx';
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
+import { NumberHistory } from '../statistics/NumberHistory.ts';
+import { expectedText, outsideNote, rangeVerdict } from './chanceText.ts';
+
+const TITLE_ID = 'number-sheet-title';
+/** The strip: one column per window draw, the draws that held the number in its ball colour. */
+const STRIP_HEIGHT = 28;
+
+/** The page of one number: its count against chance, its draws, its gaps and a strip of the window. */
+export default function NumberSheet({ number, onClose }: { number: LotteryNumber | null; onClose: () => void }) {
+  useBackClose(number !== null, onClose);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={number !== null}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': TITLE_ID,
+          sx: { maxHeight: '85dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'env(safe-area-inset-bottom)' },
+        },
+      }}
+    >
+      {number !== null && <SheetBody number={number} onClose={onClose} />}
+    </Drawer>
+  );
+}
+
+function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => void }) {
+  const model = useModel();
+  const theme = useTheme();
+  const p = model.appParameters;
+  const results = model.drawResults;
+  const entry = model.lotteryChanceStatistics.getNumberChance(number);
+  const frequency = model.lotteryNumberFrequencyStatistics.getLotteryNumberFrequency(number);
+  const history = NumberHistory.of(results, number, p);
+  const windowLength = results.windowLength();
+  const color = ballColor(number.isExtra);
+  const name = number.isExtra ? `${p.extraBallName} ${number.number}` : `Number ${number.number}`;
+  const kindRows = model.lotteryChanceStatistics.numbers.filter((n) => n.number.isExtra === number.isExtra).length;
+  const verdict = entry ? rangeVerdict(entry) : null;
+  const probability = entry ? entry.probabilityPerDraw(windowLength) : 0;
+  const bins = history.gapHistogram(probability);
+  const times = (n: number) => `${n} ${n === 1 ? 'time' : 'times'}`;
+  const draws = (n: number) => `${n} ${n === 1 ? 'draw' : 'draws'}`;
+  const picked = model.selectedNumbers.some((n) => n.isSame(number));
+
+  return (
+    <Box sx={{ px: 2, pt: 1, pb: 2, overflowY: 'auto' }} data-testid="number-sheet">
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: 1 }} aria-hidden />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <RingedPiece text={number.getText()} color={color} ringed={picked} textColor={picked ? palette.pickRing : '#FFFFFF'} width={50} />
+        <Typography id={TITLE_ID} component="h2" variant="h6" sx={{ flex: 1 }}>
+          {name}
+        </Typography>
+        <IconButton aria-label="Close" onClick={onClose} edge="end">
+          <CloseIcon />
+        </IconButton>
+      </Box>
+
+      {entry && (
+        <Box sx={{ mt: 1 }}>
+          <Typography data-testid="sheet-count">
+            {`Drawn ${times(entry.count)} in the last ${draws(windowLength)}. Chance alone gives ${expectedText(entry.expected)} on average, and ${entry.low} to ${entry.high} times in 95 % of windows.`}
+          </Typography>
+          {verdict && (
+            <Typography sx={{ mt: 0.5, fontWeight: 500 }}>
+              {`${verdict}. ${outsideNote(kindRows)}`}
+            </Typography>
+          )}
+        </Box>
+      )}
+      {frequency && (
+        <Typography sx={{ mt: 1 }}>
+          {`Longest run without it: ${draws(frequency.highestNumDrawsSkipped)}.`}
+        </Typography>
+      )}
+
+      <Typography component="h3" variant="subtitle2" sx={{ mt: 2 }}>
+        The window, newest draw on the left
+      </Typography>
+      <Box
+        role="img"
+        aria-label={`Drawn in ${history.indexes.length} of the last ${draws(windowLength)}`}
+        sx={{ mt: 0.5, height: STRIP_HEIGHT, borderRadius: 1, overflow: 'hidden', bgcolor: alpha(theme.palette.text.primary, 0.08) }}
+      >
+        <svg width="100%" height={STRIP_HEIGHT} viewBox={`0 0 ${Math.max(1, windowLength)} 1`} preserveAspectRatio="none" data-part="window-strip">
+          {history.indexes.map((i) => (
+            <rect key={i} x={i} y={0} width={1} height={1} fill={color} />
+          ))}
+        </svg>
+      </Box>
+
+      {bins.length > 0 && history.gaps.length > 0 && (
+        <>
+          <Typography component="h3" variant="subtitle2" sx={{ mt: 2 }}>
+            {`Gaps between its draws (${history.gaps.length}), beside chance alone`}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {`Chance alone: P(gap = g) = (1 − p)^g · p, with p = ${probability.toFixed(4)} per draw.`}
+          </Typography>
+          <Box sx={{ height: 170 }} data-testid="gap-histogram">
+            <BarChart
+              height={170}
+              skipAnimation
+              margin={{ top: 4, right: 4, bottom: 0, left: 0 }}
+              xAxis={[{ scaleType: 'band', data: bins.map((b) => (b.to === null ? `${b.from}+` : b.from === b.to ? `${b.from}` : `${b.from}–${b.to}`)), tickLabelStyle: { fontSize: 10 }, height: 22 }]}
+              yAxis={[{ width: 28, tickLabelStyle: { fontSize: 10 }, tickNumber: 3 }]}
+              series={[
+                { data: bins.map((b) => b.seen), label: 'Seen', color },
+                { data: bins.map((b) => Number(b.chance.toFixed(2))), label: 'Chance alone', color: alpha(theme.palette.text.primary, 0.35) },
+              ]}
+              slotProps={{ legend: { position: { vertical: 'top', horizontal: 'end' } } }}
+            />
+          </Box>
+        </>
+      )}
+
+      <Typography component="h3" variant="subtitle2" sx={{ mt: 2 }}>
+        {`Draws that held it, newest first (${history.indexes.length})`}
+      </Typography>
+      {history.indexes.length === 0 ? (
+        <Typography color="text.secondary">{`Not drawn in the last ${draws(windowLength)}.`}</Typography>
+      ) : (
+        <Box component="ul" data-testid="sheet-draws" sx={{ listStyle: 'none', p: 0, m: 0, mt: 0.5, display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+          {history.indexes.map((i) => (
+            <Box component="li" key={i} sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: alpha(color, 0.12), fontSize: 13 }}>
+              {results.drawNumbers[i].getDrawDateFormatUS()}
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+import { createContext, lazy, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
+
+// The sheet and its chart load on the first tap on a ball.
+const NumberSheet = lazy(() => import('./NumberSheet.tsx'));
+
+interface NumberSheetOpener {
+  open(number: LotteryNumber): void;
+}
+
+const NumberSheetContext = createContext<NumberSheetOpener | null>(null);
+
+/** Opens the page of one number; null outside the main screen (a page shown on its own). */
+export function useNumberSheet(): NumberSheetOpener | null {
+  return useContext(NumberSheetContext);
+}
+
+/** Holds the one number sheet of the main screen: a tap on any number ball of a table opens it. */
+export function NumberSheetProvider({ children }: { children: ReactNode }) {
+  const [number, setNumber] = useState<LotteryNumber | null>(null);
+  const [used, setUsed] = useState(false);
+  const opener = useMemo<NumberSheetOpener>(
+    () => ({
+      open: (n) => {
+        setUsed(true);
+        setNumber(n);
+      },
+    }),
+    [],
+  );
+  return (
+    <NumberSheetContext.Provider value={opener}>
+      {children}
+      {used && (
+        <Suspense fallback={null}>
+          <NumberSheet number={number} onClose={() => setNumber(null)} />
+        </Suspense>
+      )}
+    </NumberSheetContext.Provider>
+  );
+}

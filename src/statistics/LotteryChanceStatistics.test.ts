@@ -1,0 +1,125 @@
+import { readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { DrawNumber } from '../data/DrawNumber.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { draw, realDataFile, sourceWith } from '../test/drawFixtures.ts';
+import { modelWith } from '../test/engineDraws.ts';
+import { ChiSquareTail } from './ChiSquareTail.ts';
+
+/** `count` draws one day apart, newest first, from `newest` (a UTC date) down. */
+function daily(count: number, numbers: (i: number) => { mains: number[]; extra: number }, newest = Date.UTC(2026, 5, 30)): DrawNumber[] {
+  return Array.from({ length: count }, (_, i) => {
+    const date = new Date(newest - i * 86_400_000);
+    const { mains, extra } = numbers(i);
+    return draw(mains, extra, date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
+  });
+}
+
+/** Draw i holds 5i+1 … 5i+5 (mod 70): over 14k draws every main number comes exactly k times. */
+const evenMains = (i: number) => [1, 2, 3, 4, 5].map((j) => ((5 * i + j - 1) % 70) + 1);
+
+describe('LotteryChanceStatistics', () => {
+  let july: DrawNumber[] = [];
+  beforeAll(async () => {
+    july = await sourceWith(readFileSync(realDataFile('mm-export-2026-07.csv'))).getDrawNumbers();
+  });
+
+  it('works out the main test by hand: four numbers one short, 70 four over, X² = (4 × 1 + 16) / 5 × 69/65', () => {
+    // 70 draws, every main number 5 times; then 70 takes the place of 1, 6, 11 and 16 in the draws that held them.
+    const draws = daily(70, (i) => ({ mains: i < 4 ? [...evenMains(i).slice(1), 70] : evenMains(i), extra: (i % 24) + 1 }));
+    const chance = modelWith(draws).lotteryChanceStatistics;
+    expect(chance.main).not.toBeNull();
+    expect(chance.main!.draws).toBe(70);
+    expect(chance.main!.df).toBe(69);
+    expect(chance.main!.chiSquare).toBeCloseTo(((4 * 1 + 16) / 5) * (69 / 65), 12);
+    expect(ChiSquareTail.pValueOf(chance.main!)).toBe(1);
+    // 70 draws are too few for the Mega Ball: 5 × 24 = 120 are needed.
+    expect(chance.extra).toBeNull();
+    const entry = (v: number) => chance.getNumberChance(new LotteryNumber(v, false))!;
+    expect([entry(1).count, entry(70).count, entry(2).count]).toEqual([4, 9, 5]);
+    expect(entry(1).expected).toBeCloseTo(5, 12);
+  });
+
+  it('works out the Mega Ball test by hand: 1 drawn 10 times, 2 never, X² = (25 + 25) / 5 on 23 degrees of freedom', () => {
+    const extras = (i: number) => {
+      const v = (i % 24) + 1;
+      return v === 2 ? 1 : v;
+    };
+    const chance = modelWith(daily(120, (i) => ({ mains: evenMains(i), extra: extras(i) }))).lotteryChanceStatistics;
+    expect(chance.extra).not.toBeNull();
+    expect(chance.extra!.draws).toBe(120);
+    expect(chance.extra!.df).toBe(23);
+    expect(chance.extra!.chiSquare).toBeCloseTo(10, 12);
+    // The chi-square table: 23 degrees of freedom give a tail of 0.99 at 10.196, so 10 lies just above it.
+    expect(ChiSquareTail.pValueOf(chance.extra!)).toBeGreaterThan(0.99);
+    expect(ChiSquareTail.pValueOf(chance.extra!)).toBeLessThan(0.995);
+    expect(chance.extra!.sinceRule).toBeNull();
+  });
+
+  it.each([
+    { window: 69, main: false, extra: false },
+    { window: 70, main: true, extra: false },
+    { window: 119, main: true, extra: false },
+    { window: 120, main: true, extra: true },
+  ])('needs 70 draws for the main test and 120 of today’s rule for the Mega Ball: window $window', ({ window, main, extra }) => {
+    const chance = modelWith(july, window).lotteryChanceStatistics;
+    expect(chance.main !== null).toBe(main);
+    expect(chance.extra !== null).toBe(extra);
+  });
+
+  it('gives nothing to test over an empty window', () => {
+    const chance = modelWith([], 0).lotteryChanceStatistics;
+    expect(chance.main).toBeNull();
+    expect(chance.extra).toBeNull();
+    for (const n of chance.numbers) expect([n.count, n.expected, n.low, n.high]).toEqual([0, 0, 0, 0]);
+  });
+
+  describe('a window across April 8, 2025 (the July 2026 export: 132 draws since then)', () => {
+    it('counts a Mega Ball of 1–24 at 1/25 before the change and 1/24 after it, and 25 at 1/25 before it only', () => {
+      const chance = modelWith(july, 200).lotteryChanceStatistics;
+      const extra = (v: number) => chance.getNumberChance(new LotteryNumber(v, true))!;
+      expect(extra(1).expected).toBeCloseTo(68 / 25 + 132 / 24, 12);
+      expect(extra(24).expected).toBeCloseTo(68 / 25 + 132 / 24, 12);
+      expect(extra(25).expected).toBeCloseTo(68 / 25, 12);
+      expect(extra(25).count).toBe(july.slice(0, 200).filter((d) => d.lotteryNumbers.some((n) => n.isExtra && n.number === 25)).length);
+      expect(chance.getNumberChance(new LotteryNumber(7, false))!.expected).toBeCloseTo((200 * 5) / 70, 12);
+    });
+
+    it('runs the Mega Ball test over the 132 draws of today’s rule only, and says since when', () => {
+      const chance = modelWith(july, 200).lotteryChanceStatistics;
+      expect(chance.extra!.draws).toBe(132);
+      expect(chance.extra!.df).toBe(23);
+      expect(chance.extra!.sinceRule!.firstDrawKey()).toBe(20250408);
+      expect(chance.main!.draws).toBe(200);
+      expect(chance.main!.df).toBe(69);
+    });
+
+    it('within today’s rule the test runs over the whole window', () => {
+      const chance = modelWith(july, 132).lotteryChanceStatistics;
+      expect(chance.extra!.draws).toBe(132);
+      expect(chance.extra!.sinceRule).toBeNull();
+      expect(chance.numbers.filter((n) => n.number.isExtra).map((n) => n.number.number)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
+      expect(chance.getNumberChance(new LotteryNumber(3, true))!.expected).toBeCloseTo(5.5, 12);
+    });
+  });
+
+  it.each([1, 10, 100, 133, 500])('over the real export at window %i: one entry per row in number order, counts and expectations add up', (window) => {
+    const model = modelWith(july, window);
+    const chance = model.lotteryChanceStatistics;
+    const rows = model.lotteryNumberFrequencyStatistics.frequencyTable;
+    expect(chance.numbers).toHaveLength(rows.length);
+    const keys = chance.numbers.map((n) => n.number.sortKey);
+    expect(keys).toEqual([...keys].sort((a, b) => a - b));
+    for (const n of chance.numbers) {
+      expect(n.count).toBe(model.lotteryNumberFrequencyStatistics.getLotteryNumberFrequency(n.number)!.frequency);
+      expect(n.low).toBeLessThanOrEqual(n.high);
+      expect(n.low).toBeLessThanOrEqual(Math.ceil(n.expected));
+      expect(n.high).toBeGreaterThanOrEqual(Math.floor(n.expected));
+    }
+    const sum = (extra: boolean, f: (n: (typeof chance.numbers)[number]) => number) =>
+      chance.numbers.filter((n) => n.number.isExtra === extra).reduce((s, n) => s + f(n), 0);
+    expect(sum(false, (n) => n.expected)).toBeCloseTo(5 * window, 9);
+    expect(sum(true, (n) => n.expected)).toBeCloseTo(window, 9);
+    expect(sum(false, (n) => n.count)).toBe(5 * window);
+  });
+});

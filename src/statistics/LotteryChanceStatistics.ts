@@ -1,0 +1,131 @@
+import { DebugLog } from '../data/DebugLog.ts';
+import type { GameRule } from '../data/GameRule.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { FairnessCheck } from './FairnessCheck.ts';
+import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
+import { NumberChance } from './NumberChance.ts';
+import { PoissonBinomial } from './PoissonBinomial.ts';
+
+/** A chi-square test wants every expected count at 5 or more. */
+const LEAST_EXPECTED = 5;
+const LOW_QUANTILE = 0.025;
+const HIGH_QUANTILE = 0.975;
+
+interface RuleDraws {
+  readonly rule: GameRule;
+  /** Draws of the window drawn under the rule. */
+  trials: number;
+}
+
+/**
+ * What luck alone gives over the analysis window: each number's expected count and the range its
+ * count falls in 95 % of the time, and a fairness check of each kind. Reads the counts of the
+ * frequency engine, so it is calculated after it.
+ */
+export class LotteryChanceStatistics extends LotteryStatisticsBase {
+  /** One entry per row of the frequency table, main numbers ascending, then extra numbers ascending. */
+  numbers: NumberChance[] = [];
+  /** Null while the window is too short for the test. */
+  main: FairnessCheck | null = null;
+  extra: FairnessCheck | null = null;
+
+  calculate(): void {
+    DebugLog.write('LotteryChanceStatistics::calculate()');
+    const results = this.data.drawResults;
+    const windowLength = results.windowLength();
+    const ruleDraws = this._drawsByRule(windowLength);
+    const p = this.data.appParameters;
+
+    const rows = [...this.data.lotteryNumberFrequencyStatistics.frequencyTable].sort((a, b) => LotteryNumber.compare(a.number, b.number));
+    const laws = new Map<string, PoissonBinomial>();
+    this.numbers = rows.map((row) => {
+      const groups = ruleDraws.map(({ rule, trials }) => ({ probability: probabilityUnder(rule, row.number, p.mainNumbersCount, p.extraNumbersCount), trials }));
+      let expected = 0;
+      for (const g of groups) expected += g.probability * g.trials;
+      const key = groups.map((g) => `${g.probability}:${g.trials}`).join(',');
+      let law = laws.get(key);
+      if (law === undefined) {
+        law = PoissonBinomial.ofGroups(groups);
+        laws.set(key, law);
+      }
+      return new NumberChance(row.number, row.frequency, expected, law.quantile(LOW_QUANTILE), law.quantile(HIGH_QUANTILE));
+    });
+
+    this.main = this._mainCheck(windowLength);
+    this.extra = this._extraCheck(windowLength, ruleDraws);
+  }
+
+  /** The entry of a number, or undefined when the table has no row for it. */
+  getNumberChance(lotteryNumber: LotteryNumber): NumberChance | undefined {
+    return this.numbers.find((n) => n.number.isSame(lotteryNumber));
+  }
+
+  /** The window's draws counted by the rule they were drawn under, oldest rule first. */
+  private _drawsByRule(windowLength: number): RuleDraws[] {
+    const p = this.data.appParameters;
+    const draws = this.data.drawResults.drawNumbers;
+    const byRule = new Map<GameRule, RuleDraws>();
+    for (let i = 0; i < windowLength; i++) {
+      const rule = p.ruleForDraw(draws[i]);
+      const entry = byRule.get(rule);
+      if (entry === undefined) byRule.set(rule, { rule, trials: 1 });
+      else entry.trials++;
+    }
+    return [...byRule.values()].sort((a, b) => a.rule.firstDrawKey() - b.rule.firstDrawKey());
+  }
+
+  /**
+   * Over the main numbers of the window. A draw takes its numbers without replacement, which makes
+   * Pearson's statistic run low by the factor (N − k) / (N − 1); the statistic is scaled back.
+   */
+  private _mainCheck(windowLength: number): FairnessCheck | null {
+    const p = this.data.appParameters;
+    const n = p.mainNumberMax;
+    const k = p.mainNumbersCount;
+    if (windowLength * k < LEAST_EXPECTED * n) return null;
+    const entries = this.numbers.filter((e) => !e.number.isExtra && e.expected > 0);
+    if (entries.length < 2) return null;
+    const factor = k < n ? (n - 1) / (n - k) : 1;
+    return FairnessCheck.of(
+      entries.map((e) => e.count),
+      entries.map((e) => e.expected),
+      windowLength,
+      factor,
+    );
+  }
+
+  /** Over the window's draws of the newest rule it holds: one ball of 1–M per draw. */
+  private _extraCheck(windowLength: number, ruleDraws: readonly RuleDraws[]): FairnessCheck | null {
+    if (windowLength === 0) return null;
+    const p = this.data.appParameters;
+    const draws = this.data.drawResults.drawNumbers;
+    const rule = p.ruleForDraw(draws[0]);
+    const m = rule.extraNumberMax;
+    const observed = new Array<number>(m).fill(0);
+    let counted = 0;
+    for (let i = 0; i < windowLength; i++) {
+      if (p.ruleForDraw(draws[i]) !== rule) continue;
+      // A draw whose ball lies outside its rule's range holds no ball of the test.
+      let valid = 0;
+      for (const n of draws[i].lotteryNumbers) {
+        if (n.isExtra && Number.isInteger(n.number) && n.number >= 1 && n.number <= m) {
+          observed[n.number - 1]++;
+          valid++;
+        }
+      }
+      if (valid > 0) counted++;
+    }
+    const k = p.extraNumbersCount;
+    if (counted * k < LEAST_EXPECTED * m || m < 2) return null;
+    const expected = new Array<number>(m).fill((counted * k) / m);
+    const older = ruleDraws.some((r) => r.rule !== rule);
+    return FairnessCheck.of(observed, expected, counted, 1, older ? rule : null);
+  }
+}
+
+/** A number's probability of being drawn in one draw under `rule`: 0 outside its ranges. */
+function probabilityUnder(rule: GameRule, number: LotteryNumber, mainCount: number, extraCount: number): number {
+  const max = number.isExtra ? rule.extraNumberMax : rule.mainNumberMax;
+  if (number.number < 1 || number.number > max) return 0;
+  return (number.isExtra ? extraCount : mainCount) / max;
+}
