@@ -125,8 +125,8 @@ const faults: Fault[] = [
   {
     name: '200, an HTML page instead of CSV',
     answer: { kind: 'ok', body: MAINTENANCE_PAGE, contentType: 'text/html; charset=utf-8' },
-    // The page's second line is taken for a draw line, and it has no numbers field.
-    dialog: 'RangeError: Index out of range: index should be less than 1: 1 (numbers)',
+    // The page's second line is taken for a draw line, and its quotes stand outside any CSV field.
+    dialog: 'Draw result file format error',
   },
 ];
 

@@ -7,7 +7,7 @@ import { DRAW_FORMAT_ERROR } from './DrawDataHTTP.ts';
 import { DrawDataHTTPPowerball } from './DrawDataHTTPPowerball.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { gameResultsSource } from './gameResultsSource.ts';
-import { errorText, FieldIndexError } from './LotteryError.ts';
+import { errorText, FieldIndexError, NumberFormatError } from './LotteryError.ts';
 
 const HEADER = '"Draw Date","Winning Numbers","Multiplier","double_play_winning_numbers"';
 const FILE = 'powerball_draws.txt';
@@ -98,6 +98,7 @@ describe('DrawDataHTTPPowerball reading the results file', () => {
   it.each([
     ['five winning numbers', '"06/01/2026","58 02 47 57 42","3",', FieldIndexError],
     ['a date of two parts', '"06/01","58 02 47 57 42 14","3",', FieldIndexError],
+    ['a Powerball padded with a no-break space', '06/01/2026,58 02 47 57 42 14\u00a0,3', NumberFormatError],
   ])('fails the whole read on a line with %s', async (_name, line, kind) => {
     expect(await failure(text([A, line]))).toBeInstanceOf(kind);
   });
@@ -105,6 +106,7 @@ describe('DrawDataHTTPPowerball reading the results file', () => {
   it.each([
     ['an empty file', ''],
     ['a header only', HEADER + '\n'],
+    ['a quote outside a quoted field', text([A, '06/01/2026,58 02 47 5"7 42 14,3'])],
     ['an unclosed quote', text([A, '"06/01/2026","58 02 47 57 42 14']).trimEnd()],
   ])('fails with the format error on %s', async (_name, content) => {
     expect(errorText(await failure(content))).toBe(DRAW_FORMAT_ERROR);
