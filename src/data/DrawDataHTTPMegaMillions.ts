@@ -42,8 +42,6 @@ const CHAR_COMMA = 44;
 const CHAR_BLANK = 32;
 /** Nine digits always make an exact whole number; longer pieces take the general path. */
 const MAX_QUICK_DIGITS = 9;
-/** Month, day, year, the five main numbers and the extra ball of the line being read. */
-const quickValues = new Int32Array(9);
 
 /**
  * The usual line, read in one pass over its characters: digits/digits/digits, five runs of digits
@@ -51,10 +49,9 @@ const quickValues = new Int32Array(9);
  * (signs, blanks around numbers, missing or extra pieces, long numbers) gives undefined, and the
  * general path reads the line, or fails on it, as it always has.
  */
-function convertCommonLine(line: string): DrawNumber | undefined {
+function convertCommonLine(line: string, values: Int32Array): DrawNumber | undefined {
   const end = line.length;
   let at = 0;
-  const values = quickValues;
   // Date parts, main numbers, extra ball; each run of digits must be followed by its separator.
   for (let k = 0; k < 9; k++) {
     let value = 0;
@@ -224,6 +221,9 @@ function decodesFrom(bytes: Uint8Array, at: number): boolean {
 
 /** The Mega Millions results: the portal's CSV export, newest draw first. */
 export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
+  /** Month, day, year, the five main numbers and the extra ball of the line being read. */
+  private readonly _lineValues = new Int32Array(9);
+
   constructor(
     documents: DocumentsDirectory,
     http: HttpClient,
@@ -346,7 +346,7 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
   }
 
   convertDrawLine(line: string): DrawNumber {
-    return convertCommonLine(line) ?? this._convertAnyLine(line);
+    return convertCommonLine(line, this._lineValues) ?? this._convertAnyLine(line);
   }
 
   /** Splits the line into its fields and pieces; every fault of the line fails here. */

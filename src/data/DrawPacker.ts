@@ -31,8 +31,7 @@ export class DrawPacker {
   private _ruleFrom = 0;
   private _ruleTo = 0;
 
-  constructor(capacity: number) {
-    const p = Constant.appParameters;
+  constructor(capacity: number, p: AppParameter = Constant.appParameters) {
     this.mains = p.mainNumbersCount;
     this.stride = this.mains + p.extraNumbersCount;
     this._rules = p;
