@@ -19,6 +19,10 @@ export const EXPORT_2026_07 = readFileSync(join(root, 'data', 'mm-export-2026-07
 export const EXPORT_2026_07_DRAWS = 908;
 export const EXPORT_2026_07_NEWEST = 'July 10, 2026';
 
+/** The bundled Powerball export: 1374 usable draws, newest 07/11/2026. */
+export const POWERBALL_EXPORT_2026_07 = readFileSync(join(root, 'data', 'pb-export-2026-07.csv'), 'utf8');
+export const POWERBALL_EXPORT_2026_07_NEWEST = 'July 11, 2026';
+
 /**
  * The header and `count` draw lines of the bundled export, leaving out its `skipNewest` newest
  * draws: a history of exactly `count` draws (the export has 908 usable ones).
@@ -103,6 +107,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   portal: [
     async ({ workerPortal }, provide) => {
       workerPortal.scenario = ok(EXPORT_2026_07);
+      workerPortal.powerballScenario = ok(POWERBALL_EXPORT_2026_07);
       workerPortal.requests.length = 0;
       await provide(workerPortal);
     },

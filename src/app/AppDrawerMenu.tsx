@@ -4,6 +4,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import ListSubheader from '@mui/material/ListSubheader';
+import CheckIcon from '@mui/icons-material/Check';
 import Typography from '@mui/material/Typography';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import InfoIcon from '@mui/icons-material/Info';
@@ -12,7 +14,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import SyncIcon from '@mui/icons-material/Sync';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import type { ReactNode } from 'react';
-import { Constant } from '../data/Constant.ts';
+import { Constant, GAME_KEYS, GAME_NAMES, type GameKey } from '../data/Constant.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE_ID = 'drawer-menu-title';
@@ -29,7 +31,20 @@ const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }
 ];
 
 /** The side menu; each entry closes it first, then its action runs. */
-export function AppDrawerMenu({ open, onClose, onAction }: { open: boolean; onClose: () => void; onAction: (action: DrawerAction) => void }) {
+export function AppDrawerMenu({
+  open,
+  onClose,
+  onAction,
+  game,
+  onChooseGame,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onAction: (action: DrawerAction) => void;
+  /** The game in view; with `onChooseGame` the menu lists the games to choose from. */
+  game?: GameKey;
+  onChooseGame?: (game: GameKey) => void;
+}) {
   useBackClose(open, onClose);
   return (
     <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-labelledby': TITLE_ID } }}>
@@ -55,6 +70,24 @@ export function AppDrawerMenu({ open, onClose, onAction }: { open: boolean; onCl
           </ListItemButton>
         ))}
       </List>
+      {game !== undefined && onChooseGame && (
+        <List aria-labelledby="drawer-game-title" subheader={<ListSubheader id="drawer-game-title">Game</ListSubheader>}>
+          {GAME_KEYS.map((key) => (
+            <ListItemButton
+              key={key}
+              selected={key === game}
+              aria-current={key === game ? 'true' : undefined}
+              onClick={() => {
+                onClose();
+                onChooseGame(key);
+              }}
+            >
+              <ListItemIcon>{key === game ? <CheckIcon /> : null}</ListItemIcon>
+              <ListItemText primary={GAME_NAMES[key]} />
+            </ListItemButton>
+          ))}
+        </List>
+      )}
     </Drawer>
   );
 }

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { Constant } from '../data/Constant.ts';
+import { Constant, type GameKey } from '../data/Constant.ts';
 import { mailLink } from '../platform/MailLink.ts';
 import { storePageUrl } from '../platform/StorePage.ts';
 import type { DrawerAction } from './AppDrawerMenu.tsx';
@@ -25,10 +25,13 @@ export interface DrawerActionsProps {
   onUpdate: () => void;
   /** The version the About box shows. */
   version: string;
+  /** The game in view; with `onChooseGame`, the menu offers the games. */
+  game?: GameKey;
+  onChooseGame?: (game: GameKey) => void;
 }
 
-/** The side menu and what its entries do: update, my numbers, e-mail, store page, share and the About box. */
-export function DrawerActions({ open, onClose, onUpdate, version }: DrawerActionsProps) {
+/** The side menu and what its entries do: update, my numbers, e-mail, store page, share, the About box and the choice of game. */
+export function DrawerActions({ open, onClose, onUpdate, version, game, onChooseGame }: DrawerActionsProps) {
   const platform = usePlatform();
   const [aboutOpen, setAboutOpen] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
@@ -68,7 +71,7 @@ export function DrawerActions({ open, onClose, onUpdate, version }: DrawerAction
 
   return (
     <Suspense fallback={null}>
-      {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} />}
+      {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} game={game} onChooseGame={onChooseGame} />}
       {myNumbersUsed && <PageMyNumbers open={myNumbersOpen} onClose={() => setMyNumbersOpen(false)} />}
       {aboutUsed && <AboutDialog open={aboutOpen} version={version} onClose={() => setAboutOpen(false)} />}
       {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}

@@ -14,7 +14,6 @@ import StackedBarChartIcon from '@mui/icons-material/StackedBarChart';
 import { palette } from '../components/palette.ts';
 import { visuallyHidden } from '../components/tableMetrics.ts';
 import { Constant } from '../data/Constant.ts';
-import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
 import { AppStateFile } from '../model/AppStateFile.ts';
 import { StartUpSequence } from '../model/StartUpSequence.ts';
 import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
@@ -22,6 +21,8 @@ import { DrawerActions } from './DrawerActions.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { MainTabBar } from './MainTabBar.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
+import { useGameSession, useGameSessions, useGameTabs } from '../bindings/GameContext.tsx';
+import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { PageHelpButton } from './PageHelpButton.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
@@ -54,14 +55,20 @@ export function LotteryStatefulWidget() {
   const model = useModel();
   const platform = usePlatform();
   const shortScreen = useMediaQuery(SHORT_SCREEN_QUERY, { noSsr: true });
-  const [startUp] = useState(
-    () =>
-      new StartUpSequence(
-        model,
-        () => new DrawDataHTTPMegaMillions(platform.documents, platform.http, platform.resultsOrigin),
-        new AppStateFile(platform.documents),
-      ),
+  const session = useGameSession();
+  const sessions = useGameSessions();
+  const tabs = useGameTabs();
+  // Each game has its own start-up sequence; a screen shown without the games starts the build's game.
+  const [ownStartUp] = useState(() =>
+    session
+      ? null
+      : new StartUpSequence(
+          model,
+          () => gameResultsSource(Constant.activeGame, platform.documents, platform.http, platform.resultsOrigin),
+          new AppStateFile(platform.documents),
+        ),
   );
+  const startUp = session?.startUp ?? ownStartUp!;
 
   const [tabIndex, setTabIndex] = useState(0);
   const [enteredFrom, setEnteredFrom] = useState<'left' | 'right' | null>(null);
@@ -102,8 +109,9 @@ export function LotteryStatefulWidget() {
       .getPackageInfo()
       .then((info) => setAppVersion(info.version))
       .catch(() => undefined);
-    void startUp.fetchStartUpData(false);
-  }, [platform, startUp]);
+    if (session) session.start();
+    else void startUp.fetchStartUpData(false);
+  }, [platform, startUp, session]);
 
   const moveToTab = (index: number, from: 'left' | 'right' | null = null) => {
     setEnteredFrom(from);
@@ -135,7 +143,7 @@ export function LotteryStatefulWidget() {
           labelledBy={`tab-${tabIndex}`}
         >
           {/* The page's title heads its content for screen readers, between the app's name and the page's own headings. */}
-          <h2 style={visuallyHidden}>{Constant.tabs[tabIndex].title}</h2>
+          <h2 style={visuallyHidden}>{tabs[tabIndex].title}</h2>
           <Page />
         </SwipeableTabView>
         {fetching > 0 && (
@@ -188,7 +196,7 @@ export function LotteryStatefulWidget() {
           >
             {`${draws.amountOfDrawsForAnalyse} DRAWS`}
           </Button>
-          {showTabs && <PageHelpButton tab={Constant.tabs[tabIndex]} />}
+          {showTabs && <PageHelpButton tab={tabs[tabIndex]} />}
           <TabChooser current={tabIndex} onChoose={(index) => moveToTab(index)} />
         </Toolbar>
       </AppBar>
@@ -198,9 +206,9 @@ export function LotteryStatefulWidget() {
       </Box>
 
       <Box sx={{ flex: 'none', position: 'relative', pb: 'env(safe-area-inset-bottom)' }}>
-        <Tooltip title={Constant.tab('analyzeSelectedNumbers').title}>
+        <Tooltip title={tabs[ANALYZE_TAB].title}>
           <Fab
-            aria-label={Constant.tab('analyzeSelectedNumbers').title}
+            aria-label={tabs[ANALYZE_TAB].title}
             onClick={() => moveToTab(ANALYZE_TAB)}
             sx={{
               position: 'absolute',
@@ -219,7 +227,14 @@ export function LotteryStatefulWidget() {
       </Box>
 
       {selectDrawsDialog}
-      <DrawerActions open={drawerOpen} onClose={() => setDrawerOpen(false)} onUpdate={() => void startUp.fetchStartUpData(true)} version={appVersion} />
+      <DrawerActions
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onUpdate={() => void startUp.fetchStartUpData(true)}
+        version={appVersion}
+        game={sessions?.current}
+        onChooseGame={sessions ? (game) => sessions.choose(game) : undefined}
+      />
       <Suspense fallback={null}>
         {errorUsed && <InfoDialog key={errorId} message={errorMessage} onClose={() => startUp.dismissErrorMessage()} />}
         {drawNoticeUsed && <NewDrawSnackbar lines={drawNotice} onClose={() => startUp.dismissNewDrawNotice()} />}

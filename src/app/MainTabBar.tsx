@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { Constant } from '../data/Constant.ts';
+import { useGameTabs } from '../bindings/GameContext.tsx';
 import { TabIcon } from './TabPages.tsx';
 import { useTouchSideScroll } from './useTouchSideScroll.ts';
 
@@ -28,6 +28,7 @@ export function MainTabBar({ current, onChoose, shortScreen }: MainTabBarProps) 
 
 const TabBar = memo(function TabBar({ current, onChoose, shortScreen }: MainTabBarProps) {
   const scroll = useTouchSideScroll();
+  const tabs = useGameTabs();
   return (
     <Tabs
       value={current}
@@ -39,7 +40,7 @@ const TabBar = memo(function TabBar({ current, onChoose, shortScreen }: MainTabB
       slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } }, scroller: { ref: scroll } }}
       sx={{ minHeight: shortScreen ? 48 : 72, flex: shortScreen ? '1 1 0' : undefined, minWidth: 0 }}
     >
-      {Constant.tabs.map((tab, i) => {
+      {tabs.map((tab, i) => {
         const titled = !shortScreen || i === current;
         return (
           <Tab

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
-import { Constant, type TabEntry } from '../data/Constant.ts';
+import type { TabEntry } from '../data/Constant.ts';
+import { useModelReader } from '../bindings/ModelContext.tsx';
 
 const PageHelpDialog = lazy(() => import('./PageHelpDialog.tsx'));
 
@@ -9,7 +10,7 @@ const PageHelpDialog = lazy(() => import('./PageHelpDialog.tsx'));
 export function PageHelpButton({ tab }: { tab: TabEntry }) {
   const [open, setOpen] = useState(false);
   const [used, setUsed] = useState(false);
-  const p = Constant.appParameters;
+  const p = useModelReader()().appParameters;
   const title = tab.title;
   return (
     <>

@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { palette } from '../components/palette.ts';
-import { Constant } from '../data/Constant.ts';
+import { useGameTabs } from '../bindings/GameContext.tsx';
 import { TabIcon } from './TabPages.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 
@@ -17,9 +17,10 @@ export interface TabChooserMenuProps {
 /** The pop-up of every tab page; the current one stands out in blue. */
 export function TabChooserMenu({ anchor, current, onChoose, onClose }: TabChooserMenuProps) {
   useBackClose(anchor !== null, onClose);
+  const tabs = useGameTabs();
   return (
     <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
-      {Constant.tabs.map((tab, index) => {
+      {tabs.map((tab, index) => {
         const isCurrent = index === current;
         const color = isCurrent ? palette.blueAccent : '#000';
         const fontWeight = isCurrent ? 600 : 300;

@@ -4,15 +4,24 @@ import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
 import { DebugLog } from '../data/DebugLog.ts';
+import { gameResultsSource } from '../data/gameResultsSource.ts';
+import { GameSessions } from '../model/GameSessions.ts';
+import { LocalGameChoiceStore } from '../platform/LocalGameChoiceStore.ts';
 import { resultsOriginFrom } from '../data/ResultsOrigin.ts';
 import { choosePlatform } from '../platform/capacitor/choosePlatform.ts';
 import { LotteryApp } from './LotteryApp.tsx';
-import { ModelProvider } from '../bindings/ModelContext.tsx';
+import { GameProvider } from '../bindings/GameContext.tsx';
 import { PlatformProvider } from './PlatformContext.tsx';
 
 if (import.meta.env.DEV) DebugLog.setSink((line) => console.debug(line));
 
 const platform = choosePlatform(resultsOriginFrom(import.meta.env.VITE_RESULTS_ORIGIN));
+// Each game with its own model and results file; the choice is read before anything is shown.
+const sessions = new GameSessions(
+  (game) => gameResultsSource(game, platform.documents, platform.http, platform.resultsOrigin),
+  new LocalGameChoiceStore(),
+  platform.documents,
+);
 
 // The native shell carries the app shell itself; a worker there would only keep old files after an update.
 if (!Capacitor.isNativePlatform()) {
@@ -26,9 +35,9 @@ if (!Capacitor.isNativePlatform()) {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <PlatformProvider platform={platform}>
-      <ModelProvider>
+      <GameProvider sessions={sessions}>
         <LotteryApp />
-      </ModelProvider>
+      </GameProvider>
     </PlatformProvider>
   </StrictMode>,
 );

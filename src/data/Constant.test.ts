@@ -33,6 +33,22 @@ describe('Constant', () => {
     });
   });
 
+  it('titles the pages of each game with its own extra ball, in the same order and with the same icons', () => {
+    const power = Constant.tabsOf(Constant.gameParameters('powerball'));
+    expect(power.filter((tab) => tab.title.includes('Powerball')).map((tab) => tab.title)).toEqual([
+      'Powerball statistic',
+      'Powerball frequency table',
+      'Sums of Numbers without Powerball',
+      'Sums of Numbers with Powerball',
+      'Even / Odd including Powerball',
+      'Most common Powerball pairs',
+      'Consecutive Powerballs by drawings',
+    ]);
+    expect(power.map((tab) => [tab.key, tab.icon, tab.variant])).toEqual(Constant.tabs.map((tab) => [tab.key, tab.icon, tab.variant]));
+    expect(Constant.tabsOf(Constant.appParameters)).toBe(Constant.tabs);
+    expect(Constant.tabOf(Constant.gameParameters('powerball'), 'extraStatistic').title).toBe('Powerball statistic');
+  });
+
   it('keeps titles distinct, since the tab pop-up finds an entry by its title', () => {
     expect(new Set(Constant.tabPageNames).size).toBe(17);
   });

@@ -99,9 +99,9 @@ export const GAME_NAMES: Readonly<Record<GameKey, string>> = { megamillions: 'Me
 
 const appParameters = lazy(() => parameters()[ACTIVE_PROFILE_INDEX]);
 
-/** The 17 tab pages in tab order, each declared once. */
-const tabs = lazy((): readonly TabEntry[] => {
-  const extra = appParameters().extraBallName;
+/** The 17 tab pages of a game in tab order, each declared once; titles carry the game's extra-ball name. */
+function tabsFor(profile: AppParameter): readonly TabEntry[] {
+  const extra = profile.extraBallName;
   const entry = (key: TabKey, title: string, icon: TabIconName, variant: TabVariant = 'main'): TabEntry =>
     Object.freeze({ key, title, icon, variant });
   return Object.freeze([
@@ -123,7 +123,12 @@ const tabs = lazy((): readonly TabEntry[] => {
     entry('consecutiveExtraByDrawings', 'Consecutive ' + extra + 's by drawings', 'golf_course', 'extra'),
     entry('consecutiveNumbers', 'Consecutive numbers', 'bedroom_baby'),
   ]);
-});
+}
+
+/** The tab pages of every row of the profile table, built together once. */
+const tabsByProfile = lazy((): ReadonlyMap<AppParameter, readonly TabEntry[]> => new Map(parameters().map((p) => [p, tabsFor(p)])));
+
+const tabs = lazy((): readonly TabEntry[] => Constant.tabsOf(appParameters()));
 
 const tabPageNames = lazy((): readonly string[] => Object.freeze(tabs().map((tab) => tab.title)));
 const tabsIcons = lazy((): readonly TabIconName[] => Object.freeze(tabs().map((tab) => tab.icon)));
@@ -156,6 +161,14 @@ export const Constant = {
   },
   get tabs(): readonly TabEntry[] {
     return tabs();
+  },
+  /** The tab pages of one game (a profile outside the table gets its own list). */
+  tabsOf(profile: AppParameter): readonly TabEntry[] {
+    return tabsByProfile().get(profile) ?? tabsFor(profile);
+  },
+  /** The entry of one page of one game. */
+  tabOf(profile: AppParameter, key: TabKey): TabEntry {
+    return Constant.tabsOf(profile)[Constant.tabIndex(key)];
   },
   /** The entry of one page. */
   tab(key: TabKey): TabEntry {

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
-import { Constant } from '../data/Constant.ts';
 import { palette } from '../components/palette.ts';
 import { ButtonSelectedNumber } from './ButtonSelectedNumber.tsx';
 
@@ -41,7 +40,7 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers()
               <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
             ))}
           </Box>
-          <Box role="group" aria-label={`Selected ${Constant.appParameters.extraBallName} numbers`} sx={{ display: 'flex', gap: 0.75, minHeight: 46 }}>
+          <Box role="group" aria-label={`Selected ${model.appParameters.extraBallName} numbers`} sx={{ display: 'flex', gap: 0.75, minHeight: 46 }}>
             {extra.map((n, i) => (
               <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
             ))}

@@ -13,7 +13,6 @@ import BookmarkAddIcon from '@mui/icons-material/BookmarkAdd';
 import CloseIcon from '@mui/icons-material/Close';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
-import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { palette } from '../components/palette.ts';
 import { NumberGrid } from './NumberGrid.tsx';
@@ -45,7 +44,7 @@ const numbersOfKind = (max: number, isExtra: boolean): LotteryNumber[] =>
 export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
   const model = useModel();
   const landscape = useMediaQuery('(orientation: landscape)');
-  const p = Constant.appParameters;
+  const p = model.appParameters;
   const missing = model.getNumbersNotSelectedAmount();
   // Each save shows its own message, also when the last one is still in view.
   const [saveMessage, setSaveMessage] = useState<{ text: string; n: number } | null>(null);

@@ -1,4 +1,4 @@
-import { Constant } from '../data/Constant.ts';
+import { useGameTab } from '../bindings/GameContext.tsx';
 import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { LotteryConsecutiveDrawingsStatisticsBase } from '../statistics/LotteryConsecutiveDrawingsStatisticsBase.ts';
 import { TabConsecutiveNumbersByDrawings } from './TabConsecutiveNumbersByDrawings.tsx';
@@ -9,5 +9,5 @@ export function getDataClass(model: DataModel): LotteryConsecutiveDrawingsStatis
 }
 
 export function TabConsecutiveExtraByDrawings() {
-  return <TabConsecutiveNumbersByDrawings getDataClass={getDataClass} title={Constant.tab('consecutiveExtraByDrawings').title} />;
+  return <TabConsecutiveNumbersByDrawings getDataClass={getDataClass} title={useGameTab('consecutiveExtraByDrawings').title} />;
 }

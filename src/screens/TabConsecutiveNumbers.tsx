@@ -25,5 +25,5 @@ export function TabConsecutiveNumbers() {
     column('Since last drawing', 75, SortColumnOrderBy.orderBy3, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={Constant.tab('consecutiveNumbers').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
+  return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'consecutiveNumbers').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
 }

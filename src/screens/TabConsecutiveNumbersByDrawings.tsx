@@ -27,7 +27,7 @@ interface TabConsecutiveNumbersByDrawingsProps {
 }
 
 /** Streaks of a number over successive draws, per number and streak length. */
-export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDataClass, title = Constant.tab('consecutiveNumbersByDrawings').title }: TabConsecutiveNumbersByDrawingsProps) {
+export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDataClass, title }: TabConsecutiveNumbersByDrawingsProps) {
   const model = useModel();
   const engine = engineOf(model);
   const rows = engine.stats;
@@ -41,5 +41,5 @@ export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDa
     column('Since last drawing', 75, SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
+  return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'consecutiveNumbersByDrawings').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
 }

@@ -36,7 +36,7 @@ export function TabEvenOdd({ getDataClass: engineOf = getDataClass }: { getDataC
 
   return (
     <EngineTable
-      label={Constant.tab(engine.includeExtra ? 'evenOddIncludingExtra' : 'evenOdd').title}
+      label={Constant.tabOf(model.appParameters, engine.includeExtra ? 'evenOddIncludingExtra' : 'evenOdd').title}
       rows={rows}
       columns={columns}
       sortable={engine}

@@ -1,4 +1,4 @@
-import { Constant } from '../data/Constant.ts';
+import { useGameTab } from '../bindings/GameContext.tsx';
 import type { CommonPairStat } from '../statistics/CommonPairStat.ts';
 import type { LotteryCommonPairStatistics } from '../statistics/LotteryCommonPairStatistics.ts';
 import { TabMostCommonPairs } from './TabMostCommonPairs.tsx';
@@ -10,5 +10,5 @@ export function getCommonPairStatForTab(engine: LotteryCommonPairStatistics): Co
 
 /** Shares the pair engine (and so the order) with "Most common pairs", but scales its bars by its own rows. */
 export function TabMostCommonExtraPairs() {
-  return <TabMostCommonPairs getCommonPairStatForTab={getCommonPairStatForTab} title={Constant.tab('mostCommonExtraPairs').title} />;
+  return <TabMostCommonPairs getCommonPairStatForTab={getCommonPairStatForTab} title={useGameTab('mostCommonExtraPairs').title} />;
 }

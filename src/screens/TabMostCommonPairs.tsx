@@ -27,7 +27,7 @@ interface TabMostCommonPairsProps {
 }
 
 /** The pairs drawn together in at least two window draws; the extra-ball page passes its own row filter. */
-export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommonPairStatForTab, title = Constant.tab('mostCommonPairs').title }: TabMostCommonPairsProps) {
+export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommonPairStatForTab, title }: TabMostCommonPairsProps) {
   const model = useModel();
   const engine = model.lotteryCommonPairStatistics;
   // Filtered once per build, not once per row.
@@ -44,5 +44,5 @@ export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommon
     column('Since last drawing', 75, SortColumnOrderBy.orderBy5, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
+  return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'mostCommonPairs').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
 }

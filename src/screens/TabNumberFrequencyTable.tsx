@@ -45,7 +45,7 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
     column('Since last drawing', 95, SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (f) => boldCell(countOrDash(f.sinceLastDrawingCount)), twoLines),
   ];
 
-  const label = Constant.tab(showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title;
+  const label = Constant.tabOf(model.appParameters, showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ChancePanel showExtraNumbers={showExtraNumbers} onNumberTap={showRow} />

@@ -34,6 +34,6 @@ export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumb
     column(['Position of', 'Frequency table'], 60, SortColumnOrderBy.orderBy7, FIRST_ASCENDING, (f) => boldCell(frequencyPositionText(f)), rotated),
   ];
 
-  const label = Constant.tab(showExtraNumbers ? 'extraStatistic' : 'numberStatistic').title;
+  const label = Constant.tabOf(model.appParameters, showExtraNumbers ? 'extraStatistic' : 'numberStatistic').title;
   return <EngineTable label={label} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
 }

@@ -32,7 +32,7 @@ export function TabRepeatingNumbersByDrawings() {
 
   return (
     <EngineTable
-      label={Constant.tab('repeatingNumbersByDrawings').title}
+      label={Constant.tabOf(model.appParameters, 'repeatingNumbersByDrawings').title}
       rows={rows}
       columns={columns}
       sortable={engine}

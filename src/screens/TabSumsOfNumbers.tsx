@@ -26,7 +26,7 @@ export function TabSumsOfNumbers({ includeExtra = false }: { includeExtra?: bool
 
   return (
     <EngineTable
-      label={Constant.tab(includeExtra ? 'sumsOfNumbersIncludingExtra' : 'sumsOfNumbers').title}
+      label={Constant.tabOf(model.appParameters, includeExtra ? 'sumsOfNumbersIncludingExtra' : 'sumsOfNumbers').title}
       rows={rows}
       columns={columns}
       // Each page sorts its own level table and shows its own arrows.

@@ -21,5 +21,5 @@ export function TabTripleTable() {
     column('Since last drawing', 75, SortColumnOrderBy.orderBy4, FIRST_DESCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={Constant.tab('tripleTable').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
+  return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'tripleTable').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
 }

@@ -1,7 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { palette } from '../components/palette.ts';
 import { useModel } from '../bindings/ModelContext.tsx';
-import { Constant } from '../data/Constant.ts';
 import { PickHistory } from '../statistics/PickHistory.ts';
 import { PrizeTier } from '../statistics/PrizeTier.ts';
 import { WitgetTabMainDrawNumber } from './WitgetTabMainDrawNumber.tsx';
@@ -34,7 +33,7 @@ export const WidgetTabMainListBlock = memo(function WidgetTabMainListBlock({ dra
   const results = model.drawResults;
   const draw = results.drawNumbers[drawIndex];
   if (!draw) return null;
-  const mb = Constant.appParameters.extraBallShortName;
+  const mb = model.appParameters.extraBallShortName;
   const even = draw.getEvenCount(false);
   const odd = draw.getOddCount(false);
   const evenInc = draw.getEvenCount(true);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ballColor, palette } from '../components/palette.ts';
-import { Constant } from '../data/Constant.ts';
+import { useModelReader } from '../bindings/ModelContext.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 
 /** A raised button: the shadow of a contained button at rest. Plain styles keep long lists cheap to build. */
@@ -31,9 +31,10 @@ const styles = {
 /** One drawn number as a raised button: red for the extra ball, blue for a main number. Tapping it does nothing. */
 export function WitgetTabMainDrawNumber({ lotteryNumber, ringed = false }: { lotteryNumber: LotteryNumber; ringed?: boolean }) {
   const text = lotteryNumber.getText();
+  const extraBallName = useModelReader()().appParameters.extraBallName;
   const style = lotteryNumber.isExtra ? (ringed ? styles.extraRinged : styles.extra) : ringed ? styles.mainRinged : styles.main;
   // The colour tells the extra ball apart and the ring a number of the pick; screen readers get both in words.
-  const name = (lotteryNumber.isExtra ? `${Constant.appParameters.extraBallName} ${text}` : text) + (ringed ? ', in your pick' : '');
+  const name = (lotteryNumber.isExtra ? `${extraBallName} ${text}` : text) + (ringed ? ', in your pick' : '');
   return (
     <button type="button" style={style} data-ringed={ringed ? 'true' : 'false'} aria-label={lotteryNumber.isExtra || ringed ? name : undefined}>
       {text}

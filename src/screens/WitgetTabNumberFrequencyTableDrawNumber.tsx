@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useModel } from '../bindings/ModelContext.tsx';
-import { Constant } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor, palette } from '../components/palette.ts';
 import { RingedPiece } from '../components/RingedPiece.tsx';
@@ -27,7 +26,7 @@ export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lot
       textColor={picked ? palette.pickRing : '#FFFFFF'}
       width={BALL_CELL_WIDTH}
       // Red alone marks the extra ball; screen readers hear its name ("MegaBall 12, in your pick").
-      kindNote={lotteryNumber.isExtra ? `${Constant.appParameters.extraBallName} ` : undefined}
+      kindNote={lotteryNumber.isExtra ? `${model.appParameters.extraBallName} ` : undefined}
       textNote={until === undefined ? undefined : `, drawn until ${until}`}
     />
   );

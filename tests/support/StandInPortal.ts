@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 
 export const DATASET_PATH = '/api/views/5xaw-6ayf/rows.csv';
+export const POWERBALL_DATASET_PATH = '/api/views/d6yy-54nr/rows.csv';
 
 export type PortalScenario =
   | { kind: 'ok'; body: string | Uint8Array; contentType?: string; headers?: Record<string, string> }
@@ -30,6 +31,8 @@ export type PortalScenario =
 
 export class StandInPortal {
   scenario: PortalScenario = { kind: 'status', status: 404 };
+  /** How the Powerball dataset is answered. */
+  powerballScenario: PortalScenario = { kind: 'status', status: 404 };
   /** Every dataset request seen, for checks on what the app asked. */
   readonly requests: { url: string; headers: IncomingMessage['headers'] }[] = [];
   private readonly server: Server;
@@ -66,12 +69,13 @@ export class StandInPortal {
 
   private answer(req: IncomingMessage, res: ServerResponse): void {
     const url = req.url ?? '/';
-    if (!url.startsWith(DATASET_PATH)) {
+    const powerball = url.startsWith(POWERBALL_DATASET_PATH);
+    if (!url.startsWith(DATASET_PATH) && !powerball) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
     this.requests.push({ url, headers: req.headers });
-    const s = this.scenario;
+    const s = powerball ? this.powerballScenario : this.scenario;
     const cors = { 'Access-Control-Allow-Origin': '*' };
     switch (s.kind) {
       case 'ok': {

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { Constant, type GameKey } from '../data/Constant.ts';
+import type { GameChoiceStore } from '../data/GameChoiceStore.ts';
+import { gameResultsSource } from '../data/gameResultsSource.ts';
+import { noNetwork } from '../test/drawFixtures.ts';
+import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { GameSessions } from './GameSessions.ts';
+
+class MemoryChoice implements GameChoiceStore {
+  writes: GameKey[] = [];
+  constructor(private _stored: GameKey | null) {}
+  read(): GameKey | null {
+    return this._stored;
+  }
+  write(game: GameKey): void {
+    this._stored = game;
+    this.writes.push(game);
+  }
+}
+
+const documents = new TestDocumentsDirectory();
+const sessionsWith = (choice: GameChoiceStore) => new GameSessions((game) => gameResultsSource(game, documents, noNetwork), choice);
+
+describe('GameSessions', () => {
+  it.each([
+    ['a first start', null, 'megamillions'],
+    ['a start after choosing Powerball', 'powerball', 'powerball'],
+  ] as const)('opens the kept game, Mega Millions at %s', (_name, stored, game) => {
+    expect(sessionsWith(new MemoryChoice(stored)).current).toBe(game);
+  });
+
+  it('gives each game a model of its own profile, made once and kept', () => {
+    const sessions = sessionsWith(new MemoryChoice(null));
+    const mega = sessions.session('megamillions');
+    const power = sessions.session('powerball');
+    expect(mega.model).not.toBe(power.model);
+    expect(mega.model.appParameters).toBe(Constant.gameParameters('megamillions'));
+    expect(power.model.appParameters).toBe(Constant.gameParameters('powerball'));
+    expect(sessions.session('powerball')).toBe(power);
+    // A pick of one game never reaches the other.
+    expect(power.model.selectedNumbers.some((n) => n.isExtra && n.number > 26)).toBe(false);
+    expect(mega.model.selectedNumbers).not.toBe(power.model.selectedNumbers);
+  });
+
+  it('keeps a new choice and notifies once; choosing the game in view changes nothing', () => {
+    const choice = new MemoryChoice(null);
+    const sessions = sessionsWith(choice);
+    let notified = 0;
+    sessions.subscribe(() => notified++);
+    sessions.choose('megamillions');
+    sessions.choose('powerball');
+    expect([sessions.current, sessions.currentSession().game, notified, choice.writes]).toEqual(['powerball', 'powerball', 1, ['powerball']]);
+  });
+});

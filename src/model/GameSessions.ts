@@ -1,0 +1,60 @@
+import { Constant, type GameKey } from '../data/Constant.ts';
+import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
+import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
+import type { GameChoiceStore } from '../data/GameChoiceStore.ts';
+import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
+import { ChangeNotifier } from './ChangeNotifier.ts';
+import { GameSession } from './GameSession.ts';
+import type { RandomSource } from './RandomSource.ts';
+
+/**
+ * The games of the app and the one in view. Each game's session is made when the game is first
+ * shown and then kept for the run, so a switch back finds its draws, window, pick and sort states as
+ * they were. Choosing a game notifies once and keeps the choice for the next start.
+ */
+export class GameSessions extends ChangeNotifier {
+  private readonly _sessions = new Map<GameKey, GameSession>();
+  private _current: GameKey;
+
+  constructor(
+    private readonly _source: (game: GameKey) => DrawDataHTTP,
+    private readonly _choice: GameChoiceStore,
+    /** The documents directory of the games' state files; none keeps no state between runs. */
+    private readonly _documents: DocumentsDirectory | null = null,
+    private readonly _random?: () => RandomSource,
+  ) {
+    super();
+    this._current = _choice.read() ?? Constant.activeGame;
+  }
+
+  get current(): GameKey {
+    return this._current;
+  }
+
+  /** The session of the game in view. */
+  currentSession(): GameSession {
+    return this.session(this._current);
+  }
+
+  session(game: GameKey): GameSession {
+    let session = this._sessions.get(game);
+    if (session === undefined) {
+      const stateFile = this._documents ? new AppStateFile(this._documents, GameSessions.stateFileName(game)) : null;
+      session = new GameSession(game, () => this._source(game), stateFile, this._random?.());
+      this._sessions.set(game, session);
+    }
+    return session;
+  }
+
+  /** Each game's own state file; Mega Millions keeps the name it has always had. */
+  static stateFileName(game: GameKey): string {
+    return game === 'megamillions' ? STATE_FILE_NAME : STATE_FILE_NAME.replace(/\.json$/, '_' + game + '.json');
+  }
+
+  choose(game: GameKey): void {
+    if (game === this._current) return;
+    this._current = game;
+    this._choice.write(game);
+    this.notifyListeners();
+  }
+}
