@@ -1,6 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { Constant, type TabEntry } from '../data/Constant.ts';
 
 const PageHelpDialog = lazy(() => import('./PageHelpDialog.tsx'));
@@ -20,9 +19,9 @@ export function PageHelpButton({ tab }: { tab: TabEntry }) {
           setUsed(true);
           setOpen(true);
         }}
-        sx={{ flex: 'none' }}
+        sx={{ flex: 'none', width: 40, height: 40, fontSize: 22, fontWeight: 700, lineHeight: 1, border: '2px solid currentColor', m: '4px' }}
       >
-        <HelpOutlineIcon />
+        ?
       </IconButton>
       {used && (
         <Suspense fallback={null}>
