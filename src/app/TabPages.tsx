@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AnchorIcon from '@mui/icons-material/Anchor';
 import BedroomBabyIcon from '@mui/icons-material/BedroomBaby';
@@ -16,44 +16,50 @@ import StackedBarChartIcon from '@mui/icons-material/StackedBarChart';
 import StarRateIcon from '@mui/icons-material/StarRate';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { Constant, type TabEntry, type TabIconName, type TabKey } from '../data/Constant.ts';
-import { TabAnalyzeSelectedNumbers } from '../screens/TabAnalyzeSelectedNumbers.tsx';
-import { TabConsecutiveExtraByDrawings } from '../screens/TabConsecutiveExtraByDrawings.tsx';
-import { TabConsecutiveNumbers } from '../screens/TabConsecutiveNumbers.tsx';
-import { TabConsecutiveNumbersByDrawings } from '../screens/TabConsecutiveNumbersByDrawings.tsx';
-import { TabEvenOdd } from '../screens/TabEvenOdd.tsx';
-import { TabEvenOddIncludingExtra } from '../screens/TabEvenOddIncludingExtra.tsx';
-import { TabExtraFrequencyTable } from '../screens/TabExtraFrequencyTable.tsx';
-import { TabExtraStatistic } from '../screens/TabExtraStatistic.tsx';
 import { TabMain } from '../screens/TabMain.tsx';
-import { TabMostCommonExtraPairs } from '../screens/TabMostCommonExtraPairs.tsx';
-import { TabMostCommonPairs } from '../screens/TabMostCommonPairs.tsx';
-import { TabNumberFrequencyTable } from '../screens/TabNumberFrequencyTable.tsx';
-import { TabNumberStatistic } from '../screens/TabNumberStatistic.tsx';
-import { TabRepeatingNumbersByDrawings } from '../screens/TabRepeatingNumbersByDrawings.tsx';
-import { TabSumsOfNumbers } from '../screens/TabSumsOfNumbers.tsx';
-import { TabSumsOfNumbersIncludingExtra } from '../screens/TabSumsOfNumbersIncludingExtra.tsx';
-import { TabTripleTable } from '../screens/TabTripleTable.tsx';
 import { BirdIcon } from './BirdIcon.tsx';
+
+type StatisticsPages = typeof import('./StatisticsPages.ts');
+let loadedPages: StatisticsPages | undefined;
+let loadingPages: Promise<StatisticsPages> | undefined;
+const loadPages = () => (loadingPages ??= import('./StatisticsPages.ts').then((pages) => (loadedPages = pages)));
+
+/**
+ * A page of the chunk loaded on first use. While it loads the page stays empty; once loaded, a page
+ * mounted later is built at once, without a pass through the empty state.
+ */
+function pageOnFirstUse(name: keyof StatisticsPages): ComponentType {
+  const Loading = lazy(() => loadPages().then((pages) => ({ default: pages[name] })));
+  return function PageOnFirstUse() {
+    const [Loaded] = useState(() => loadedPages?.[name]);
+    if (Loaded) return <Loaded />;
+    return (
+      <Suspense fallback={null}>
+        <Loading />
+      </Suspense>
+    );
+  };
+}
 
 /** The page of each tab entry of `Constant.tabs`, by key: the compiler asks for every one, once. */
 const pageOfTab: Readonly<Record<TabKey, ComponentType>> = {
   main: TabMain,
-  analyzeSelectedNumbers: TabAnalyzeSelectedNumbers,
-  numberStatistic: TabNumberStatistic,
-  numberFrequencyTable: TabNumberFrequencyTable,
-  extraStatistic: TabExtraStatistic,
-  extraFrequencyTable: TabExtraFrequencyTable,
-  sumsOfNumbers: TabSumsOfNumbers,
-  sumsOfNumbersIncludingExtra: TabSumsOfNumbersIncludingExtra,
-  evenOdd: TabEvenOdd,
-  evenOddIncludingExtra: TabEvenOddIncludingExtra,
-  repeatingNumbersByDrawings: TabRepeatingNumbersByDrawings,
-  mostCommonPairs: TabMostCommonPairs,
-  mostCommonExtraPairs: TabMostCommonExtraPairs,
-  tripleTable: TabTripleTable,
-  consecutiveNumbersByDrawings: TabConsecutiveNumbersByDrawings,
-  consecutiveExtraByDrawings: TabConsecutiveExtraByDrawings,
-  consecutiveNumbers: TabConsecutiveNumbers,
+  analyzeSelectedNumbers: pageOnFirstUse('TabAnalyzeSelectedNumbers'),
+  numberStatistic: pageOnFirstUse('TabNumberStatistic'),
+  numberFrequencyTable: pageOnFirstUse('TabNumberFrequencyTable'),
+  extraStatistic: pageOnFirstUse('TabExtraStatistic'),
+  extraFrequencyTable: pageOnFirstUse('TabExtraFrequencyTable'),
+  sumsOfNumbers: pageOnFirstUse('TabSumsOfNumbers'),
+  sumsOfNumbersIncludingExtra: pageOnFirstUse('TabSumsOfNumbersIncludingExtra'),
+  evenOdd: pageOnFirstUse('TabEvenOdd'),
+  evenOddIncludingExtra: pageOnFirstUse('TabEvenOddIncludingExtra'),
+  repeatingNumbersByDrawings: pageOnFirstUse('TabRepeatingNumbersByDrawings'),
+  mostCommonPairs: pageOnFirstUse('TabMostCommonPairs'),
+  mostCommonExtraPairs: pageOnFirstUse('TabMostCommonExtraPairs'),
+  tripleTable: pageOnFirstUse('TabTripleTable'),
+  consecutiveNumbersByDrawings: pageOnFirstUse('TabConsecutiveNumbersByDrawings'),
+  consecutiveExtraByDrawings: pageOnFirstUse('TabConsecutiveExtraByDrawings'),
+  consecutiveNumbers: pageOnFirstUse('TabConsecutiveNumbers'),
 };
 
 /** The page of one tab entry. */

@@ -330,7 +330,7 @@ describe('DrawDataHTTPMegaMillions reading a whole file in one pass', () => {
     { weight: 2, arbitrary: fc.array(piece, { minLength: 4, maxLength: 6 }).map((v) => v.join(' ')) },
   );
   const extra = fc.oneof({ weight: 5, arbitrary: fc.integer({ min: 1, max: 25 }).map((n) => String(n).padStart(2, '0')) }, { weight: 1, arbitrary: piece });
-  const rest = fc.constantFrom('', ',', ',2', ',02', ',"2"', ',x,y', ',é', ',2"');
+  const rest = fc.constantFrom('', ',', ',2', ',02', ',"2"', ',"02",', ',""', ',"a,b"', ',"x"y', ',"2","3"', ',"2', ',x,y', ',é', ',"é"', ',2"');
   const drawLineText = fc.tuple(date.chain(wrap), mains.chain(wrap), extra.chain(wrap), rest).map(([a, b, c, r]) => `${a},${b},${c}${r}`);
   const line = fc.oneof(
     { weight: 12, arbitrary: drawLineText },

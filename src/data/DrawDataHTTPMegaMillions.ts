@@ -42,8 +42,6 @@ const CHAR_COMMA = 44;
 const CHAR_BLANK = 32;
 /** Nine digits always make an exact whole number; longer pieces take the general path. */
 const MAX_QUICK_DIGITS = 9;
-/** Month, day, year, the five main numbers and the extra ball of the line being read. */
-const quickValues = new Int32Array(9);
 
 /**
  * The usual line, read in one pass over its characters: digits/digits/digits, five runs of digits
@@ -51,10 +49,9 @@ const quickValues = new Int32Array(9);
  * (signs, blanks around numbers, missing or extra pieces, long numbers) gives undefined, and the
  * general path reads the line, or fails on it, as it always has.
  */
-function convertCommonLine(line: string): DrawNumber | undefined {
+function convertCommonLine(line: string, values: Int32Array): DrawNumber | undefined {
   const end = line.length;
   let at = 0;
-  const values = quickValues;
   // Date parts, main numbers, extra ball; each run of digits must be followed by its separator.
   for (let k = 0; k < 9; k++) {
     let value = 0;
@@ -147,8 +144,8 @@ function scanField(bytes: Uint8Array, end: number, first: number, count: number,
 
 /**
  * The usual line, read from the file's bytes: the fields of `convertCommonLine`, each of the
- * three either bare or wrapped in one pair of double quotes, then the line end or a comma and
- * a rest without quotes. The values go to `scanned`, main numbers ascending; the result is the
+ * three either bare or wrapped in one pair of double quotes, then the line end or more fields
+ * (see `scanRest`). The values go to `scanned`, main numbers ascending; the result is the
  * index of the line end, or -1 for any other line (which the general path reads).
  */
 function scanCommonLine(bytes: Uint8Array, at: number, end: number): number {
@@ -156,17 +153,8 @@ function scanCommonLine(bytes: Uint8Array, at: number, end: number): number {
   if (!scanField(bytes, end, 0, 3, CHAR_SLASH) || scanAt >= end || bytes[scanAt++] !== CHAR_COMMA) return -1;
   if (!scanField(bytes, end, 3, 5, CHAR_BLANK) || scanAt >= end || bytes[scanAt++] !== CHAR_COMMA) return -1;
   if (!scanField(bytes, end, 8, 1, 0)) return -1;
-  at = scanAt;
-  if (at < end && bytes[at] === CHAR_COMMA) {
-    // The rest of the line: no quote, and plain ASCII as every byte of the file read this way.
-    for (at++; at < end; at++) {
-      const c = bytes[at];
-      if (c === CHAR_LF || c === CHAR_CR) break;
-      if (c === CHAR_QUOTE || c > 0x7f) return -1;
-    }
-  } else if (at < end && bytes[at] !== CHAR_LF && bytes[at] !== CHAR_CR) {
-    return -1;
-  }
+  at = scanRest(bytes, scanAt, end);
+  if (at < 0) return -1;
   const values = scanned;
   for (let i = 4; i < 8; i++) {
     const v = values[i];
@@ -176,6 +164,36 @@ function scanCommonLine(bytes: Uint8Array, at: number, end: number): number {
       j--;
     }
     values[j + 1] = v;
+  }
+  return at;
+}
+
+/**
+ * The fields after the extra ball, from `at` (a comma, or the line end): each bare without quotes,
+ * or wrapped in one pair of quotes with none inside, every byte plain ASCII as every byte of the
+ * file read this way. The index of the line end, or -1 for anything else.
+ */
+function scanRest(bytes: Uint8Array, at: number, end: number): number {
+  while (at < end) {
+    let c = bytes[at];
+    if (c === CHAR_LF || c === CHAR_CR) return at;
+    if (c !== CHAR_COMMA) return -1;
+    at++;
+    if (at < end && bytes[at] === CHAR_QUOTE) {
+      for (at++; ; at++) {
+        if (at >= end) return -1;
+        c = bytes[at];
+        if (c === CHAR_QUOTE) break;
+        if (c === CHAR_LF || c === CHAR_CR || c > 0x7f) return -1;
+      }
+      at++;
+      continue;
+    }
+    for (; at < end; at++) {
+      c = bytes[at];
+      if (c === CHAR_COMMA || c === CHAR_LF || c === CHAR_CR) break;
+      if (c === CHAR_QUOTE || c > 0x7f) return -1;
+    }
   }
   return at;
 }
@@ -191,14 +209,21 @@ function lineEnd(bytes: Uint8Array, at: number, end: number): number {
   return end;
 }
 
-/** Whether every byte from `at` on is ASCII (and so the text is valid UTF-8 there). */
-function isAscii(bytes: Uint8Array, at: number): boolean {
-  for (let i = at; i < bytes.length; i++) if (bytes[i] > 0x7f) return false;
-  return true;
+/** Whether the bytes from `at` on (which starts a line, after ASCII bytes only) decode as UTF-8. */
+function decodesFrom(bytes: Uint8Array, at: number): boolean {
+  try {
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes.subarray(at));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The Mega Millions results: the portal's CSV export, newest draw first. */
 export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
+  /** Month, day, year, the five main numbers and the extra ball of the line being read. */
+  private readonly _lineValues = new Int32Array(9);
+
   constructor(
     documents: DocumentsDirectory,
     http: HttpClient,
@@ -311,7 +336,7 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
       const line = this._usableLine(asciiText.decode(bytes.subarray(at, stop)));
       if (line === null) {
         // Nothing after the cut-off line is read, but all of the file must decode.
-        if (!isAscii(bytes, stop)) return undefined;
+        if (!decodesFrom(bytes, stop)) return undefined;
         break;
       }
       if (line !== undefined) list.addDraw(this.convertDrawLine(line));
@@ -321,7 +346,7 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
   }
 
   convertDrawLine(line: string): DrawNumber {
-    return convertCommonLine(line) ?? this._convertAnyLine(line);
+    return convertCommonLine(line, this._lineValues) ?? this._convertAnyLine(line);
   }
 
   /** Splits the line into its fields and pieces; every fault of the line fails here. */

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { draw, valuesOf } from '../test/drawFixtures.ts';
 import { DrawNumber } from './DrawNumber.ts';
@@ -32,6 +33,17 @@ describe('DrawNumber', () => {
     [2024, 2, 29, 'February 29, 2024'],
   ])('formats %i-%i-%i as %j', (year, month, day, text) => {
     expect(draw([1, 2, 3, 4, 5], 6, year, month, day).getDrawDateFormatUS()).toBe(text);
+  });
+
+  it('writes every date as the en-US long date format does, also dates the calendar moves on and far years', () => {
+    const format = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
+    fc.assert(
+      fc.property(fc.integer({ min: -50, max: 12_000 }), fc.integer({ min: -2, max: 15 }), fc.integer({ min: -3, max: 33 }), (year, month, day) => {
+        const d = draw([1, 2, 3, 4, 5], 6, year, month, day);
+        expect(d.getDrawDateFormatUS()).toBe(format.format(d.getDrawDate()));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('dates the draw at midnight UTC', () => {

@@ -2,8 +2,9 @@ import { LotteryNumber } from './LotteryNumber.ts';
 import { LotteryNumberPair } from './LotteryNumberPair.ts';
 import { LotteryNumberTriple } from './LotteryNumberTriple.ts';
 
-/** Made on first use: building a date format loads locale data, which a command that shows no date need not wait for. */
+/** Made on first use: building a date format loads locale data, which takes long on a slow phone. */
 let usDate: Intl.DateTimeFormat | undefined;
+const US_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** One draw: its date and its numbers (after sorting: main numbers ascending, then the extra number). */
 export class DrawNumber {
@@ -29,6 +30,9 @@ export class DrawNumber {
   getDrawDateFormatUS(): string {
     const date = this.getDrawDate();
     if (Number.isNaN(date.getTime())) return `${this.month}/${this.day}/${this.year}`;
+    // The US long form of a four-digit year written out (what the locale's format gives), other years by the format itself.
+    const year = date.getUTCFullYear();
+    if (year >= 1000 && year <= 9999) return `${US_MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}, ${year}`;
     usDate ??= new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
     return usDate.format(date);
   }

@@ -27,8 +27,7 @@ export class DrawPacker {
   private readonly _shared: Uint8Array;
   private _regularCount = 0;
 
-  constructor(capacity: number) {
-    const p = Constant.appParameters;
+  constructor(capacity: number, p: AppParameter = Constant.appParameters) {
     this.mains = p.mainNumbersCount;
     this.stride = this.mains + p.extraNumbersCount;
     this._rules = p;

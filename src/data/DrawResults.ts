@@ -1,3 +1,5 @@
+import type { AppParameter } from './AppParameter.ts';
+import { Constant } from './Constant.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { PackedDraws } from './PackedDraws.ts';
 import { roundHalfAwayFromZero } from './Rounding.ts';
@@ -9,6 +11,9 @@ export class DrawResults {
   amountOfDrawsForAnalyse = 100;
   private _figures: WindowFigures | undefined;
 
+  /** `appParameters`: the game whose rules the packed copy follows. */
+  constructor(readonly appParameters: AppParameter = Constant.appParameters) {}
+
   /** Stores the window only when that many draws are on hand. */
   setAmountOfDrawsForAnalyse(amount: number): void {
     if (amount <= this.drawNumbers.length) this.amountOfDrawsForAnalyse = amount;
@@ -16,7 +21,7 @@ export class DrawResults {
 
   /** The history in flat arrays for the engines, packed once per list (see PackedDraws). */
   packedDraws(): PackedDraws {
-    return PackedDraws.of(this.drawNumbers);
+    return PackedDraws.of(this.drawNumbers, this.appParameters);
   }
 
   /** The number of draws the window really holds. */

@@ -1,3 +1,4 @@
+import type { AppParameter } from './AppParameter.ts';
 import { Constant } from './Constant.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { DrawPacker, type PackedArrays } from './DrawPacker.ts';
@@ -38,13 +39,13 @@ export class PackedDraws {
   /** How many draws are regular. */
   readonly regularCount: number;
 
-  /** The packed copy of `draws`, made on first use and again whenever the list's length changed. */
-  static of(draws: readonly DrawNumber[]): PackedDraws {
+  /** The packed copy of `draws` for the game `profile`, made on first use and again whenever the list's length changed. */
+  static of(draws: readonly DrawNumber[], profile: AppParameter = Constant.appParameters): PackedDraws {
     const known = packedOf.get(draws);
-    if (known && known.count === draws.length) return known;
-    const packer = new DrawPacker(draws.length);
+    if (known && known.count === draws.length && known.profile === profile) return known;
+    const packer = new DrawPacker(draws.length, profile);
     for (let d = 0; d < draws.length; d++) packer.packDraw(d, draws[d]);
-    const packed = new PackedDraws(packer.finish(draws.length));
+    const packed = new PackedDraws(packer.finish(draws.length), profile);
     packedOf.set(draws, packed);
     return packed;
   }
@@ -59,8 +60,12 @@ export class PackedDraws {
     packedOf.delete(draws);
   }
 
-  constructor({ count, values, shared, regularCount }: PackedArrays) {
-    const p = Constant.appParameters;
+  constructor(
+    { count, values, shared, regularCount }: PackedArrays,
+    /** The game whose rules tell a regular draw. */
+    readonly profile: AppParameter = Constant.appParameters,
+  ) {
+    const p = profile;
     this.mains = p.mainNumbersCount;
     this.extras = p.extraNumbersCount;
     this.stride = this.mains + this.extras;

@@ -32,7 +32,7 @@ export interface SortableTable {
 export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   private _selectedNumbers: LotteryNumber[] = [];
   private _deletedNumbers: LotteryNumber[] = [];
-  readonly drawResults = new DrawResults();
+  readonly drawResults: DrawResults;
   readonly lotteryNumberFrequencyStatistics: LotteryNumberStatistics;
   readonly lotteryNumberStatistics: LotteryNumberStatistics;
   readonly lotterySumOfNumbersStatistics: LotterySumOfNumbersStatistics;
@@ -52,6 +52,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     readonly appParameters: AppParameter = Constant.appParameters,
   ) {
     super();
+    this.drawResults = new DrawResults(appParameters);
     this._generateRandomSelectedNumbers();
     this.lotteryNumberFrequencyStatistics = new LotteryNumberStatistics(this);
     this.lotteryNumberStatistics = new LotteryNumberStatistics(this);

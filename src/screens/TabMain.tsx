@@ -56,8 +56,13 @@ export function TabMain() {
     setView({ virtual, viewport: el.clientHeight });
   }, []);
 
-  // A new history starts the list afresh at its current place.
-  useLayoutEffect(() => {
+  // A new history starts the list afresh at its current place. After the paint, not before: reading
+  // the position in a layout effect would lay the page out twice (the list first takes the window's
+  // height, and the scroller's observer below gives it its own once the browser has laid it out).
+  const shownLayout = useRef(layout);
+  useEffect(() => {
+    if (shownLayout.current === layout) return;
+    shownLayout.current = layout;
     onScroll();
   }, [layout, onScroll]);
 

@@ -171,7 +171,9 @@ export class LotteryAnalyzeSelectedNumbers {
         .map((f) => String(f.number.number))
         .join(', ');
 
-    const topCount = ranked.length > 0 ? ranked[0].number.getSelectedNumbersAmount() : 0;
+    const p = this.data.appParameters;
+    // As many of the best-rated numbers as a full pick holds of the kind.
+    const topCount = ranked.length === 0 ? 0 : type === LotteryNumberType.lotteryNumberExtra ? p.extraNumbersCount : p.mainNumbersCount;
     let top = 0;
     for (const f of ranked.slice(0, topCount)) top += drawingRatio(f);
     const picked = this._pickedOfType(type);

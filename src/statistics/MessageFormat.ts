@@ -21,19 +21,9 @@ export function sprintf(format: string, ...args: unknown[]): string {
   return text;
 }
 
-/** The app formats the same few messages on every recompute: each is split into its pieces once. */
-const piecesOfFormat = new Map<string, readonly string[]>();
-/** Formats made up at run time are split anew each time rather than kept without bound. */
-const KEPT_FORMATS = 64;
-
 /** The format as literal text, then (placeholder kind, literal text) pairs: ["a ", "s", " b"] for "a %s b". */
 function piecesOf(format: string): readonly string[] {
-  let pieces = piecesOfFormat.get(format);
-  if (pieces === undefined) {
-    pieces = format.split(/%([sdi%])/);
-    if (piecesOfFormat.size < KEPT_FORMATS) piecesOfFormat.set(format, pieces);
-  }
-  return pieces;
+  return format.split(/%([sdi%])/);
 }
 
 /**
