@@ -69,8 +69,7 @@ export class BrowserDocumentsDirectory implements DocumentsDirectory {
   }
 
   async listFiles(): Promise<string[]> {
-    const store = (await this._store()) as DocumentsDirectory & { listFiles?: () => Promise<string[]> };
-    return store.listFiles ? store.listFiles() : [];
+    return (await this._store()).listFiles();
   }
 
   private async _store(): Promise<DocumentsDirectory> {

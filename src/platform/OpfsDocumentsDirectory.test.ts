@@ -15,11 +15,14 @@ const text = (data: Uint8Array | undefined) => (data === undefined ? undefined :
  */
 class FakeDirectory {
   readonly files = new Map<string, Uint8Array>();
+  /** Names taken by directories (with something in them). */
+  readonly directories = new Set<string>();
   failClose = false;
 
   constructor(private readonly moveMode: MoveMode) {}
 
   async getFileHandle(name: string, options?: { create?: boolean }) {
+    if (this.directories.has(name)) throw new DOMException('The path supplied exists, but was not an entry of requested type.', 'TypeMismatchError');
     if (!this.files.has(name)) {
       if (!options?.create) throw notFound();
       this.files.set(name, new Uint8Array());
@@ -27,7 +30,22 @@ class FakeDirectory {
     return this.handle(name);
   }
 
-  async removeEntry(name: string) {
+  async getDirectoryHandle(name: string) {
+    if (!this.directories.has(name)) throw this.files.has(name) ? new DOMException('not a directory', 'TypeMismatchError') : notFound();
+    return {};
+  }
+
+  async *entries() {
+    for (const name of this.files.keys()) yield [name, { kind: 'file' }] as const;
+    for (const name of this.directories) yield [name, { kind: 'directory' }] as const;
+  }
+
+  async removeEntry(name: string, options?: { recursive?: boolean }) {
+    if (this.directories.has(name)) {
+      if (!options?.recursive) throw new DOMException('not empty', 'InvalidModificationError');
+      this.directories.delete(name);
+      return;
+    }
     if (!this.files.delete(name)) throw notFound();
   }
 
@@ -141,6 +159,27 @@ describe('OpfsDocumentsDirectory', () => {
     await documents.deleteFile('a.txt');
     await documents.deleteFile('a.txt');
     expect(fake.files.size).toBe(0);
+  });
+});
+
+describe('a directory named like a file of the app', () => {
+  it.each(moveModes)('is removed when the file is written or put in its place, and the work goes on (%s)', async (mode) => {
+    const { fake, documents } = directory(mode);
+    fake.directories.add('megamillions_draws.txt');
+    fake.directories.add('state.txt');
+    await documents.writeFile('state.txt', chunks('kept'));
+    await documents.writeFile('new.tmp', chunks('new'));
+    await documents.replaceFile('new.tmp', 'megamillions_draws.txt');
+    expect(text(fake.files.get('megamillions_draws.txt'))).toBe('new');
+    expect(text(fake.files.get('state.txt'))).toBe('kept');
+    expect(fake.directories.size).toBe(0);
+  });
+
+  it('is left out of the list of files', async () => {
+    const { fake, documents } = directory();
+    fake.files.set('a.txt', bytes('x'));
+    fake.directories.add('folder');
+    expect(await documents.listFiles()).toEqual(['a.txt']);
   });
 });
 
