@@ -35,8 +35,8 @@ export default defineConfig<{ storageMode: StorageMode }>({
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
-  // One retry in CI: the swipe-back test in navigation.spec.ts depends on timing and is not yet reliable.
-  retries: process.env.CI ? 1 : 0,
+  // No retry: a test that passes only on a second try is a failure.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   outputDir: appPort === '4173' ? 'test-results' : `.tmp/test-results-${appPort}`,

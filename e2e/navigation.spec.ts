@@ -1,4 +1,5 @@
-import { chooseMenuEntry, chooseTab, expect, openApp, swipe, test } from './support/fixtures.ts';
+import { Constant } from '../src/data/Constant.ts';
+import { chooseMenuEntry, chooseTab, drawHeading, expect, openApp, swipe, test } from './support/fixtures.ts';
 
 const BLUE_ACCENT = 'rgb(41, 98, 255)';
 
@@ -37,12 +38,54 @@ test.describe('moving between tab pages', () => {
 
   test('a swipe to the left shows the next page, to the right the one before; none before the first', async ({ page }) => {
     await openApp(page);
+    const url = page.url();
     await swipe(page, -220);
     await expect(page.getByRole('tab', { name: 'Analyze selected numbers', selected: true })).toBeVisible();
+    // The analysis page in full, with its gauges, before the swipe back.
+    await expect(page.getByRole('meter').first()).toBeVisible();
+    await expect(page.getByRole('tabpanel')).toHaveCSS('transform', 'none');
     await swipe(page, 220);
     await expect(page.getByRole('tab', { name: 'Main', selected: true })).toBeVisible();
     await swipe(page, 220);
     await expect(page.getByRole('tab', { name: 'Main', selected: true })).toBeVisible();
+    await expect(drawHeading(page, 0)).toBeVisible();
+    expect(page.url()).toBe(url);
+  });
+
+  const titles = Constant.tabPageNames;
+  titles.forEach((title, index) => {
+    test(`swipes both ways from "${title}" and the app stays`, async ({ page }) => {
+      await openApp(page);
+      const url = page.url();
+      const length = await page.evaluate(() => window.history.length);
+      if (index > 0) await chooseTab(page, title);
+      const next = titles[Math.min(index + 1, titles.length - 1)];
+      const before = titles[Math.max(index - 1, 0)];
+
+      await swipe(page, -220);
+      await expect(page.getByRole('tab', { name: next, exact: true, selected: true })).toBeVisible();
+      await chooseTab(page, title);
+      await swipe(page, 220);
+      await expect(page.getByRole('tab', { name: before, exact: true, selected: true })).toBeVisible();
+      await expect(page.getByRole('tabpanel')).toBeVisible();
+      expect(page.url()).toBe(url);
+      // The tab chooser's entry is gone again; at most it is left to go forward to.
+      expect(await page.evaluate(() => window.history.length)).toBeLessThanOrEqual(length + 1);
+    });
+  });
+
+  test('a sideways swipe on the app bar, the tab bar at its ends or the selection bar stays in the app', async ({ page }) => {
+    await openApp(page);
+    const url = page.url();
+    const tabBar = (await page.getByRole('tablist').boundingBox())!;
+    // The tab bar at its start, scrolled along, back to its start and past it.
+    for (const dx of [220, -300, 300, 300]) await swipe(page, dx, tabBar.y + tabBar.height / 2);
+    for (const y of [30, 860]) {
+      await swipe(page, 220, y);
+      await swipe(page, -220, y);
+    }
+    await expect(drawHeading(page, 0)).toBeVisible();
+    expect(page.url()).toBe(url);
   });
 
   test('a short sideways move or an up-and-down drag keeps the page', async ({ page }) => {

@@ -153,8 +153,9 @@ test.describe('selection page', () => {
     );
   });
 
-  test('the back action closes the page without putting numbers back, and history does not grow', async ({ page }) => {
+  test('the back action keeps the changes of a complete pick, and history does not grow', async ({ page }) => {
     const before = await pickOf(page);
+    const [added] = notIn(before.main, 1);
     const historyLength = await page.evaluate(() => history.length);
     await openSelectionPage(page);
     await labelButton(page).click();
@@ -165,14 +166,45 @@ test.describe('selection page', () => {
 
     await openSelectionPage(page);
     await cell(mainGrid(page), before.main[0]).click();
+    await cell(mainGrid(page), added).click();
     await page.goBack();
     await expect(selectionPage(page)).toBeHidden();
-    await expect(barMain(page)).toHaveCount(4);
-    expect(await pickOf(page)).toEqual({ main: before.main.slice(1), extra: before.extra });
+    const changed = [...before.main.slice(1), added].sort((a, b) => a - b);
+    await expect.poll(() => pickOf(page)).toEqual({ main: changed, extra: before.extra });
     // Every opening pushed one entry and every closing took it away again.
     expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(historyLength + 1);
     await expect(page.getByRole('tab', { name: 'Main', selected: true })).toBeVisible();
   });
+
+  test('the back action with numbers missing puts them back as "Close" does, and the analysis rates the whole pick', async ({ page }) => {
+    const before = await pickOf(page);
+    await openSelectionPage(page);
+    await cell(mainGrid(page), before.main[0]).click();
+    await cell(extraGrid(page), before.extra[0]).click();
+    await expect(labelButton(page)).toHaveText('SELECT 2 NUMBERS MORE');
+    await page.goBack();
+    await expect(selectionPage(page)).toBeHidden();
+    await expect.poll(() => pickOf(page)).toEqual(before);
+    await chooseTab(page, ANALYZE_TAB);
+    await expect(rowOf(page, 'Sums of Numbers')).toContainText(`Selection sum is ${sum(before.main)} and`);
+  });
+
+  for (const way of ['Close', 'Back'] as const) {
+    test(`an added MegaBall makes up for the removed MegaBall, not for a main number removed after it (${way})`, async ({ page }) => {
+      const before = await pickOf(page);
+      const [otherExtra] = notIn(before.extra, 1);
+      await openSelectionPage(page);
+      await cell(extraGrid(page), before.extra[0]).click();
+      await cell(mainGrid(page), before.main[4]).click();
+      await cell(extraGrid(page), otherExtra).click();
+      await expect(labelButton(page)).toHaveText('SELECT 1 NUMBER MORE');
+      if (way === 'Close') await selectionPage(page).getByRole('button', { name: 'Close' }).click();
+      else await page.goBack();
+      await expect(selectionPage(page)).toBeHidden();
+      // Every main number again, and the one MegaBall chosen last.
+      await expect.poll(() => pickOf(page)).toEqual({ main: before.main, extra: [otherExtra] });
+    });
+  }
 
   test('the portrait grids hold 8 numbers per row, the main grid above the MegaBall grid', async ({ page }) => {
     await openSelectionPage(page);

@@ -2,8 +2,8 @@
 // as results origin and serves it on http://localhost:4173 with the bundled export, so it runs
 // with no network. `npm run start:live` builds against the real open-data portal instead.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureInstalled } from './ensure-installed.mjs';
 import { closeOnSignals, startServer } from './serve.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -20,10 +20,7 @@ function run(command, args, env = {}) {
   }
 }
 
-if (!existsSync(join(root, 'node_modules', '.bin', 'vite'))) {
-  console.log('Installing dependencies (npm ci)...');
-  run(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['ci', '--no-audit', '--no-fund']);
-}
+ensureInstalled(root);
 
 run(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', join(root, 'dist'), '--emptyOutDir'], {
   VITE_RESULTS_ORIGIN: live ? LIVE_ORIGIN : 'self',

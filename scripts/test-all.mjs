@@ -3,12 +3,16 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureInstalled } from './ensure-installed.mjs';
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, '.tmp');
 mkdirSync(out, { recursive: true });
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const only = process.argv[2]; // "unit" or "e2e" to run one suite
+
+// A fresh clone has no node_modules yet: install as `npm start` does.
+ensureInstalled(root);
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });

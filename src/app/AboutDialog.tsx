@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { palette } from '../components/palette.ts';
 import { Constant } from '../data/Constant.ts';
 import { TallyvaneLogo } from './TallyvaneLogo.tsx';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 export const ABOUT_TEXT =
   'This wonderful APP helps you maximize your chances of winning, using the statistics of drawings. Using all the mathematical statistics has been made extremely simple for you. Plus, you get last draw result as part of your application!';
@@ -19,6 +20,7 @@ const TITLE_ID = 'about-dialog-title';
 /** The standard about box: logo, name, version and legal line, then the app's own words. */
 export function AboutDialog({ open, version, onClose }: { open: boolean; version: string; onClose: () => void }) {
   const title = Constant.appParameters.appTitle;
+  useBackClose(open, onClose);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={TITLE_ID} scroll="paper">
       {/* Focusable, so that keyboard users can scroll it where the phone is held sideways. */}

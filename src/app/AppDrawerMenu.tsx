@@ -12,6 +12,7 @@ import SyncIcon from '@mui/icons-material/Sync';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import type { ReactNode } from 'react';
 import { Constant } from '../data/Constant.ts';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE_ID = 'drawer-menu-title';
 
@@ -27,6 +28,7 @@ const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }
 
 /** The side menu; each entry closes it first, then its action runs. */
 export function AppDrawerMenu({ open, onClose, onAction }: { open: boolean; onClose: () => void; onAction: (action: DrawerAction) => void }) {
+  useBackClose(open, onClose);
   return (
     <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-labelledby': TITLE_ID } }}>
       <Box

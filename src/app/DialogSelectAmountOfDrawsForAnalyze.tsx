@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import { DebugLog } from '../data/DebugLog.ts';
 import { roundHalfAwayFromZero } from '../data/Rounding.ts';
 import { useModelReader } from '../bindings/ModelContext.tsx';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE = 'Select amount of last draws for Analyze';
 const TITLE_ID = 'select-draws-dialog-title';
@@ -44,6 +45,7 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
   const drawsOnHand = model.drawResults.drawNumbers.length;
   // A slider from 1 to 1 (or to 0) has nowhere to go.
   const sliderDisabled = drawsOnHand < 2;
+  useBackClose(open, onClose);
 
   const typed = (raw: string) => {
     const next = filterTypedText(raw, drawsOnHand);

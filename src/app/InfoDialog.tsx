@@ -4,11 +4,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE_ID = 'info-dialog-title';
 
 /** The update error dialog: modal, a tap beside it does not close it, "OK" does. */
 export function InfoDialog({ message, onClose }: { message: string | null; onClose: () => void }) {
+  useBackClose(message !== null, onClose);
   return (
     <Dialog
       open={message !== null}

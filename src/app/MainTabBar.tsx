@@ -2,6 +2,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { Constant } from '../data/Constant.ts';
 import { TabIcon } from './TabPages.tsx';
+import { useTouchSideScroll } from './useTouchSideScroll.ts';
 
 export interface MainTabBarProps {
   current: number;
@@ -12,6 +13,7 @@ export interface MainTabBarProps {
 
 /** The scrollable bar of the 17 tab pages. */
 export function MainTabBar({ current, onChoose, shortScreen }: MainTabBarProps) {
+  const scroll = useTouchSideScroll();
   return (
     <Tabs
       value={current}
@@ -20,7 +22,7 @@ export function MainTabBar({ current, onChoose, shortScreen }: MainTabBarProps) 
       scrollButtons={false}
       textColor="inherit"
       aria-label="Tab pages"
-      slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } } }}
+      slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } }, scroller: { ref: scroll } }}
       sx={{ minHeight: shortScreen ? 48 : 72, flex: shortScreen ? '1 1 0' : undefined, minWidth: 0 }}
     >
       {Constant.tabs.map((tab, i) => {

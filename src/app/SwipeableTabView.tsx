@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 
@@ -72,7 +72,9 @@ export function SwipeableTabView({ index, count, enteredFrom, onSwipe, labelledB
     gesture.current = { x: t.clientX, y: t.clientY, time: event.timeStamp, dx: 0, axis: null, startTarget: event.target, blocked: false };
   };
 
-  const onTouchMove = (event: TouchEvent) => {
+  // A native listener, not a passive one: once a move counts as sideways, the browser must not
+  // act on it too (its own sideways gesture is the back navigation).
+  const onTouchMove = useEffectEvent((event: globalThis.TouchEvent) => {
     const g = gesture.current;
     if (!g || event.touches.length !== 1 || !container.current) return;
     const t = event.touches[0];
@@ -84,11 +86,19 @@ export function SwipeableTabView({ index, count, enteredFrom, onSwipe, labelledB
       if (g.axis === 'x') g.blocked = scrollsSideways(g.startTarget, container.current, dx);
     }
     if (g.axis !== 'x' || g.blocked) return;
+    if (event.cancelable) event.preventDefault();
     g.dx = dx;
     // No page beyond the first and the last: the page only gives a little.
     const atEdge = (dx > 0 && index === 0) || (dx < 0 && index === count - 1);
     setOffset(atEdge ? dx * 0.2 : dx);
-  };
+  });
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const listener = (event: globalThis.TouchEvent) => onTouchMove(event);
+    element.addEventListener('touchmove', listener, { passive: false });
+    return () => element.removeEventListener('touchmove', listener);
+  }, []);
 
   const onTouchEnd = (event: TouchEvent) => {
     const g = gesture.current;
@@ -114,7 +124,6 @@ export function SwipeableTabView({ index, count, enteredFrom, onSwipe, labelledB
       ref={container}
       sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative', touchAction: 'pan-y' }}
       onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchCancel}
     >

@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { palette } from '../components/palette.ts';
 import { Constant } from '../data/Constant.ts';
 import { TabIcon } from './TabPages.tsx';
+import { useBackClose } from '../bindings/useBackClose.ts';
 
 export interface TabChooserMenuProps {
   anchor: HTMLElement | null;
@@ -15,6 +16,7 @@ export interface TabChooserMenuProps {
 
 /** The pop-up of every tab page; the current one stands out in blue. */
 export function TabChooserMenu({ anchor, current, onChoose, onClose }: TabChooserMenuProps) {
+  useBackClose(anchor !== null, onClose);
   return (
     <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
       {Constant.tabs.map((tab, index) => {

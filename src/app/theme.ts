@@ -9,6 +9,9 @@ export const theme = createTheme({
     error: { main: palette.redAccent },
   },
   components: {
+    // Outside the boxes that scroll, a finger pans only up and down: the browser's sideways
+    // gesture (its back navigation) never starts from the app bar, the selection bar or a backdrop.
+    MuiCssBaseline: { styleOverrides: { 'html, body': { touchAction: 'pan-y' } } },
     MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
   },
 });

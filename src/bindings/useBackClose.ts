@@ -1,8 +1,12 @@
 import { useEffect, useRef } from 'react';
+import { OverlayHistory } from './OverlayHistory.ts';
+
+let shared: OverlayHistory | null = null;
+const overlayHistory = (): OverlayHistory => (shared ??= new OverlayHistory(window.history, window));
 
 /**
  * While `open` holds, the phone's Back calls `onBack` (which must close the overlay) instead of
- * leaving the app: the overlay owns one history entry, which closing it any other way takes back.
+ * leaving the app. Closing the overlay any other way drops its history entry again.
  */
 export function useBackClose(open: boolean, onBack: () => void): void {
   const latest = useRef(onBack);
@@ -11,16 +15,6 @@ export function useBackClose(open: boolean, onBack: () => void): void {
   });
   useEffect(() => {
     if (!open) return;
-    let popped = false;
-    window.history.pushState({ ...(window.history.state as object | null), tallyvaneOverlay: true }, '');
-    const onPop = () => {
-      popped = true;
-      latest.current();
-    };
-    window.addEventListener('popstate', onPop, { once: true });
-    return () => {
-      window.removeEventListener('popstate', onPop);
-      if (!popped) window.history.back();
-    };
+    return overlayHistory().open(() => latest.current());
   }, [open]);
 }

@@ -1,7 +1,7 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { ScrollThumb } from './ScrollThumb.tsx';
-import { LIST_END_ROOM, TEXT_SIZE } from './tableMetrics.ts';
+import { LIST_END_ROOM, pageScrollStyle, TEXT_SIZE } from './tableMetrics.ts';
 
 export interface StatisticsTableProps {
   /** The accessible name of the table (the page title). */
@@ -17,14 +17,7 @@ export interface StatisticsTableProps {
   estimateRowHeight?: number;
 }
 
-const scrollStyle: CSSProperties = {
-  height: '100%',
-  overflowY: 'auto',
-  overflowX: 'hidden',
-  overscrollBehavior: 'contain',
-  scrollbarWidth: 'none',
-  WebkitOverflowScrolling: 'touch',
-};
+const scrollStyle: CSSProperties = { ...pageScrollStyle, WebkitOverflowScrolling: 'touch' };
 
 const rowStyle: CSSProperties = {
   display: 'flex',

@@ -9,6 +9,21 @@ export const TEXT_SIZE = 14;
  */
 export const LIST_END_ROOM = 80;
 
+/**
+ * The scrolling box of a tab page. It pans only up and down: a sideways drag belongs to the tab
+ * view's swipe, and a box that let it through would hand it to the browser, whose back navigation
+ * then leaves the app.
+ */
+export const pageScrollStyle: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  overscrollBehavior: 'contain',
+  touchAction: 'pan-y',
+  // The bar beside the list stays in view; the browser's own would only flash while scrolling.
+  scrollbarWidth: 'none',
+};
+
 /** A cell is a fixed number of logical pixels wide, takes what the row leaves over, or is as wide as its content. */
 export type CellWidth = number | 'remaining' | 'content';
 

@@ -274,21 +274,40 @@ describe('DataModel changing the pick', () => {
   });
 
   it.each([
-    // An added main number made up for the removed extra: the main kind is full again, so 1 stays out.
-    ['a removed main number when its kind is full again', [main(1), extra(6), main(9)], '2 3 4 5 9'],
-    // Re-adding 1 dropped the record of 2, leaving the record of 1: it must not come back twice.
-    ['a removed number the pick holds again', [main(1), main(2), main(1)], '1 3 4 5 6x'],
+    // The added extra 9 makes up for the removed extra 6, not for the main 5 removed after it.
+    ['an added extra number across kinds', [extra(6), main(5), extra(9)], '1 2 3 4 5 9x'],
+    ['an added main number across kinds', [main(1), extra(6), main(9)], '2 3 4 5 9 6x'],
+    // Re-adding 1 makes up for its own removal, so the record of 2 stays and 2 comes back.
+    ['a removed number added again after another', [main(1), main(2), main(1)], '1 2 3 4 5 6x'],
+    ['two removals of each kind and one addition', [main(1), extra(6), main(2), main(9)], '1 3 4 5 9 6x'],
     ['nothing when nothing was removed', [], '1 2 3 4 5 6x'],
     ['every removal into its room', [extra(6), main(5), main(4)], '1 2 3 4 5 6x'],
-  ])('puts back only what fits and is missing: %s', (_name, taps, expected) => {
+  ])('completes the pick when the removals are put back: %s', (_name, taps, expected) => {
     const { model } = modelWithPick();
     for (const number of taps) model.addOrRemoveSelectedNumber(number);
     model.loadDeletedNumbersToSelected();
     expect(pickOf(model)).toBe(expected);
     expect(model.deletedNumbers).toEqual([]);
-    const mains = model.selectedNumbers.filter((n) => !n.isExtra);
-    expect(mains.length).toBeLessThanOrEqual(5);
-    expect(new Set(model.selectedNumbers.map((n) => n.sortKey)).size).toBe(model.selectedNumbers.length);
+    expect(model.getNumbersNotSelectedAmount()).toBe(0);
+    expect(new Set(model.selectedNumbers.map((n) => n.sortKey)).size).toBe(6);
+  });
+
+  it('keeps, after any taps, one removal per missing number of its kind, none of them picked', () => {
+    const { model } = modelWithPick();
+    const random = new SeededRandomSource(99);
+    for (let round = 0; round < 200; round++) {
+      for (let tap = 0; tap < 12; tap++) {
+        const isExtra = random.nextInt(3) === 0;
+        model.addOrRemoveSelectedNumber(new LotteryNumber(1 + random.nextInt(isExtra ? 7 : 8), isExtra));
+        const missing = (isExtraKind: boolean) =>
+          (isExtraKind ? 1 : 5) - model.selectedNumbers.filter((n) => n.isExtra === isExtraKind).length;
+        expect(model.deletedNumbers.filter((n) => !n.isExtra)).toHaveLength(missing(false));
+        expect(model.deletedNumbers.filter((n) => n.isExtra)).toHaveLength(missing(true));
+        expect(model.deletedNumbers.some((n) => model._hasSelectedNumbersLotteryNumber(n))).toBe(false);
+      }
+      model.loadDeletedNumbersToSelected();
+      expect(model.getNumbersNotSelectedAmount()).toBe(0);
+    }
   });
 });
 

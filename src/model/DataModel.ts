@@ -181,7 +181,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
       this._deletedNumbers.push(number);
     } else if (this._hasRoomFor(number)) {
       this._selectedNumbers.push(number);
-      this._deletedNumbers.pop();
+      this._dropRemovalMadeUpBy(number);
     }
     this._sortNumbersList();
     this.lotteryAnalyzeSelectedNumbers.calculate();
@@ -200,6 +200,17 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this._sortNumbersList();
     this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
+  }
+
+  /**
+   * An added number makes up for its own removal when it was removed, else for the most recent
+   * removal of its kind. So the removals kept are always of numbers the pick lacks, as many of each
+   * kind as that kind is short, and putting them back completes the pick.
+   */
+  private _dropRemovalMadeUpBy(number: LotteryNumber): void {
+    let at = this._deletedNumbers.findIndex((n) => n.isSame(number));
+    if (at < 0) at = this._deletedNumbers.findLastIndex((n) => n.isExtra === number.isExtra);
+    if (at >= 0) this._deletedNumbers.splice(at, 1);
   }
 
   _removeSelectedNumber(number: LotteryNumber): void {

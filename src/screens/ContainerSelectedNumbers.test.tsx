@@ -59,7 +59,7 @@ describe('ContainerSelectedNumbers', () => {
     expect(barNumbers('Selected MegaBall numbers')).toEqual(['24']);
   });
 
-  it('opens the selection page from a picked number; the back action closes it without restoring', async () => {
+  it('opens the selection page from a picked number; Back with an incomplete pick puts the removals back', async () => {
     const { model, user } = renderBar();
     const before = window.history.length;
     await user.click(screen.getByRole('button', { name: '44' }));
@@ -72,11 +72,22 @@ describe('ContainerSelectedNumbers', () => {
     window.history.back();
 
     await waitFor(() => expect(dialog()).not.toBeInTheDocument());
-    expect(model.selectedNumbers.map((n) => n.number)).toEqual([3, 29, 44, 67]);
-    expect(model.deletedNumbers.map((n) => n.number)).toEqual([18, 12]);
-    // The bar shows only what the pick holds.
-    expect(barNumbers('Selected main numbers')).toEqual(['3', '29', '44', '67']);
-    expect(barNumbers('Selected MegaBall numbers')).toEqual([]);
+    expect(model.selectedNumbers.map((n) => n.number)).toEqual([3, 18, 29, 44, 67, 12]);
+    expect(model.deletedNumbers).toEqual([]);
+    expect(barNumbers('Selected main numbers')).toEqual(['3', '18', '29', '44', '67']);
+    expect(barNumbers('Selected MegaBall numbers')).toEqual(['12']);
+  });
+
+  it('keeps the changes of a complete pick on Back', async () => {
+    const { model, user } = renderBar();
+    await user.click(screen.getByRole('button', { name: '44' }));
+    await screen.findByRole('dialog');
+    await user.click(mainButton(18));
+    await user.click(mainButton(20));
+    window.history.back();
+    await waitFor(() => expect(dialog()).not.toBeInTheDocument());
+    expect(model.selectedNumbers.map((n) => n.number)).toEqual([3, 20, 29, 44, 67, 12]);
+    expect(model.deletedNumbers).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
@@ -13,13 +13,6 @@ import { ButtonSelectedNumber } from './ButtonSelectedNumber.tsx';
 // The selection page loads when it first opens.
 const PageSelectNumbers = lazy(() => import('./PageSelectNumbers.tsx').then((m) => ({ default: m.PageSelectNumbers })));
 
-/** Marks the history entry pushed for the selection page, so the system back action can close it. */
-const PAGE_STATE_KEY = 'tallyvanePage';
-const PAGE_STATE_VALUE = 'selectNumbers';
-
-const pageEntryIsCurrent = (): boolean =>
-  (window.history.state as Record<string, unknown> | null)?.[PAGE_STATE_KEY] === PAGE_STATE_VALUE;
-
 /** The pick, always in view at the bottom of the main screen, with the random-pick button. */
 // Memoised: it follows the model itself, so a rebuild of the main screen for its own state leaves it be.
 export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers() {
@@ -29,26 +22,8 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers()
   const main = model.selectedNumbers.filter((n) => !n.isExtra);
   const extra = model.selectedNumbers.filter((n) => n.isExtra);
 
-  const openPage = useCallback(() => {
-    if (!pageEntryIsCurrent()) window.history.pushState({ ...(window.history.state as object | null), [PAGE_STATE_KEY]: PAGE_STATE_VALUE }, '');
-    setPageOpen(true);
-  }, []);
-
-  // Closed by one of its own buttons: drop the entry pushed on opening so history does not grow.
-  const closePage = useCallback(() => {
-    setPageOpen(false);
-    if (pageEntryIsCurrent()) window.history.back();
-  }, []);
-
-  useEffect(() => {
-    if (!pageOpen) return;
-    // The system back action has already popped the entry; close without putting numbers back.
-    const onPopState = () => {
-      if (!pageEntryIsCurrent()) setPageOpen(false);
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [pageOpen]);
+  const openPage = useCallback(() => setPageOpen(true), []);
+  const closePage = useCallback(() => setPageOpen(false), []);
 
   const generate = () => {
     model.generateRandomSelectedNumbers();

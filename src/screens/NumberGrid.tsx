@@ -12,7 +12,7 @@ export interface NumberGridProps {
 /** A scrolling grid of number buttons with a fixed number per row. */
 export function NumberGrid({ label, numbers, columns, background }: NumberGridProps) {
   return (
-    <Box sx={{ minHeight: 0, overflowY: 'auto', bgcolor: background, p: 0.75 }}>
+    <Box sx={{ minHeight: 0, overflowY: 'auto', touchAction: 'pan-y', bgcolor: background, p: 0.75 }}>
       <Box
         role="group"
         aria-label={label}

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import CloseIcon from '@mui/icons-material/Close';
 import { useModel } from '../bindings/ModelContext.tsx';
+import { useBackClose } from '../bindings/useBackClose.ts';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { palette } from '../components/palette.ts';
@@ -43,9 +44,15 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
   const done = () => {
     if (missing === 0) onClose();
   };
+  // Back keeps the changes of a complete pick; an incomplete one is put back as "Close" does.
+  const back = () => {
+    if (model.getNumbersNotSelectedAmount() === 0) onClose();
+    else close();
+  };
+  useBackClose(open, back);
 
   return (
-    <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="select-numbers-title">
+    <Dialog fullScreen open={open} onClose={back} aria-labelledby="select-numbers-title">
       <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
         <Toolbar variant={landscape ? 'dense' : 'regular'} sx={{ gap: 1 }}>
           <Tooltip title="Close">

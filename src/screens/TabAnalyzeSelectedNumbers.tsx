@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { ScrollThumb } from '../components/ScrollThumb.tsx';
-import { LIST_END_ROOM } from '../components/tableMetrics.ts';
+import { LIST_END_ROOM, pageScrollStyle } from '../components/tableMetrics.ts';
 import { WidgetTabAnalyzeSelectedRow } from './WidgetTabAnalyzeSelectedRow.tsx';
 
 /** The ten ratings of the pick, as the last analysis left them. */
@@ -28,14 +28,7 @@ export function TabAnalyzeSelectedNumbers() {
         // Nothing in the list takes focus: the list itself does, so arrow keys scroll it.
         tabIndex={0}
         aria-label="Ratings of your pick"
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          // The bar beside it stays in view; the browser's own only flashes while scrolling.
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
+        sx={{ ...pageScrollStyle, '&::-webkit-scrollbar': { display: 'none' } }}
       >
         <Box role="list" aria-label="Analyze selected numbers" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (

@@ -3,7 +3,7 @@ import { useModel } from '../bindings/ModelContext.tsx';
 import { BlockHeights } from '../components/BlockHeights.ts';
 import { ScrollMapping } from '../components/ScrollMapping.ts';
 import { ScrollThumb } from '../components/ScrollThumb.tsx';
-import { LIST_END_ROOM } from '../components/tableMetrics.ts';
+import { LIST_END_ROOM, pageScrollStyle } from '../components/tableMetrics.ts';
 import { WidgetTabMainListBlock } from './WidgetTabMainListBlock.tsx';
 
 /** A draw block is about this high; the first, with the window summary, more. Each is measured once shown. */
@@ -12,13 +12,6 @@ const estimateSize = (index: number) => (index === 0 ? 317 : 212);
 const OVERSCAN = 2;
 
 const frameStyle: CSSProperties = { flex: 1, minHeight: 0, height: '100%', position: 'relative' };
-const scrollerStyle: CSSProperties = {
-  height: '100%',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  // The bar beside the list stays in view; the browser's own would only flash while scrolling.
-  scrollbarWidth: 'none',
-};
 const itemStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 /** Where the list is: its virtual scroll position (see ScrollMapping) and the height of its view. */
@@ -131,7 +124,7 @@ export function TabMain() {
 
   return (
     <div style={frameStyle}>
-      <div ref={scroller} data-testid="tab-main-scroller" style={scrollerStyle}>
+      <div ref={scroller} data-testid="tab-main-scroller" style={pageScrollStyle}>
         <div role="list" aria-label="Draws, newest first" style={{ position: 'relative', width: '100%', height: listHeight }}>
           {items.map((index) => (
             <div
