@@ -7,6 +7,7 @@ import { ChiSquareTail } from '../statistics/ChiSquareTail.ts';
 import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import { LotteryChanceStatistics } from '../statistics/LotteryChanceStatistics.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
+import type { PickHistory } from '../statistics/PickHistory.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
 
 export interface ReportNumber {
@@ -61,6 +62,13 @@ export interface ReportConsecutiveDrawings {
   sinceLastDrawing: number;
 }
 
+/** The pick against the window's draws: the nine tiers, best first. */
+export interface ReportPickHistory {
+  tiers: { main: number; extra: boolean; count: number; newestIndex: number; odds: number; expected: number }[];
+  bestTier: number;
+  mainFiveDrawn: boolean;
+}
+
 /** The report's JSON document; [includeExtra false, includeExtra true] in the summary pairs. */
 export interface ReportDocument {
   draws: number;
@@ -89,6 +97,8 @@ export interface ReportDocument {
   lotteryConsecutiveDrawingsStatisticsIncExtra: ReportConsecutiveDrawings[];
   lotteryConsecutiveNumbersStatistics: { numbers: ReportNumber[]; timesDrawn: number; sinceLastDrawing: number }[];
   lotteryAnalyzeSelectedNumbers: { header: string; text: string; value: number }[];
+  /** Only for a pick given on the command line. */
+  pickHistory?: ReportPickHistory;
   chance: ReportChance;
 }
 
@@ -97,7 +107,7 @@ export interface ReportDocument {
  * field, so the document keeps its shape whatever else the row records carry.
  */
 export class ReportBuilder {
-  build(model: DataModel): ReportDocument {
+  build(model: DataModel, withPickHistory = false): ReportDocument {
     const chance = new LotteryChanceStatistics(model);
     chance.calculate();
     const results = model.drawResults;
@@ -149,6 +159,7 @@ export class ReportBuilder {
         text: r.text,
         value: r.value,
       })),
+      ...(withPickHistory ? { pickHistory: pickHistoryOf(model.getPickHistory()) } : {}),
       chance: {
         main: fairnessOf(chance.main),
         extra: fairnessOf(chance.extra),
@@ -162,6 +173,21 @@ export class ReportBuilder {
       },
     };
   }
+}
+
+function pickHistoryOf(h: PickHistory): ReportPickHistory {
+  return {
+    tiers: h.tiers.map((t) => ({
+      main: t.tier.main,
+      extra: t.tier.extra,
+      count: t.count,
+      newestIndex: t.newestIndex,
+      odds: t.odds,
+      expected: t.expected,
+    })),
+    bestTier: h.bestTier,
+    mainFiveDrawn: h.mainFiveDrawn,
+  };
 }
 
 function numberOf(n: LotteryNumber): ReportNumber {

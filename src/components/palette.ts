@@ -2,6 +2,8 @@
 export const palette = {
   blueAccent: '#2962FF',
   redAccent: '#D50000',
+  /** A number the game no longer draws: red accent dimmed, white digits still readable on it. */
+  retiredRed: '#9A5B5B',
   headerAmber: '#FFE082',
   appBar: '#0d47a1',
   pickRing: '#000000',
