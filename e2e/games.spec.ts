@@ -90,3 +90,13 @@ test('a first start opens Mega Millions', async ({ page }) => {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('list', { name: 'Game' }).getByRole('button', { name: 'Mega Millions' })).toHaveAttribute('aria-current', 'true');
 });
+
+test('Powerball starts from its file on hand when its download fails, Mega Millions untouched', async ({ page, portal }) => {
+  await openApp(page);
+  await chooseGame(page, 'Powerball', POWERBALL_EXPORT_2026_07_NEWEST);
+  portal.powerballScenario = { kind: 'resetBeforeAnswer' };
+  await page.reload();
+  await waitForDraws(page, POWERBALL_EXPORT_2026_07_NEWEST);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await chooseGame(page, 'Mega Millions', EXPORT_2026_07_NEWEST);
+});

@@ -73,9 +73,10 @@ export function LotteryStatefulWidget() {
   const [tabIndex, setTabIndex] = useState(0);
   const [enteredFrom, setEnteredFrom] = useState<'left' | 'right' | null>(null);
   const [fetching, setFetching] = useState(() => startUp.fetchesInFlight());
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [errorId, setErrorId] = useState(0);
-  const [drawNotice, setDrawNotice] = useState<readonly string[] | null>(null);
+  // A game switched back to may still have a failure or a new-draw notice to show.
+  const [errorMessage, setErrorMessage] = useState<string | null>(() => startUp.errorMessage());
+  const [errorId, setErrorId] = useState(() => startUp.errorId());
+  const [drawNotice, setDrawNotice] = useState<readonly string[] | null>(() => startUp.newDrawNotice());
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { showSelectDrawsDialog, selectDrawsDialog } = useSelectDrawsDialog();
