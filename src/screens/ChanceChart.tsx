@@ -8,6 +8,7 @@ import { ChiSquareTail } from '../statistics/ChiSquareTail.ts';
 import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 import { fairnessSentence } from './chanceText.ts';
+import { themeInk } from '../components/themeInk.ts';
 
 export interface ChanceChartProps {
   /** The numbers of one kind, ascending. */
@@ -106,11 +107,11 @@ export default function ChanceChart({ entries, barColor, outsideColor, bandColor
         const entry = data === null ? undefined : entries[data.dataIndex];
         if (entry !== undefined) onBarTap(entry);
       }}
-      sx={{ '& text': { fill: theme.palette.text.secondary } }}
+      sx={{ '& text': { fill: themeInk(theme, 'secondary') } }}
     >
       <RangeBand entries={entries} color={bandColor} />
       <BarPlot />
-      <ExpectedLine entries={entries} color={theme.palette.text.primary} />
+      <ExpectedLine entries={entries} color={themeInk(theme)} />
       <ChartsXAxis axisId={X_AXIS} />
       <ChartsYAxis axisId={Y_AXIS} />
     </ChartsContainer>

@@ -1,11 +1,14 @@
 import { lazy, Suspense, useId } from 'react';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { SHORT_SCREEN_QUERY } from '../components/screenLayout.ts';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { usePersistentFlag } from '../bindings/usePersistentFlag.ts';
 import { ballColor } from '../components/palette.ts';
 import { TEXT_SIZE } from '../components/tableMetrics.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 import { outsideByChanceText } from './chanceText.ts';
+import { themeInk } from '../components/themeInk.ts';
 
 // The charting library loads with the first page that shows a chart, never at start-up.
 const ChanceChart = lazy(() => import('./ChanceChart.tsx'));
@@ -13,6 +16,7 @@ const FairnessSentence = lazy(() => import('./ChanceChart.tsx').then((m) => ({ d
 
 /** The fold state of the chance charts: one for both pages, kept across starts. */
 export const CHART_FOLDED_KEY = 'tallyvane.chanceChartFolded';
+export const CHART_SHOWN_SIDEWAYS_KEY = 'tallyvane.chanceChartShownSideways';
 const CHART_HEIGHT = 150;
 /** A count outside its range: amber beside the blue and red balls, in either theme. */
 const OUTSIDE_COLOR = '#FFA000';
@@ -26,7 +30,12 @@ const LEAST_EXPECTED = 5;
 export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumbers: boolean; onNumberTap: (entry: NumberChance) => void }) {
   const model = useModel();
   const theme = useTheme();
-  const [folded, setFolded] = usePersistentFlag(CHART_FOLDED_KEY);
+  const shortScreen = useMediaQuery(SHORT_SCREEN_QUERY, { noSsr: true });
+  const [foldedUpright, setFoldedUpright] = usePersistentFlag(CHART_FOLDED_KEY);
+  const [shownSideways, setShownSideways] = usePersistentFlag(CHART_SHOWN_SIDEWAYS_KEY);
+  // Held sideways the chart would take the whole page from the table: there it starts folded.
+  const folded = shortScreen ? !shownSideways : foldedUpright;
+  const setFolded = (value: boolean) => (shortScreen ? setShownSideways(!value) : setFoldedUpright(value));
   const bodyId = useId();
   const p = model.appParameters;
   const chance = model.lotteryChanceStatistics;
@@ -61,14 +70,14 @@ export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumber
           cursor: 'pointer',
           fontSize: TEXT_SIZE,
           fontWeight: 500,
-          color: theme.palette.text.primary,
+          color: themeInk(theme),
         }}
       >
         <span aria-hidden style={{ display: 'inline-block', width: 14, transform: folded ? 'none' : 'rotate(90deg)', transition: 'transform 150ms' }}>
           ▸
         </span>
         <span style={{ flex: 1 }}>Counts against chance</span>
-        <span style={{ color: theme.palette.text.secondary, fontWeight: 400 }}>{folded ? 'Show' : 'Hide'}</span>
+        <span style={{ color: themeInk(theme, 'secondary'), fontWeight: 400 }}>{folded ? 'Show' : 'Hide'}</span>
       </button>
       {!folded && (
         <div id={bodyId} style={{ padding: '0 8px 6px' }}>
@@ -79,17 +88,17 @@ export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumber
                 height={CHART_HEIGHT}
                 barColor={ballColor(showExtraNumbers)}
                 outsideColor={OUTSIDE_COLOR}
-                bandColor={alpha(theme.palette.text.primary, 0.12)}
+                bandColor={themeInk(theme, 'primary', 0.12)}
                 onBarTap={onNumberTap}
               />
             </Suspense>
           </div>
           <Legend barColor={ballColor(showExtraNumbers)} outsideColor={OUTSIDE_COLOR} />
           <Suspense fallback={null}>
-            <FairnessSentence check={check} isExtra={showExtraNumbers} extraBallName={p.extraBallName} leastDraws={least} color={theme.palette.text.primary} />
+            <FairnessSentence check={check} isExtra={showExtraNumbers} extraBallName={p.extraBallName} leastDraws={least} color={themeInk(theme)} />
           </Suspense>
           {outside.length > 0 && (
-            <p style={{ margin: '2px 4px 0', fontSize: TEXT_SIZE - 2, color: theme.palette.text.secondary }}>
+            <p style={{ margin: '2px 4px 0', fontSize: TEXT_SIZE - 2, color: themeInk(theme, 'secondary') }}>
               {`Amber bars: ${summary}`}
             </p>
           )}
@@ -105,15 +114,15 @@ function Legend({ barColor, outsideColor }: { barColor: string; outsideColor: st
     <span aria-hidden style={{ display: 'inline-block', width: 12, height: 10, background, marginRight: 4, verticalAlign: 'middle', ...extra }} />
   );
   return (
-    <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', gap: '2px 12px', margin: '2px 4px 0', fontSize: TEXT_SIZE - 3, color: theme.palette.text.secondary }}>
+    <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', gap: '2px 12px', margin: '2px 4px 0', fontSize: TEXT_SIZE - 3, color: themeInk(theme, 'secondary') }}>
       <span>
         {swatch(barColor)}times drawn
       </span>
       <span>
-        {swatch('transparent', { borderTop: `2px dashed ${theme.palette.text.primary}`, height: 0 })}expected
+        {swatch('transparent', { borderTop: `2px dashed ${themeInk(theme)}`, height: 0 })}expected
       </span>
       <span>
-        {swatch(alpha(theme.palette.text.primary, 0.12))}95 % range of chance
+        {swatch(themeInk(theme, 'primary', 0.12))}95 % range of chance
       </span>
       <span>
         {swatch(outsideColor)}outside it

@@ -7,11 +7,12 @@ import CloseIcon from '@mui/icons-material/Close';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
-import { ballColor, palette } from '../components/palette.ts';
+import { ballColor, ballColorValue, palette } from '../components/palette.ts';
 import { RingedPiece } from '../components/RingedPiece.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { NumberHistory } from '../statistics/NumberHistory.ts';
 import { expectedText, outsideNote, rangeVerdict } from './chanceText.ts';
+import { themeInk } from '../components/themeInk.ts';
 
 const TITLE_ID = 'number-sheet-title';
 /** The strip: one column per window draw, the draws that held the number in its ball colour. */
@@ -95,7 +96,7 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
       <Box
         role="img"
         aria-label={`Drawn in ${history.indexes.length} of the last ${draws(windowLength)}`}
-        sx={{ mt: 0.5, height: STRIP_HEIGHT, borderRadius: 1, overflow: 'hidden', bgcolor: alpha(theme.palette.text.primary, 0.08) }}
+        sx={{ mt: 0.5, height: STRIP_HEIGHT, borderRadius: 1, overflow: 'hidden', bgcolor: themeInk(theme, 'primary', 0.08) }}
       >
         <svg width="100%" height={STRIP_HEIGHT} viewBox={`0 0 ${Math.max(1, windowLength)} 1`} preserveAspectRatio="none" data-part="window-strip">
           {history.indexes.map((i) => (
@@ -121,7 +122,7 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
               yAxis={[{ width: 28, tickLabelStyle: { fontSize: 10 }, tickNumber: 3 }]}
               series={[
                 { data: bins.map((b) => b.seen), label: 'Seen', color },
-                { data: bins.map((b) => Number(b.chance.toFixed(2))), label: 'Chance alone', color: alpha(theme.palette.text.primary, 0.35) },
+                { data: bins.map((b) => Number(b.chance.toFixed(2))), label: 'Chance alone', color: themeInk(theme, 'primary', 0.35) },
               ]}
               slotProps={{ legend: { position: { vertical: 'top', horizontal: 'end' } } }}
             />
@@ -137,7 +138,7 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
       ) : (
         <Box component="ul" data-testid="sheet-draws" sx={{ listStyle: 'none', p: 0, m: 0, mt: 0.5, display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
           {history.indexes.map((i) => (
-            <Box component="li" key={i} sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: alpha(color, 0.12), fontSize: 13 }}>
+            <Box component="li" key={i} sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: alpha(ballColorValue(number.isExtra), 0.12), fontSize: 13 }}>
               {results.drawNumbers[i].getDrawDateFormatUS()}
             </Box>
           ))}

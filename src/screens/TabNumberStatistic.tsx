@@ -29,7 +29,8 @@ export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumb
   const rotated = { rotated: true };
   const columns: EngineColumn<NumberFrequency>[] = [
     column('Nr', 65, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
-    column(['Last Drawing', 'date'], 'remaining', SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (f) => <TextCell text={drawDateText(draws, f.sinceLastDrawingCount)} width={70} lines={2} />, rotated),
+    // The date across its whole column, so it stands under its title on a wide screen too.
+    column(['Last Drawing', 'date'], 'remaining', SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (f) => <TextCell text={drawDateText(draws, f.sinceLastDrawingCount)} width="remaining" lines={2} />, rotated),
     column(['Highest number of', 'draws skipped'], 60, SortColumnOrderBy.orderBy5, FIRST_ASCENDING, (f) => <BoldCell value={f.highestNumDrawsSkipped} width={50} align="left" marginRight={10} />, rotated),
     column(['Times', 'consecutive draws'], 60, SortColumnOrderBy.orderBy6, FIRST_ASCENDING, (f) => boldCell(consecutiveDrawsText(f.maxConsecutiveDraws)), rotated),
     column(['Drawns', 'count'], 60, SortColumnOrderBy.orderBy2, FIRST_ASCENDING, (f) => boldCell(f.frequency), rotated),

@@ -19,7 +19,7 @@ export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lot
       text={lotteryNumber.getText()}
       color={ballColor(lotteryNumber.isExtra)}
       ringed={picked}
-      textColor={picked ? palette.pickRing : '#FFFFFF'}
+      textColor={picked ? palette.pickText : '#FFFFFF'}
       width={BALL_CELL_WIDTH}
       // Red alone marks the extra ball; screen readers hear its name ("MegaBall 12, in your pick").
       kindNote={lotteryNumber.isExtra ? `${Constant.appParameters.extraBallName} ` : undefined}
