@@ -2,7 +2,7 @@
 // origin as results origin and served by scripts/serve.mjs with the bundled export, so it runs with
 // no network. A benchmark, not a test: it prints the scores of each run and their medians.
 //
-//   node bench/lighthouse.mjs [--runs 5] [--port 4573] [--no-build]
+//   node bench/lighthouse.mjs [--runs 5] [--port 4573] [--no-build]   (or LIGHTHOUSE_PORT=4573)
 //
 // Lighthouse scores move from run to run (its mobile figures simulate a slow phone from the timings
 // of this machine); take the median of several runs.
@@ -16,7 +16,7 @@ const root = join(import.meta.dirname, '..');
 const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    port: { type: 'string', default: '4573' },
+    port: { type: 'string', default: process.env.LIGHTHOUSE_PORT ?? '4573' },
     'no-build': { type: 'boolean', default: false },
   },
 });
@@ -123,6 +123,15 @@ async function main() {
     metrics: Object.fromEntries(METRICS.map(([id]) => [id, median(results.map((r) => r.metrics[id]))])),
   };
   console.log(line('median', med));
+  // The budgets, each against the median of the runs.
+  const budgets = [
+    ['performance (median)', med.scores.performance, '>= 98', med.scores.performance >= 98],
+    ['total blocking time (median)', `${Math.round(med.metrics['total-blocking-time'])} ms`, '<= 100 ms', med.metrics['total-blocking-time'] <= 100],
+    ['accessibility (median)', med.scores.accessibility, '100', med.scores.accessibility === 100],
+    ['best practices (median)', med.scores['best-practices'], '100', med.scores['best-practices'] === 100],
+  ];
+  console.log('');
+  for (const [name, value, budget, ok] of budgets) console.log(`${name.padEnd(30)} ${String(value).padEnd(8)} budget ${budget.padEnd(10)} ${ok ? 'within' : 'OVER'}`);
   const failing = [...new Set(results.flatMap((r) => r.failing))];
   if (failing.length) console.log(`audits below 0.9 in some run: ${failing.join(', ')}`);
   console.log(`\n${url}, lighthouse 12 mobile (simulated slow 4G, 4x CPU slowdown); reports in ${outDir}`);

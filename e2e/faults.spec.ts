@@ -125,8 +125,8 @@ const faults: Fault[] = [
   {
     name: '200, an HTML page instead of CSV',
     answer: { kind: 'ok', body: MAINTENANCE_PAGE, contentType: 'text/html; charset=utf-8' },
-    // The page's second line is taken for a draw line, and it has no numbers field.
-    dialog: 'RangeError: Index out of range: index should be less than 1: 1 (numbers)',
+    // The page's second line is taken for a draw line, and its quotes stand outside any CSV field.
+    dialog: 'Draw result file format error',
   },
 ];
 
@@ -564,11 +564,11 @@ test.describe('answers that must not become the draws shown', () => {
     await expect(windowButton(page)).toHaveText('250 DRAWS');
     expect(await documents(page)).toEqual(onlyResultsFile(NEWER));
 
-    // A restart with the same answer shows the file on hand, without a message.
+    // A restart with the same answer shows the file on hand, without a message, and the window kept from the last run.
     await page.reload();
     await waitForDraws(page, NEWER_NEWEST);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(windowButton(page)).toHaveText('100 DRAWS');
+    await expect(windowButton(page)).toHaveText('250 DRAWS');
     expect(await documents(page)).toEqual(onlyResultsFile(NEWER));
 
     answerOutcomes.push(`| 200 of 5 draws over 908 | restart: 908 draws, no message; first start: 5 draws | dialog "${FEWER}", 908 draws and 250 DRAWS kept |`);

@@ -25,6 +25,9 @@ export async function buildReport() {
     format: 'esm',
     target: 'node20',
     metafile: true,
+    // Less to parse at every start; the report prints error texts, not stacks.
+    minify: true,
+    legalComments: 'none',
     logLevel: 'warning',
     absWorkingDir: root,
   });

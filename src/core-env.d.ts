@@ -10,6 +10,10 @@ declare class TextDecoder {
   decode(input?: Uint8Array): string;
 }
 
+declare class TextEncoder {
+  encode(input?: string): Uint8Array;
+}
+
 interface CoreConsole {
   debug(...data: unknown[]): void;
 }

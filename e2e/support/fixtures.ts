@@ -110,9 +110,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
 });
 
-/** The heading of the draw block at `index` (0 = newest), or any date when `date` is left out. */
+/**
+ * The heading of the draw block at `index` (0 = newest), or any date when `date` is left out; a
+ * heading may end with the prize tier that the draw gives the pick, such as " (2 + MB)".
+ */
 export function drawHeading(page: Page, index: number, date?: string) {
-  const text = date === undefined ? new RegExp(`^Winning numbers - .+ \\(${index}\\)$`) : `Winning numbers - ${date} (${index})`;
+  const when = date === undefined ? '.+' : date.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const text = new RegExp(`^Winning numbers - ${when} \\(${index}\\)( \\((\\d \\+ )?\\w+\\))?$`);
   return page.getByRole('heading', { name: text });
 }
 
@@ -243,8 +247,12 @@ export async function swipe(page: Page, dx: number, y = 500): Promise<void> {
   await cdp.detach();
 }
 
+/** The file that keeps the pick, the window and the saved picks between runs, with its temporary files. */
+export const STATE_FILE = 'tallyvane_state.json';
+
 /** The app's documents directory as it stands: every file name, and one file's bytes (null when missing). */
 export interface StoredFiles {
+  /** Every name but the state file's: it changes with every tap, and its own specs ask for it by name. */
   names: string[];
   /** SHA-256 of the file asked for, or null when there is none. */
   digest: string | null;
@@ -256,7 +264,7 @@ export interface StoredFiles {
  */
 export async function storedFiles(page: Page, mode: StorageMode, fileName: string): Promise<StoredFiles> {
   return page.evaluate(
-    async ({ fileName, useIndexedDb, database, store }) => {
+    async ({ fileName, useIndexedDb, database, store, stateFile }) => {
       const digestOf = async (bytes: ArrayBuffer) =>
         Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
       if (!useIndexedDb) {
@@ -269,7 +277,7 @@ export async function storedFiles(page: Page, mode: StorageMode, fileName: strin
           digest = null;
         }
         const names: string[] = [];
-        for await (const name of root.keys()) names.push(name);
+        for await (const name of root.keys()) if (!name.startsWith(stateFile)) names.push(name);
         return { names: names.sort(), digest };
       }
       const db = await new Promise<IDBDatabase | null>((resolve, reject) => {
@@ -292,8 +300,8 @@ export async function storedFiles(page: Page, mode: StorageMode, fileName: strin
       const [keys, content] = await Promise.all([ask(files.getAllKeys()), ask(files.get(fileName))]);
       db.close();
       const digest = content instanceof Uint8Array ? await digestOf(content.slice().buffer) : null;
-      return { names: keys.map(String).sort(), digest };
+      return { names: keys.map(String).filter((name) => !name.startsWith(stateFile)).sort(), digest };
     },
-    { fileName, useIndexedDb: mode === 'no private file system', database: DOCUMENTS_DATABASE, store: FILES_STORE },
+    { fileName, useIndexedDb: mode === 'no private file system', database: DOCUMENTS_DATABASE, store: FILES_STORE, stateFile: STATE_FILE },
   );
 }

@@ -10,6 +10,7 @@ import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));
 const AppDrawerMenu = lazy(() => import('./AppDrawerMenu.tsx').then((m) => ({ default: m.AppDrawerMenu })));
 const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const PageMyNumbers = lazy(() => import('./PageMyNumbers.tsx').then((m) => ({ default: m.PageMyNumbers })));
 
 /** The recommendation for the share sheet: the store page on Android, else the subject itself. */
 export function recommendation(appName: string, packageName: string, android: boolean): { text: string; subject: string } {
@@ -26,11 +27,13 @@ export interface DrawerActionsProps {
   version: string;
 }
 
-/** The side menu and what its entries do: update, e-mail, store page, share and the About box. */
+/** The side menu and what its entries do: update, my numbers, e-mail, store page, share and the About box. */
 export function DrawerActions({ open, onClose, onUpdate, version }: DrawerActionsProps) {
   const platform = usePlatform();
   const [aboutOpen, setAboutOpen] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
+  const [myNumbersOpen, setMyNumbersOpen] = useState(false);
+  const myNumbersUsed = useHasBeenTrue(myNumbersOpen);
   const drawerUsed = useHasBeenTrue(open);
   const aboutUsed = useHasBeenTrue(aboutOpen);
   const noticeUsed = useHasBeenTrue(notice !== null);
@@ -39,6 +42,9 @@ export function DrawerActions({ open, onClose, onUpdate, version }: DrawerAction
     switch (action) {
       case 'update':
         onUpdate();
+        return;
+      case 'numbers':
+        setMyNumbersOpen(true);
         return;
       case 'mail':
         await platform.launchUrl(mailLink(Constant.appParameters)).catch(() => undefined);
@@ -63,6 +69,7 @@ export function DrawerActions({ open, onClose, onUpdate, version }: DrawerAction
   return (
     <Suspense fallback={null}>
       {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} />}
+      {myNumbersUsed && <PageMyNumbers open={myNumbersOpen} onClose={() => setMyNumbersOpen(false)} />}
       {aboutUsed && <AboutDialog open={aboutOpen} version={version} onClose={() => setAboutOpen(false)} />}
       {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
     </Suspense>

@@ -16,6 +16,7 @@ import { SHORT_SCREEN, SHORT_SCREEN_QUERY } from '../components/screenLayout.ts'
 import { visuallyHidden } from '../components/tableMetrics.ts';
 import { Constant } from '../data/Constant.ts';
 import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
+import { AppStateFile } from '../model/AppStateFile.ts';
 import { StartUpSequence } from '../model/StartUpSequence.ts';
 import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
 import { DrawerActions } from './DrawerActions.tsx';
@@ -32,6 +33,7 @@ import { useSelectDrawsDialog } from './useSelectDrawsDialog.tsx';
 
 // Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.
 const InfoDialog = lazy(() => import('./InfoDialog.tsx').then((m) => ({ default: m.InfoDialog })));
+const NewDrawSnackbar = lazy(() => import('./NewDrawSnackbar.tsx').then((m) => ({ default: m.NewDrawSnackbar })));
 
 export const NO_CONNECTION_TEXT = 'No internet connection for data download!';
 const ANALYZE_TAB = Constant.tabIndex('analyzeSelectedNumbers');
@@ -47,7 +49,12 @@ export function LotteryStatefulWidget() {
   const platform = usePlatform();
   const shortScreen = useMediaQuery(SHORT_SCREEN_QUERY, { noSsr: true });
   const [startUp] = useState(
-    () => new StartUpSequence(model, () => new DrawDataHTTPMegaMillions(platform.documents, platform.http, platform.resultsOrigin)),
+    () =>
+      new StartUpSequence(
+        model,
+        () => new DrawDataHTTPMegaMillions(platform.documents, platform.http, platform.resultsOrigin),
+        new AppStateFile(platform.documents),
+      ),
   );
 
   const [tabIndex, setTabIndex] = useState(0);
@@ -55,10 +62,12 @@ export function LotteryStatefulWidget() {
   const [fetching, setFetching] = useState(() => startUp.fetchesInFlight());
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [errorId, setErrorId] = useState(0);
+  const [drawNotice, setDrawNotice] = useState<readonly string[] | null>(null);
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { showSelectDrawsDialog, selectDrawsDialog } = useSelectDrawsDialog();
   const errorUsed = useHasBeenTrue(errorMessage !== null);
+  const drawNoticeUsed = useHasBeenTrue(drawNotice !== null);
 
   // The pages replace the indicator in a transition: React builds them in short slices, so the
   // screen keeps answering while the first page of a new history is laid out.
@@ -69,6 +78,7 @@ export function LotteryStatefulWidget() {
         const inFlight = startUp.fetchesInFlight();
         setErrorMessage(startUp.errorMessage());
         setErrorId(startUp.errorId());
+        setDrawNotice(startUp.newDrawNotice());
         if (inFlight < shownFetching.current) startTransition(() => setFetching(inFlight));
         else setFetching(inFlight);
         shownFetching.current = inFlight;
@@ -227,7 +237,10 @@ export function LotteryStatefulWidget() {
 
       {selectDrawsDialog}
       <DrawerActions open={drawerOpen} onClose={() => setDrawerOpen(false)} onUpdate={() => void startUp.fetchStartUpData(true)} version={appVersion} />
-      <Suspense fallback={null}>{errorUsed && <InfoDialog key={errorId} message={errorMessage} onClose={() => startUp.dismissErrorMessage()} />}</Suspense>
+      <Suspense fallback={null}>
+        {errorUsed && <InfoDialog key={errorId} message={errorMessage} onClose={() => startUp.dismissErrorMessage()} />}
+        {drawNoticeUsed && <NewDrawSnackbar lines={drawNotice} onClose={() => startUp.dismissNewDrawNotice()} />}
+      </Suspense>
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { Constant } from '../data/Constant.ts';
@@ -11,8 +12,21 @@ export interface MainTabBarProps {
   shortScreen: boolean;
 }
 
-/** The scrollable bar of the 17 tab pages. */
+/**
+ * The scrollable bar of the 17 tab pages. It is built again only when the current tab or the
+ * screen's shape changes, not on every build of the main screen: a build of the bar measures the
+ * whole page for its indicator.
+ */
 export function MainTabBar({ current, onChoose, shortScreen }: MainTabBarProps) {
+  const latest = useRef(onChoose);
+  useLayoutEffect(() => {
+    latest.current = onChoose;
+  });
+  const [choose] = useState(() => (index: number) => latest.current(index));
+  return <TabBar current={current} onChoose={choose} shortScreen={shortScreen} />;
+}
+
+const TabBar = memo(function TabBar({ current, onChoose, shortScreen }: MainTabBarProps) {
   const scroll = useTouchSideScroll();
   return (
     <Tabs
@@ -52,4 +66,4 @@ export function MainTabBar({ current, onChoose, shortScreen }: MainTabBarProps) 
       })}
     </Tabs>
   );
-}
+});

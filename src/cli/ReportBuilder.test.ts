@@ -138,6 +138,18 @@ describe('ReportBuilder', () => {
     ]);
   });
 
+  it('writes the pick history only when asked, after the analysis rows', async () => {
+    const model = await loadedModel(); // pick 7 13 22 41 60 + 4 against 7 20 22 33 61 + 4, then 1 2 3 4 5 + 9
+    expect(new ReportBuilder().build(model)).not.toHaveProperty('pickHistory');
+    const document = JSON.parse(JSON.stringify(new ReportBuilder().build(model, true)));
+    expect(Object.keys(document).slice(-3)).toEqual(['lotteryAnalyzeSelectedNumbers', 'pickHistory', 'chance']);
+    const history = document.pickHistory;
+    expect(history.tiers[6]).toMatchObject({ main: 2, extra: true, count: 1, newestIndex: 0, odds: 665 });
+    expect(history.tiers.filter((t: { count: number }) => t.count > 0)).toHaveLength(1);
+    expect([history.bestTier, history.mainFiveDrawn]).toEqual([6, false]);
+    expect(Object.keys(history.tiers[0])).toEqual(['main', 'extra', 'count', 'newestIndex', 'odds', 'expected']);
+  });
+
   it('reports an empty history without failing', () => {
     const document = new ReportBuilder().build(new DataModel());
     expect([document.draws, document.amountOfDrawsForAnalyse]).toEqual([0, 100]);

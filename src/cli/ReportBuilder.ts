@@ -6,6 +6,7 @@ import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
 import { ChiSquareTail } from '../statistics/ChiSquareTail.ts';
 import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
+import type { PickHistory } from '../statistics/PickHistory.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
 
 export interface ReportNumber {
@@ -60,6 +61,13 @@ export interface ReportConsecutiveDrawings {
   sinceLastDrawing: number;
 }
 
+/** The pick against the window's draws: the nine tiers, best first. */
+export interface ReportPickHistory {
+  tiers: { main: number; extra: boolean; count: number; newestIndex: number; odds: number; expected: number }[];
+  bestTier: number;
+  mainFiveDrawn: boolean;
+}
+
 /** The report's JSON document; [includeExtra false, includeExtra true] in the summary pairs. */
 export interface ReportDocument {
   draws: number;
@@ -88,6 +96,8 @@ export interface ReportDocument {
   lotteryConsecutiveDrawingsStatisticsIncExtra: ReportConsecutiveDrawings[];
   lotteryConsecutiveNumbersStatistics: { numbers: ReportNumber[]; timesDrawn: number; sinceLastDrawing: number }[];
   lotteryAnalyzeSelectedNumbers: { header: string; text: string; value: number }[];
+  /** Only for a pick given on the command line. */
+  pickHistory?: ReportPickHistory;
   chance: ReportChance;
 }
 
@@ -96,7 +106,7 @@ export interface ReportDocument {
  * field, so the document keeps its shape whatever else the row records carry.
  */
 export class ReportBuilder {
-  build(model: DataModel): ReportDocument {
+  build(model: DataModel, withPickHistory = false): ReportDocument {
     const results = model.drawResults;
     const sums = model.lotterySumOfNumbersStatistics;
     return {
@@ -146,6 +156,7 @@ export class ReportBuilder {
         text: r.text,
         value: r.value,
       })),
+      ...(withPickHistory ? { pickHistory: pickHistoryOf(model.getPickHistory()) } : {}),
       chance: {
         main: fairnessOf(model.lotteryChanceStatistics.main),
         extra: fairnessOf(model.lotteryChanceStatistics.extra),
@@ -159,6 +170,21 @@ export class ReportBuilder {
       },
     };
   }
+}
+
+function pickHistoryOf(h: PickHistory): ReportPickHistory {
+  return {
+    tiers: h.tiers.map((t) => ({
+      main: t.tier.main,
+      extra: t.tier.extra,
+      count: t.count,
+      newestIndex: t.newestIndex,
+      odds: t.odds,
+      expected: t.expected,
+    })),
+    bestTier: h.bestTier,
+    mainFiveDrawn: h.mainFiveDrawn,
+  };
 }
 
 function numberOf(n: LotteryNumber): ReportNumber {

@@ -86,6 +86,25 @@ describe('the report command', () => {
     ]);
   });
 
+  it('adds the history of a given pick in the draws, and none without one', async () => {
+    // The newest draw of the July 2026 export is 2 39 44 46 56 + 23; 132 draws lie on or after 04/08/2025.
+    const file = realDataFile('mm-export-2026-07.csv');
+    const run = await report([file, '--pick', '2 39 44 46 56 23', '--window', '200']);
+    expect(run).toMatchObject({ code: 0, stderr: '' });
+    const history = JSON.parse(run.stdout).pickHistory;
+    expect(history.tiers.map((t: { main: number; extra: boolean }) => [t.main, t.extra])).toEqual([
+      [5, true], [5, false], [4, true], [4, false], [3, true], [3, false], [2, true], [1, true], [0, true],
+    ]);
+    expect(history.tiers[0]).toMatchObject({ count: 1, newestIndex: 0, odds: 290_472_336 });
+    expect(history.tiers[0].expected).toBeCloseTo(132 / (12_103_014 * 24) + 68 / (12_103_014 * 25), 18);
+    expect(history.tiers.map((t: { odds: number }) => t.odds)).toEqual([290_472_336, 12_629_232, 893_761, 38_859, 13_965, 607, 665, 86, 35]);
+    expect([history.bestTier, history.mainFiveDrawn]).toEqual([0, true]);
+    expect(Object.keys(history)).toEqual(['tiers', 'bestTier', 'mainFiveDrawn']);
+
+    const without = JSON.parse((await report([file])).stdout);
+    expect(without).not.toHaveProperty('pickHistory');
+  });
+
   it.each([
     ['a missing file', () => [join(dir, 'missing.csv')], () => `Exception: Can't open file: ${join(dir, 'missing.csv')}`],
     ['a directory', () => [join(dir, 'a-directory.csv')], () => `Exception: Can't open file: ${join(dir, 'a-directory.csv')}`],

@@ -23,7 +23,7 @@ async function main(argv: readonly string[]): Promise<number> {
     await model.reloadDrawNumbers(new ReportResultsSource(userPath(args.file), args.file));
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
     if (args.pick !== undefined) model.setSelectedNumbers(args.pick);
-    const document = new ReportBuilder().build(model);
+    const document = new ReportBuilder().build(model, args.pick !== undefined);
     process.stdout.write(JSON.stringify(document, null, 2) + '\n');
     return 0;
   } catch (error) {

@@ -13,12 +13,14 @@ export interface RingedPieceProps {
   ringedNote?: string;
   /** Read out before the text, where the colour alone tells what the piece is ("MegaBall "). */
   kindNote?: string;
+  /** Read out right after the text, where the look alone tells more (", drawn until April 4, 2025"). */
+  textNote?: string;
 }
 
 const RADIUS = 10;
 
 /** Three nested rounded boxes: outer and inner in the piece colour, the ring box between them 3 wide. */
-export function RingedPiece({ text, color, ringed, textColor, width, ringedNote = 'in your pick', kindNote }: RingedPieceProps) {
+export function RingedPiece({ text, color, ringed, textColor, width, ringedNote = 'in your pick', kindNote, textNote }: RingedPieceProps) {
   return (
     <div data-ringed={ringed ? 'true' : 'false'} style={{ width, minWidth: width, padding: 2, boxSizing: 'border-box' }}>
       {kindNote && <span style={visuallyHidden}>{kindNote}</span>}
@@ -39,6 +41,7 @@ export function RingedPiece({ text, color, ringed, textColor, width, ringedNote 
             }}
           >
             {text}
+            {textNote && <span style={visuallyHidden}>{textNote}</span>}
             {ringed && <span style={visuallyHidden}>, {ringedNote}</span>}
           </div>
         </div>

@@ -6,6 +6,7 @@
 const COLOR_KEYS = [
   'blueAccent',
   'redAccent',
+  'retiredRed',
   'headerAmber',
   'appBar',
   'pickRing',
@@ -28,6 +29,8 @@ export type ColorName = (typeof COLOR_KEYS)[number];
 export const lightColors: Record<ColorName, string> = {
   blueAccent: '#2962FF',
   redAccent: '#D50000',
+  /** A number the game no longer draws: red accent dimmed, white digits still readable on it. */
+  retiredRed: '#9A5B5B',
   headerAmber: '#FFE082',
   appBar: '#0d47a1',
   pickRing: '#000000',
@@ -49,6 +52,7 @@ export const lightColors: Record<ColorName, string> = {
 export const darkColors: Record<ColorName, string> = {
   blueAccent: '#2962FF',
   redAccent: '#D50000',
+  retiredRed: '#9A5B5B',
   headerAmber: '#5C4813',
   appBar: '#0d47a1',
   pickRing: '#FFFFFF',

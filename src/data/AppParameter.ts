@@ -54,6 +54,16 @@ export class AppParameter {
     return this.rules[this.rules.length - 1];
   }
 
+  /**
+   * For a number that today's game no longer draws: the newest rule that still drew it (its last
+   * draw date tells until when). Undefined for a number of today's game and for one no rule held.
+   */
+  retiredRuleOf(value: number, isExtra: boolean): GameRule | undefined {
+    if (this.currentRule().holdsNumber(value, isExtra)) return undefined;
+    for (let i = this.rules.length - 2; i >= 0; i--) if (this.rules[i].holdsNumber(value, isExtra)) return this.rules[i];
+    return undefined;
+  }
+
   /** The highest extra number of any rule: the extra-ball rows an old window can need. */
   highestExtraNumberMax(): number {
     let max = 0;

@@ -73,9 +73,9 @@ const parameters = lazy((): readonly AppParameter[] =>
     new AppParameter('Tallyvane Euro', 'Euro Ball', 'EB', CONTACT_EMAIL, 'Tallyvane Euro', MAIL_BODY, 5, 50, 1, 12, 'icon_euro_logo_512.png', [
       new GameRule(2000, 1, 1, 50, 12),
     ]),
-    // The usable history starts with the draw after 10/27/2017; the Mega Ball lost 25 from 04/08/2025 on.
+    // The usable history starts with the draw after 10/27/2017; the last Mega Ball of 1 to 25 was drawn on 04/04/2025.
     new AppParameter('Tallyvane', 'MegaBall', 'MB', CONTACT_EMAIL, 'Tallyvane', MAIL_BODY, 5, 70, 1, 24, 'icon_megam_logo_512.png', [
-      new GameRule(2017, 10, 31, 70, 25),
+      new GameRule(2017, 10, 31, 70, 25, 2025, 4, 4),
       new GameRule(2025, 4, 8, 70, 24),
     ]),
     new AppParameter('Tallyvane Lucky', 'Lucky Ball', 'LB', CONTACT_EMAIL, 'Tallyvane Lucky', MAIL_BODY, 5, 48, 1, 18, 'icon_lucky_logo_512.png', [

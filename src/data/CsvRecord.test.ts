@@ -28,11 +28,33 @@ describe('unquoteCsvLine', () => {
     expect(unquoteCsvLine(line)).toBe(joined);
   });
 
-  it('joins what the record reading gives, for any line', () => {
+  it.each([
+    ['a quote inside an unquoted field', '11/03/2017,5"3 19 43 5 12,4,2'],
+    ['a quote ending an unquoted field', '11/03/2017,53 19 43 5 12",4,2'],
+    ['text after a closing quote', '"11/03/2017"x,53 19 43 5 12,4,2'],
+    ['a blank before an opening quote', '11/03/2017, "53 19 43 5 12",4,2'],
+    ['an unclosed quoted field', '"11/03/2017","53 19 43 5 12,4,2'],
+    ['a lone quote in a quoted field', '"11/03/2017","53 19 "43" 5 12","4","2"'],
+  ])('finds no record in a line with %s', (_name, line) => {
+    expect(unquoteCsvLine(line)).toBeUndefined();
+  });
+
+  it('joins what the record reading gives for every record it accepts, and accepts every record of quoted fields', () => {
     const line = fc.string({ unit: fc.constantFrom('"', '""', ',', 'a', '1', ' '), maxLength: 24 });
     fc.assert(
       fc.property(line, (text) => {
-        expect(unquoteCsvLine(text)).toBe(parseCsvRecord(text).join(','));
+        const joined = unquoteCsvLine(text);
+        if (joined !== undefined) expect(joined).toBe(parseCsvRecord(text).join(','));
+      }),
+      { numRuns: 500 },
+    );
+    const field = fc.string({ unit: fc.constantFrom('"', ',', 'a', '1', ' '), maxLength: 6 });
+    fc.assert(
+      fc.property(fc.array(fc.tuple(field, fc.boolean()), { minLength: 1, maxLength: 5 }), (fields) => {
+        // Quoted fields may hold anything; the unquoted ones hold neither quote nor comma.
+        const written = fields.map(([f, quoted]) => (quoted ? `"${f.replaceAll('"', '""')}"` : f.replaceAll(/[",]/g, '')));
+        const expected = fields.map(([f, quoted]) => (quoted ? f : f.replaceAll(/[",]/g, ''))).join(',');
+        expect(unquoteCsvLine(written.join(','))).toBe(expected);
       }),
       { numRuns: 500 },
     );

@@ -34,16 +34,62 @@ export function parseCsvRecord(line: string): string[] {
   return fields;
 }
 
+const QUOTE = 34;
+const COMMA = 44;
+
 /**
- * A line without quotes stays exactly as it is; a quoted one is read as a record and joined again.
- * Without a doubled quote that is the line with its quotes taken out (a comma inside quotes comes
- * back with the join), which needs no field by field reading.
+ * The line as its fields joined by commas when it is a CSV record whose quotes all belong to
+ * quoted fields (a field that starts with a quote, holds `""` for each quote of its own and ends
+ * with a quote before the next comma); otherwise the place of the first quote that does not (the
+ * opening quote of a field never closed), which the callers only test for.
  */
-export function unquoteCsvLine(line: string): string {
-  if (!line.includes('"')) return line;
-  if (!line.includes('""')) return line.replaceAll('"', '');
-  return parseCsvRecord(line).join(',');
+function unquote(line: string): string | number {
+  const n = line.length;
+  let out = '';
+  let i = 0;
+  for (;;) {
+    if (i < n && line.charCodeAt(i) === QUOTE) {
+      const opening = i;
+      let from = ++i;
+      for (;;) {
+        const q = line.indexOf('"', i);
+        if (q < 0) return opening;
+        out += line.slice(from, q);
+        if (line.charCodeAt(q + 1) === QUOTE) {
+          out += '"';
+          i = from = q + 2;
+          continue;
+        }
+        i = q + 1;
+        break;
+      }
+      if (i === n) return out;
+      if (line.charCodeAt(i) !== COMMA) return i - 1;
+    } else {
+      const comma = line.indexOf(',', i);
+      const end = comma < 0 ? n : comma;
+      const quote = line.indexOf('"', i);
+      if (quote >= 0 && quote < end) return quote;
+      out += line.slice(i, end);
+      if (comma < 0) return out;
+      i = comma;
+    }
+    out += ',';
+    i++;
+  }
 }
+
+/**
+ * A line without quotes stays exactly as it is; a CSV record with quoted fields is read and its
+ * fields joined again (a comma inside quotes comes back with the join). A line with any other
+ * quote gives undefined: it is no draw line.
+ */
+export function unquoteCsvLine(line: string): string | undefined {
+  if (!line.includes('"')) return line;
+  const read = unquote(line);
+  return typeof read === 'string' ? read : undefined;
+}
+
 
 /**
  * Whether a quote of the line is never closed: every quote opens or closes a quoted field (a doubled

@@ -69,7 +69,6 @@ describe('DrawDataHTTPMegaMillions reading the results file', () => {
 
   it.each([
     ['a trailing blank', CUT_OFF + ' '],
-    ['a leading blank', ' ' + CUT_OFF],
     ['a zero-padded multiplier', '10/27/2017,17 27 41 51 52,13,05'],
     ['a zero-padded extra', '10/27/2017,17 27 41 51 52,013,5'],
     ['no multiplier', '10/27/2017,17 27 41 51 52,13'],
@@ -203,6 +202,39 @@ describe('DrawDataHTTPMegaMillions reading the results file', () => {
     const error = await failure(resultsText([A, B, line, C]));
     expect(error).toBeInstanceOf(kind);
     expect(errorText(error)).toMatch(kind === NumberFormatError ? /^FormatException: / : /^RangeError: /);
+  });
+
+  // Each piece is digits and nothing else, and a quote belongs only in a quoted field.
+  it.each([
+    ['a main number padded in front', '11/03/2017,53 19 43 5 12,4,2'.replace('53', ' 53'), NumberFormatError],
+    ['a main number padded behind', '11/03/2017,53 19 43 5 12,4,2'.replace('19', '19\u00a0'), NumberFormatError],
+    ['an extra ball padded behind', '11/03/2017,53 19 43 5 12,4 ,2', NumberFormatError],
+    ['an extra ball padded with a tab', '11/03/2017,53 19 43 5 12,\t4,2', NumberFormatError],
+    ['an extra ball padded with a no-break space', '11/03/2017,53 19 43 5 12,4\u00a0,2', NumberFormatError],
+    ['a month padded in front', ' 11/03/2017,53 19 43 5 12,4,2', NumberFormatError],
+    ['a year padded behind', '11/03/2017 ,53 19 43 5 12,4,2', NumberFormatError],
+  ])('fails the whole read on a bad line: %s', async (_name, line, kind) => {
+    const error = await failure(resultsText([A, line, B]));
+    expect(error).toBeInstanceOf(kind);
+    expect(errorText(error)).toMatch(/^FormatException: /);
+  });
+
+  it.each([
+    ['a stray quote inside a number', '11/03/2017,5"3 19 43 5 12,4,2'],
+    ['two stray quotes inside numbers', '11/03/2017,5"3 19 43 5 1"2,4,2'],
+    ['a quoted number inside an unquoted field', '11/03/2017,53 "19" 43 5 12,4,2'],
+    ['a stray quote in the multiplier', '11/03/2017,53 19 43 5 12,4,"2"x'],
+    ['a quoted field with text after its closing quote', '"11/03/2017","53 19 43 5 12"x,"4","2"'],
+    ['an unclosed quoted field', '"11/03/2017","53 19 43 5 12,"4","2"'],
+    ['a short line with two stray quotes', '1/2"3"'],
+  ])('fails the whole read with the format error on a line with %s', async (_name, line) => {
+    const error = await failure(resultsText([A, line, B]));
+    expect(error).toBeInstanceOf(LotteryError);
+    expect(errorText(error)).toBe('Draw result file format error');
+  });
+
+  it('fails on a line that differs from the cut-off line by a leading blank: no cut-off, and no draw either', async () => {
+    expect(await failure(resultsText([A, ' ' + CUT_OFF, B]))).toBeInstanceOf(NumberFormatError);
   });
 
   it.each([

@@ -22,9 +22,9 @@ function piece(pieces: string[], index: number, what: string): string {
   return pieces[index];
 }
 
+/** Digits with an optional sign and nothing else: a piece padded with any white space is no decimal integer. */
 function parseDecimal(text: string): number {
-  const trimmed = text.trim();
-  const value = DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+  const value = DECIMAL.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(value)) throw new NumberFormatError(text);
   return value === 0 ? 0 : value; // no -0
 }
@@ -298,11 +298,15 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
     return lines;
   }
 
-  /** A line of the file as a draw line; undefined for a line that is skipped, null for the cut-off line. */
+  /**
+   * A line of the file as a draw line; undefined for a line that is skipped, null for the cut-off
+   * line. A line is read as it stands, or as a CSV record of quoted fields; any other quote fails the read.
+   */
   _usableLine(raw: string): string | undefined | null {
     // A quote that never closes is where a cut transfer ended: no draw can be trusted from it.
     if (raw.includes('"') && hasUnclosedQuote(raw)) throw new LotteryError(DRAW_FORMAT_ERROR);
     const line = unquoteCsvLine(raw);
+    if (line === undefined) throw new LotteryError(DRAW_FORMAT_ERROR);
     if (line === CUT_OFF_LINE) return null;
     return line.length > SHORTEST_DRAW_LINE ? line : undefined;
   }

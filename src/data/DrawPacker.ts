@@ -1,7 +1,7 @@
 import type { AppParameter } from './AppParameter.ts';
 import { Constant } from './Constant.ts';
 import type { DrawNumber } from './DrawNumber.ts';
-import type { GameRule } from './GameRule.ts';
+import { GameRule } from './GameRule.ts';
 import { LotteryNumber } from './LotteryNumber.ts';
 
 /** The arrays of a packed history (see PackedDraws). */
@@ -26,6 +26,10 @@ export class DrawPacker {
   private readonly _values: Uint8Array;
   private readonly _shared: Uint8Array;
   private _regularCount = 0;
+  /** The rule of the last draw packed from values and the dates it covers, [from, to) as yyyymmdd. */
+  private _rule: GameRule | undefined;
+  private _ruleFrom = 0;
+  private _ruleTo = 0;
 
   constructor(capacity: number, p: AppParameter = Constant.appParameters) {
     this.mains = p.mainNumbersCount;
@@ -62,7 +66,7 @@ export class DrawPacker {
   packValues(d: number, year: number, month: number, day: number, source: ArrayLike<number>, from: number): boolean {
     if (!this._packable) return false;
     const at = d * this.stride;
-    const rule = this._rules.ruleForDate(year, month, day);
+    const rule = this._ruleForDate(year, month, day);
     for (let i = 0; i < this.stride; i++) {
       const v = source[from + i];
       if (!this._fits(rule, at, i, v)) {
@@ -74,6 +78,23 @@ export class DrawPacker {
     this._regularCount++;
     this._shared[d] = 1;
     return true;
+  }
+
+  /**
+   * The profile's rule for the date, kept with the span of dates it covers: the draws of a file
+   * come in date order, so one rule serves long runs of them. The rules stand oldest first, so the
+   * span of rule i is from its first draw to the next rule's.
+   */
+  private _ruleForDate(year: number, month: number, day: number): GameRule {
+    const key = GameRule.dateKey(year, month, day);
+    if (this._rule !== undefined && key >= this._ruleFrom && key < this._ruleTo) return this._rule;
+    const rule = this._rules.ruleForDate(year, month, day);
+    const rules = this._rules.rules;
+    const at = rules.indexOf(rule);
+    this._rule = rule;
+    this._ruleFrom = at === 0 ? -Infinity : rule.firstDrawKey();
+    this._ruleTo = at + 1 < rules.length ? rules[at + 1].firstDrawKey() : Infinity;
+    return rule;
   }
 
   /** The arrays of the first `count` draws. */

@@ -6,7 +6,16 @@ export class GameRule {
     readonly firstDrawDay: number,
     readonly mainNumberMax: number,
     readonly extraNumberMax: number,
+    /** The date of the last draw under this rule, once a later rule has replaced it (0 while unknown). */
+    readonly lastDrawYear = 0,
+    readonly lastDrawMonth = 0,
+    readonly lastDrawDay = 0,
   ) {}
+
+  /** Whether the rule knows the date of its last draw. */
+  hasLastDraw(): boolean {
+    return this.lastDrawYear > 0;
+  }
 
   /** The first draw date as the number yyyymmdd, so that dates compare as numbers. */
   firstDrawKey(): number {

@@ -1,3 +1,4 @@
+import type { AppParameter } from './AppParameter.ts';
 import { Constant } from './Constant.ts';
 import { LotteryNumberType } from './LotteryNumberType.ts';
 
@@ -52,9 +53,8 @@ export class LotteryNumber {
     return this.type === type;
   }
 
-  /** How many numbers of this kind a full pick holds. */
-  getSelectedNumbersAmount(): number {
-    const p = Constant.appParameters;
+  /** How many numbers of this kind a full pick holds in the game `p`. */
+  getSelectedNumbersAmount(p: AppParameter = Constant.appParameters): number {
     return this.isExtra ? p.extraNumbersCount : p.mainNumbersCount;
   }
 

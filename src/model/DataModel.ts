@@ -13,13 +13,17 @@ import { LotteryConsecutiveNumbersStatistics } from '../statistics/LotteryConsec
 import { LotteryEvenOddStatistics } from '../statistics/LotteryEvenOddStatistics.ts';
 import { LotteryEvenOddStatisticsIncExtra } from '../statistics/LotteryEvenOddStatisticsIncExtra.ts';
 import { LotteryNumberStatistics } from '../statistics/LotteryNumberStatistics.ts';
+import { PickHistory } from '../statistics/PickHistory.ts';
 import { LotteryRepeatingNumbersStatistics } from '../statistics/LotteryRepeatingNumbersStatistics.ts';
 import { LotterySumOfNumbersStatistics } from '../statistics/LotterySumOfNumbersStatistics.ts';
 import { LotteryTripleStatistics } from '../statistics/LotteryTripleStatistics.ts';
 import type { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import type { StatisticsDataModel } from '../statistics/StatisticsDataModel.ts';
+import type { ColumnSortData } from '../statistics/ColumnSortData.ts';
+import type { AppState, SortState } from './AppState.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { CryptoRandomSource, type RandomSource } from './RandomSource.ts';
+import { SavedPicks, type SaveOutcome } from './SavedPicks.ts';
 
 /** A table whose rows an engine sorts by a tapped column. */
 export interface SortableTable {
@@ -48,6 +52,10 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   /** What chance alone gives over the window; reads the frequency engine's counts. */
   readonly lotteryChanceStatistics: LotteryChanceStatistics;
   readonly lotteryAnalyzeSelectedNumbers: LotteryAnalyzeSelectedNumbers;
+  /** The picks the user keeps ("My numbers"). */
+  readonly savedPicks = new SavedPicks();
+  /** The newest draw date of an earlier run, until this run loads draws of its own. */
+  private _restoredNewestDrawKey = 0;
 
   constructor(
     private readonly _random: RandomSource = new CryptoRandomSource(),
@@ -142,6 +150,11 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     return this.getSelectNumbersSameWithLastDraw(type).length;
   }
 
+  /** How `pick` (the current pick unless given) would have done in the draws of the window. */
+  getPickHistory(pick: readonly LotteryNumber[] = this.selectedNumbers): PickHistory {
+    return PickHistory.of(this.drawResults.drawNumbers, this.drawResults.windowLength(), pick, this.appParameters);
+  }
+
   /** 0 when the pick is complete. */
   getNumbersNotSelectedAmount(): number {
     const p = this.appParameters;
@@ -216,6 +229,106 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     let at = this._deletedNumbers.findIndex((n) => n.isSame(number));
     if (at < 0) at = this._deletedNumbers.findLastIndex((n) => n.isExtra === number.isExtra);
     if (at >= 0) this._deletedNumbers.splice(at, 1);
+  }
+
+  // ---- saved picks ----
+
+  /** Keeps the current pick among the saved ones; only a complete pick can be saved. */
+  savePick(): SaveOutcome | 'incomplete' {
+    if (this.getNumbersNotSelectedAmount() !== 0) return 'incomplete';
+    const outcome = this.savedPicks.add(this.selectedNumbers);
+    if (outcome === 'saved') this.notifyListeners();
+    return outcome;
+  }
+
+  /** Deletes a saved pick and gives it back for an undo. */
+  deleteSavedPick(index: number): readonly LotteryNumber[] | undefined {
+    const removed = this.savedPicks.remove(index);
+    if (removed) this.notifyListeners();
+    return removed;
+  }
+
+  /** Puts a deleted saved pick back at its place. */
+  undoDeleteSavedPick(index: number, pick: readonly LotteryNumber[]): void {
+    if (this.savedPicks.insert(index, pick)) this.notifyListeners();
+  }
+
+  /** Makes a saved pick the current pick and rates it. */
+  selectSavedPick(index: number): void {
+    const pick = this.savedPicks.all()[index];
+    if (!pick) return;
+    this._selectedNumbers = [...pick];
+    this._deletedNumbers = [];
+    this._sortNumbersList();
+    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.notifyListeners();
+  }
+
+  // ---- what is kept between runs ----
+
+  /** The sort states of the tables, by the names the state file keeps them under. */
+  sortStates(): [string, ColumnSortData][] {
+    return [
+      ['lotteryNumberFrequencyStatistics', this.lotteryNumberFrequencyStatistics.columnSortData],
+      ['lotteryNumberStatistics', this.lotteryNumberStatistics.columnSortData],
+      ['valueLevels', this.lotterySumOfNumbersStatistics.levelSortData],
+      ['valueLevelsIncExtra', this.lotterySumOfNumbersStatistics.levelSortDataIncExtra],
+      ['lotteryEvenOddStatistics', this.lotteryEvenOddStatistics.columnSortData],
+      ['lotteryEvenOddStatisticsIncExtra', this.lotteryEvenOddStatisticsIncExtra.columnSortData],
+      ['lotteryRepeatingNumbersStatistics', this.lotteryRepeatingNumbersStatistics.columnSortData],
+      ['lotteryCommonPairStatistics', this.lotteryCommonPairStatistics.columnSortData],
+      ['lotteryTripleStatistics', this.lotteryTripleStatistics.columnSortData],
+      ['lotteryConsecutiveDrawingsStatistics', this.lotteryConsecutiveDrawingsStatistics.columnSortData],
+      ['lotteryConsecutiveDrawingsStatisticsIncExtra', this.lotteryConsecutiveDrawingsStatisticsIncExtra.columnSortData],
+      ['lotteryConsecutiveNumbersStatistics', this.lotteryConsecutiveNumbersStatistics.columnSortData],
+    ];
+  }
+
+  /** The date (yyyymmdd) of the newest draw seen, in this run or an earlier one; 0 for none. */
+  newestDrawKeySeen(): number {
+    const newest = this.drawResults.drawNumbers[0];
+    const loaded = newest ? newest.year * 10000 + newest.month * 100 + newest.day : 0;
+    return Math.max(loaded, this._restoredNewestDrawKey);
+  }
+
+  getAppState(): AppState {
+    const sorts: Record<string, SortState> = {};
+    for (const [name, sort] of this.sortStates()) sorts[name] = { orderBy: sort.orderBy, ascending: sort.ascending };
+    return {
+      pick: [...this.selectedNumbers],
+      window: this.drawResults.amountOfDrawsForAnalyse,
+      sorts,
+      savedPicks: this.savedPicks.all(),
+      newestDrawKey: this.newestDrawKeySeen(),
+    };
+  }
+
+  /**
+   * Takes over what an earlier run kept (checked by the caller), then recomputes what it changed and
+   * notifies once. Before the first load the window is stored as it is: the load lowers it when needed.
+   */
+  restoreAppState(state: AppState): void {
+    if (state.pick) {
+      this._selectedNumbers = [...state.pick];
+      this._deletedNumbers = [];
+      this._sortNumbersList();
+    }
+    for (const [name, sort] of this.sortStates()) {
+      const kept = state.sorts[name];
+      if (kept) {
+        sort.orderBy = kept.orderBy;
+        sort.ascending = kept.ascending;
+      }
+    }
+    this.savedPicks.replaceAll(state.savedPicks);
+    this._restoredNewestDrawKey = state.newestDrawKey;
+    if (this.drawResults.drawNumbers.length === 0) {
+      this.drawResults.amountOfDrawsForAnalyse = state.window;
+      this.lotteryAnalyzeSelectedNumbers.calculate();
+      this.notifyListeners();
+    } else {
+      this.setAmountOfDrawsForAnalyse(Math.min(state.window, this.drawResults.drawNumbers.length));
+    }
   }
 
   _removeSelectedNumber(number: LotteryNumber): void {

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import { LotteryError } from '../data/LotteryError.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
 import { draw } from '../test/drawFixtures.ts';
 import { SeededRandomSource } from '../test/SeededRandomSource.ts';
 import { DataModel } from './DataModel.ts';
@@ -115,5 +118,42 @@ describe('StartUpSequence', () => {
       ['Http status error [404]', 2],
     ]);
     expect(startUp.errorId()).toBe(0);
+  });
+});
+
+describe('StartUpSequence and the state of the last run', () => {
+  const dated = (day: number) => draw([2, 39, 44, 46, 56], 23, 2026, 7, day);
+  const kept = (newestDrawKey: number) =>
+    AppStateFile.encode({ pick: [...[2, 39, 1, 3, 4].map((n) => new LotteryNumber(n, false)), new LotteryNumber(23, true)], window: 300, sorts: {}, savedPicks: [], newestDrawKey });
+
+  it('takes the kept pick and window over before the first draws load, and then saves every change', async () => {
+    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: kept(20260707) });
+    const model = new DataModel(new SeededRandomSource(1));
+    const download = deferred();
+    const file = new AppStateFile(documents);
+    const startUp = new StartUpSequence(model, () => source(() => download.promise, () => Promise.resolve(history(500))), file);
+    const fetched = startUp.fetchStartUpData(false);
+    download.resolve();
+    await fetched;
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(300);
+    expect(model.selectedNumbers.map((n) => n.number)).toEqual([1, 2, 3, 4, 39, 23]);
+    model.setAmountOfDrawsForAnalyse(120);
+    await file.whenIdle();
+    expect(AppStateFile.decode(new TextDecoder().decode(documents.files.get(STATE_FILE_NAME)), model.appParameters)?.window).toBe(120);
+  });
+
+  it.each([
+    ['a newer draw than the file on hand', 20260707, ['July 10, 2026: your numbers matched 2 + MB']],
+    ['a draw that was seen before', 20260710, null],
+  ])('after a download with %s tells %j', async (_name, seenKey, notice) => {
+    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: kept(seenKey) });
+    const model = new DataModel(new SeededRandomSource(1));
+    // The file on hand ends with the draw of July 7; the download brings July 10.
+    const reads = [[dated(7)], [dated(10), dated(7)]];
+    const startUp = new StartUpSequence(model, () => source(() => Promise.resolve(), () => Promise.resolve(reads.shift() ?? [])), new AppStateFile(documents));
+    await startUp.fetchStartUpData(false);
+    expect(startUp.newDrawNotice()).toEqual(notice);
+    startUp.dismissNewDrawNotice();
+    expect(startUp.newDrawNotice()).toBeNull();
   });
 });

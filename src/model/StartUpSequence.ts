@@ -1,8 +1,10 @@
 import { DebugLog } from '../data/DebugLog.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import { errorText } from '../data/LotteryError.ts';
+import type { AppStateFile } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import type { DataModel } from './DataModel.ts';
+import { NewDrawNotice } from './NewDrawNotice.ts';
 
 /**
  * Getting the draws into the model: the draws on hand first, the download, the fallback to the file
@@ -13,6 +15,8 @@ export class StartUpSequence extends ChangeNotifier {
   // The start-up fetch counts from the start, so no page shows before the progress indicator.
   private _fetchesInFlight = 1;
   private _startUpCounted = true;
+  private _newDrawNotice: readonly string[] | null = null;
+  private _restored: Promise<void> | null = null;
   /** Failed updates from the menu not yet dismissed, oldest first: each gets a dialog of its own, in turn. */
   private readonly _failures: { id: number; text: string }[] = [];
   private _failureCount = 0;
@@ -23,8 +27,39 @@ export class StartUpSequence extends ChangeNotifier {
     private readonly _model: DataModel,
     /** A results source for one fetch. */
     private readonly _source: () => DrawDataHTTP,
+    /** Where the pick, the window, the sort states and the saved picks are kept between runs; none keeps nothing. */
+    private readonly _stateFile: AppStateFile | null = null,
   ) {
     super();
+  }
+
+  /**
+   * Takes over the state of the last run, once: read while the first download runs and applied
+   * before the first draws load. From then on every change of the model is saved.
+   */
+  restoreState(): Promise<void> {
+    const file = this._stateFile;
+    this._restored ??= file
+      ? file
+          .read(this._model.appParameters)
+          .then((state) => {
+            if (state) this._model.restoreAppState(state);
+          })
+          .catch((error: unknown) => DebugLog.write('state not restored: ' + errorText(error)))
+          .finally(() => void file.follow(this._model))
+      : Promise.resolve();
+    return this._restored;
+  }
+
+  /** After a download that brought a newer draw: that draw checked against the pick and the saved picks. */
+  newDrawNotice(): readonly string[] | null {
+    return this._newDrawNotice;
+  }
+
+  dismissNewDrawNotice(): void {
+    if (this._newDrawNotice === null) return;
+    this._newDrawNotice = null;
+    this.notifyListeners();
   }
 
   /** Fetches not yet ended; the progress indicator shows while any runs, also when they overlap. */
@@ -63,17 +98,26 @@ export class StartUpSequence extends ChangeNotifier {
       this._fetchesInFlight++;
       this.notifyListeners();
     }
+    const ready = this.restoreState();
     try {
       if (!showErrorDialog) {
         // What downloads of an earlier run left behind goes before this run's first download.
         await source.sweepTemporaryFiles();
+        await ready;
         // The draws on hand are in use while the download runs (none at a first start). Once a
         // fetch has loaded downloaded draws, the file on hand is theirs and needs no extra read.
         if (this._loads === 0) await this._model.reloadDrawNumbers(source).catch(() => undefined);
       }
       await source.updateResultFile();
+      await ready;
+      const seen = this._model.newestDrawKeySeen();
       await this._model.reloadDrawNumbers(source);
       this._loads++;
+      const lines = NewDrawNotice.linesFor(this._model, seen);
+      if (lines.length > 0) {
+        this._newDrawNotice = lines;
+        this.notifyListeners();
+      }
     } catch (error) {
       DebugLog.write('fetchData() error: ' + errorText(error));
       if (showErrorDialog) {
@@ -81,6 +125,7 @@ export class StartUpSequence extends ChangeNotifier {
         this.notifyListeners();
       } else {
         // The results of an earlier run, if any; without them the no-connection text shows.
+        await ready;
         await this._model.reloadDrawNumbers(source).catch(() => undefined);
       }
     } finally {

@@ -1,12 +1,15 @@
+import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import BookmarkAddIcon from '@mui/icons-material/BookmarkAdd';
 import CloseIcon from '@mui/icons-material/Close';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
@@ -27,6 +30,14 @@ export function selectLabel(missing: number): string {
   return `SELECT ${missing} NUMBER${missing >= 2 ? 'S' : ''} MORE`;
 }
 
+/** What "Save" tells the user. */
+const SAVE_MESSAGES = {
+  saved: 'Saved to My numbers',
+  duplicate: 'These numbers are already in My numbers',
+  full: 'My numbers is full: delete a pick there to save another',
+  incomplete: 'Pick all numbers first',
+} as const;
+
 const numbersOfKind = (max: number, isExtra: boolean): LotteryNumber[] =>
   Array.from({ length: max }, (_, i) => new LotteryNumber(i + 1, isExtra));
 
@@ -36,6 +47,12 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
   const landscape = useMediaQuery('(orientation: landscape)');
   const p = Constant.appParameters;
   const missing = model.getNumbersNotSelectedAmount();
+  // Each save shows its own message, also when the last one is still in view.
+  const [saveMessage, setSaveMessage] = useState<{ text: string; n: number } | null>(null);
+  const save = () => {
+    const text = SAVE_MESSAGES[model.savePick()];
+    setSaveMessage((last) => ({ text, n: (last?.n ?? 0) + 1 }));
+  };
 
   const close = () => {
     model.loadDeletedNumbersToSelected();
@@ -63,6 +80,13 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
           <Typography id="select-numbers-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20, whiteSpace: 'nowrap' }}>
             Select numbers
           </Typography>
+          {missing === 0 && (
+            <Tooltip title="Save to My numbers">
+              <Button color="inherit" startIcon={<BookmarkAddIcon />} onClick={save} sx={{ fontWeight: 700 }}>
+                Save
+              </Button>
+            </Tooltip>
+          )}
           <Button
             variant="contained"
             disableElevation
@@ -97,6 +121,14 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
           background={palette.paleTeal2}
         />
       </Box>
+      <Snackbar
+        key={saveMessage?.n}
+        open={saveMessage !== null}
+        message={saveMessage?.text}
+        autoHideDuration={4000}
+        // A tap elsewhere on the page (another "Save") does not take the message away.
+        onClose={(_event, reason) => reason !== 'clickaway' && setSaveMessage(null)}
+      />
     </Dialog>
   );
 }

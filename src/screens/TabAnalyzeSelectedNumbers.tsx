@@ -5,8 +5,9 @@ import { useModel } from '../bindings/ModelContext.tsx';
 import { ScrollThumb } from '../components/ScrollThumb.tsx';
 import { LIST_END_ROOM, pageScrollStyle } from '../components/tableMetrics.ts';
 import { WidgetTabAnalyzeSelectedRow } from './WidgetTabAnalyzeSelectedRow.tsx';
+import { WidgetTabPickHistory } from './WidgetTabPickHistory.tsx';
 
-/** The ten ratings of the pick, as the last analysis left them. */
+/** The ten ratings of the pick, as the last analysis left them, and under them the pick in the window's draws. */
 export function TabAnalyzeSelectedNumbers() {
   const dataModel = useModel();
   const rows = dataModel.lotteryAnalyzeSelectedNumbers.rows;
@@ -17,8 +18,6 @@ export function TabAnalyzeSelectedNumbers() {
     getScrollElement: () => scroller.current,
     estimateSize: () => 116,
     overscan: 3,
-    // The last rating can scroll clear of the floating button.
-    paddingEnd: LIST_END_ROOM,
   });
   return (
     <Box sx={{ height: '100%', minHeight: 0, position: 'relative' }}>
@@ -42,6 +41,10 @@ export function TabAnalyzeSelectedNumbers() {
               <WidgetTabAnalyzeSelectedRow row={rows[item.index]} />
             </Box>
           ))}
+        </Box>
+        {/* The last line can scroll clear of the floating button. */}
+        <Box sx={{ pb: `${LIST_END_ROOM}px` }}>
+          <WidgetTabPickHistory />
         </Box>
       </Box>
       <ScrollThumb target={scroller} />

@@ -1,12 +1,10 @@
 import { useModel } from '../bindings/ModelContext.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
-import { drawDateText } from '../components/drawDateText.ts';
-import { TextCell } from '../components/TextCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { EngineTable } from './EngineTable.tsx';
-import { ballCell, boldCell, column, type EngineColumn, FIRST_ASCENDING, nrTitle } from './TableColumns.tsx';
+import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle } from './TableColumns.tsx';
 
 /** "Times consecutive draws" shows a run of one draw as 0: only real runs count. */
 export function consecutiveDrawsText(maxConsecutiveDraws: number): string {
@@ -29,8 +27,7 @@ export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumb
   const rotated = { rotated: true };
   const columns: EngineColumn<NumberFrequency>[] = [
     column('Nr', 65, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
-    // The date across its whole column, so it stands under its title on a wide screen too.
-    column(['Last Drawing', 'date'], 'remaining', SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (f) => <TextCell text={drawDateText(draws, f.sinceLastDrawingCount)} width="remaining" lines={2} />, rotated),
+    column(['Last Drawing', 'date'], 'remaining', SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), rotated),
     column(['Highest number of', 'draws skipped'], 60, SortColumnOrderBy.orderBy5, FIRST_ASCENDING, (f) => <BoldCell value={f.highestNumDrawsSkipped} width={50} align="left" marginRight={10} />, rotated),
     column(['Times', 'consecutive draws'], 60, SortColumnOrderBy.orderBy6, FIRST_ASCENDING, (f) => boldCell(consecutiveDrawsText(f.maxConsecutiveDraws)), rotated),
     column(['Drawns', 'count'], 60, SortColumnOrderBy.orderBy2, FIRST_ASCENDING, (f) => boldCell(f.frequency), rotated),

@@ -3,14 +3,19 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ModelProvider } from '../bindings/ModelContext.tsx';
 import type { DrawNumber } from '../data/DrawNumber.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { DataModel } from '../model/DataModel.ts';
 import { draw } from '../test/drawFixtures.ts';
 import { WidgetTabMainListBlock } from './WidgetTabMainListBlock.tsx';
 
 afterEach(cleanup);
 
-function renderBlock(draws: DrawNumber[], window: number, drawIndex: number) {
+/** A pick that none of the draws below wins anything with, unless a test gives its own. */
+const NO_MATCH = [66, 67, 68, 69, 70].map((n) => new LotteryNumber(n, false)).concat(new LotteryNumber(24, true));
+
+function renderBlock(draws: DrawNumber[], window: number, drawIndex: number, pick: LotteryNumber[] = NO_MATCH) {
   const model = new DataModel();
+  model.setSelectedNumbers(pick);
   model.drawResults.drawNumbers = draws;
   model.drawResults.amountOfDrawsForAnalyse = window;
   const { container } = render(
@@ -70,5 +75,26 @@ describe('WidgetTabMainListBlock', () => {
     const container = renderBlock(draws, 2, 0);
     expect(rowTexts(container, 'Odd numbers drawn')).toEqual(['Odd numbers drawn', '4', '5']);
     expect(rowTexts(container, 'Even numbers drawn')).toEqual(['Even numbers drawn', '6', '7']);
+  });
+
+  it.each([
+    ['3 + MB', [3, 12, 25, 1, 2], 8, ['3', '12', '25', '8']],
+    ['5', [3, 12, 25, 40, 61], 9, ['3', '12', '25', '40', '61']],
+    ['MB', [1, 2, 4, 5, 6], 8, ['8']],
+  ])('rings the balls of the pick and ends the title with the tier %s', (tier, mains, extra, ringed) => {
+    const pick = [...mains.map((n) => new LotteryNumber(n, false)), new LotteryNumber(extra, true)];
+    const container = renderBlock([draw([3, 12, 25, 40, 61], 8, 2024, 5, 3)], 1, 0, pick);
+    expect(screen.getByRole('heading', { name: `Winning numbers - May 3, 2024 (0) (${tier})` })).toBeInTheDocument();
+    const marked = Array.from(container.querySelectorAll('button[data-ringed="true"]')).map((b) => b.textContent);
+    expect(marked).toEqual(ringed);
+    expect(screen.getByRole('button', { name: 'MegaBall 8' + (ringed.includes('8') ? ', in your pick' : '') })).toBeInTheDocument();
+  });
+
+  it('rings the numbers of a pick that wins no tier, without a tier in the title', () => {
+    const pick = [3, 12, 66, 67, 68].map((n) => new LotteryNumber(n, false)).concat(new LotteryNumber(9, true));
+    const container = renderBlock([draw([3, 12, 25, 40, 61], 8, 2024, 5, 3)], 1, 0, pick);
+    expect(screen.getByRole('heading', { name: 'Winning numbers - May 3, 2024 (0)' })).toBeInTheDocument();
+    expect(Array.from(container.querySelectorAll('button[data-ringed="true"]')).map((b) => b.textContent)).toEqual(['3', '12']);
+    expect(screen.getByRole('button', { name: '3, in your pick' })).toBeInTheDocument();
   });
 });

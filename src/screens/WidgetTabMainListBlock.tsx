@@ -2,6 +2,8 @@ import { memo, type CSSProperties } from 'react';
 import { palette } from '../components/palette.ts';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { Constant } from '../data/Constant.ts';
+import { PickHistory } from '../statistics/PickHistory.ts';
+import { PrizeTier } from '../statistics/PrizeTier.ts';
 import { WitgetTabMainDrawNumber } from './WitgetTabMainDrawNumber.tsx';
 
 const SUMMARY_TITLE_BG = palette.summaryTitle;
@@ -37,6 +39,9 @@ export const WidgetTabMainListBlock = memo(function WidgetTabMainListBlock({ dra
   const odd = draw.getOddCount(false);
   const evenInc = draw.getEvenCount(true);
   const oddInc = draw.getOddCount(true);
+  const pick = model.selectedNumbers;
+  const tier = PickHistory.tierIndexOf(draw, pick);
+  const tierNote = tier < 0 ? '' : ` (${PrizeTier.tiers[tier].label(mb)})`;
 
   return (
     <div style={blockStyle}>
@@ -54,10 +59,10 @@ export const WidgetTabMainListBlock = memo(function WidgetTabMainListBlock({ dra
           <div style={gapStyle} />
         </div>
       )}
-      <h3 style={headingStyle}>{`Winning numbers - ${draw.getDrawDateFormatUS()} (${drawIndex})`}</h3>
+      <h3 style={headingStyle}>{`Winning numbers - ${draw.getDrawDateFormatUS()} (${drawIndex})${tierNote}`}</h3>
       <div style={numbersStyle}>
         {draw.lotteryNumbers.map((n, i) => (
-          <WitgetTabMainDrawNumber key={i} lotteryNumber={n} />
+          <WitgetTabMainDrawNumber key={i} lotteryNumber={n} ringed={pick.some((p) => p.isSame(n))} />
         ))}
       </div>
       {row('', '', `Inc ${mb}`, palette.lightGreen, true)}

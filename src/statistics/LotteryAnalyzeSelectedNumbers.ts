@@ -171,9 +171,7 @@ export class LotteryAnalyzeSelectedNumbers {
         .map((f) => String(f.number.number))
         .join(', ');
 
-    const p = this.data.appParameters;
-    // As many of the best-rated numbers as a full pick holds of the kind.
-    const topCount = ranked.length === 0 ? 0 : type === LotteryNumberType.lotteryNumberExtra ? p.extraNumbersCount : p.mainNumbersCount;
+    const topCount = ranked.length > 0 ? ranked[0].number.getSelectedNumbersAmount(this.data.appParameters) : 0;
     let top = 0;
     for (const f of ranked.slice(0, topCount)) top += drawingRatio(f);
     const picked = this._pickedOfType(type);

@@ -55,8 +55,8 @@ const faults: Fault[] = [
   {
     name: '200, an HTML page instead of CSV',
     scenario: { kind: 'ok', body: MAINTENANCE_PAGE, contentType: 'text/html; charset=utf-8' },
-    // The page's second line is read as a draw line without a numbers field.
-    error: 'RangeError: Index out of range: index should be less than 1: 1 (numbers)',
+    // The page's second line is taken for a draw line, and its quotes stand outside any CSV field.
+    error: 'Draw result file format error',
   },
   { name: '200, empty body', scenario: { kind: 'ok', body: '' }, error: 'Draw result file format error' },
   { name: '204 No Content', scenario: { kind: 'status', status: 204 }, error: 'Draw result file format error' },

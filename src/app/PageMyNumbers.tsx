@@ -1,0 +1,153 @@
+import { useMemo, useState, type CSSProperties } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import DeleteIcon from '@mui/icons-material/Delete';
+import ShareIcon from '@mui/icons-material/Share';
+import { useModel } from '../bindings/ModelContext.tsx';
+import { useBackClose } from '../bindings/useBackClose.ts';
+import { usePlatform } from './PlatformContext.tsx';
+import { ballColor, palette } from '../components/palette.ts';
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
+import { SavedPicks } from '../model/SavedPicks.ts';
+
+export interface PageMyNumbersProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+const ball = (isExtra: boolean): CSSProperties => ({
+  width: 34,
+  height: 34,
+  borderRadius: '50%',
+  background: ballColor(isExtra),
+  color: '#fff',
+  fontSize: 17,
+  fontWeight: 500,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+/** The saved picks, each with its best prize tier in the window; a tap makes one the current pick. */
+export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
+  const model = useModel();
+  const platform = usePlatform();
+  // The phone's Back closes the page, as the close button does.
+  useBackClose(open, onClose);
+  const version = model.version;
+  const [message, setMessage] = useState<string | null>(null);
+  const [deleted, setDeleted] = useState<{ index: number; pick: readonly LotteryNumber[] } | null>(null);
+  const p = model.appParameters;
+  const picks = model.savedPicks.all();
+  const window = model.drawResults.amountOfDrawsForAnalyse;
+  const currentIndex = model.savedPicks.indexOf(model.selectedNumbers);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
+  const histories = useMemo(() => (open ? picks.map((pick) => model.getPickHistory(pick)) : []), [model, version, open]);
+
+  const remove = (index: number) => {
+    const pick = model.deleteSavedPick(index);
+    if (pick) {
+      setMessage(null);
+      setDeleted({ index, pick });
+    }
+  };
+  const undo = () => {
+    if (deleted) model.undoDeleteSavedPick(deleted.index, deleted.pick);
+    setDeleted(null);
+  };
+  const share = async (pick: readonly LotteryNumber[]) => {
+    const outcome = await platform.share(`My numbers: ${SavedPicks.text(pick, p.extraBallShortName)}`, `${p.appTitle}: my numbers`);
+    if (outcome === 'copied') setMessage('Copied to the clipboard');
+    else if (outcome === 'failed') setMessage('Sharing is not available here');
+  };
+
+  return (
+    <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="my-numbers-title">
+      <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <Tooltip title="Close">
+            <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
+              <CloseIcon />
+            </IconButton>
+          </Tooltip>
+          <Typography id="my-numbers-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20 }}>
+            My numbers
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: palette.paleTeal }}>
+        {picks.length === 0 ? (
+          <Typography sx={{ p: 2 }}>No saved numbers yet. Save your pick with "Save" on the page "Select numbers".</Typography>
+        ) : (
+          <Box component="ul" aria-label="Saved picks" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {picks.map((pick, i) => {
+              const text = SavedPicks.text(pick, p.extraBallShortName);
+              const history = histories[i];
+              const best = history && history.bestTier >= 0 ? history.tiers[history.bestTier] : null;
+              const date = best ? model.drawResults.drawNumbers[best.newestIndex]?.getDrawDateFormatUS() : undefined;
+              const summary = best
+                ? `Best in the last ${window} draws: ${best.tier.label(p.extraBallShortName)}, ${date ?? '-'}`
+                : `No prize tier in the last ${window} draws`;
+              return (
+                <Box
+                  component="li"
+                  key={text}
+                  sx={{ display: 'flex', alignItems: 'center', bgcolor: '#fff', m: 1, borderRadius: 1, border: i === currentIndex ? '3px solid' : '3px solid transparent', borderColor: i === currentIndex ? palette.pickRing : 'transparent' }}
+                >
+                  <Box
+                    component="button"
+                    type="button"
+                    aria-label={`${text}. ${summary}${i === currentIndex ? '. Your current pick' : ''}`}
+                    onClick={() => {
+                      model.selectSavedPick(i);
+                      onClose();
+                    }}
+                    sx={{ flex: 1, minWidth: 0, textAlign: 'left', border: 0, background: 'none', font: 'inherit', p: 1, cursor: 'pointer' }}
+                  >
+                    <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap' }} aria-hidden="true">
+                      {pick.map((n) => (
+                        <span key={`${n.isExtra}${n.number}`} style={ball(n.isExtra)}>
+                          {n.getText()}
+                        </span>
+                      ))}
+                    </Box>
+                    <Typography sx={{ fontSize: 14, mt: 0.5 }} aria-hidden="true">
+                      {summary}
+                      {i === currentIndex && ' · current pick'}
+                    </Typography>
+                  </Box>
+                  <IconButton aria-label={`Share ${text}`} onClick={() => void share(pick)}>
+                    <ShareIcon />
+                  </IconButton>
+                  <IconButton aria-label={`Delete ${text}`} onClick={() => remove(i)}>
+                    <DeleteIcon />
+                  </IconButton>
+                </Box>
+              );
+            })}
+          </Box>
+        )}
+      </Box>
+      <Snackbar
+        open={deleted !== null}
+        message="Numbers deleted"
+        autoHideDuration={6000}
+        onClose={(_event, reason) => reason !== 'clickaway' && setDeleted(null)}
+        action={
+          <Button color="inherit" size="small" onClick={undo}>
+            UNDO
+          </Button>
+        }
+      />
+      <Snackbar open={message !== null} message={message} autoHideDuration={4000} onClose={(_event, reason) => reason !== 'clickaway' && setMessage(null)} />
+    </Dialog>
+  );
+}

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { Constant } from '../data/Constant.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
+import { SeededRandomSource } from '../test/SeededRandomSource.ts';
+import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
+import { DataModel } from './DataModel.ts';
+
+const profile = Constant.appParameters;
+const pick = (mains: number[], extra: number) => [...mains.map((n) => new LotteryNumber(n, false)), new LotteryNumber(extra, true)];
+const text = (numbers: readonly LotteryNumber[]) => numbers.map((n) => (n.isExtra ? `+${n.number}` : n.number)).join(' ');
+const fileText = (dir: TestDocumentsDirectory, name = STATE_FILE_NAME) => new TextDecoder().decode(dir.files.get(name));
+
+/** A documents directory whose writes wait until the test lets them finish, one by one. */
+class GatedDocumentsDirectory extends TestDocumentsDirectory {
+  readonly gates: (() => void)[] = [];
+  readonly log: string[] = [];
+
+  override async writeFile(fileName: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
+    this.log.push('write ' + fileName);
+    await new Promise<void>((open) => this.gates.push(open));
+    await super.writeFile(fileName, chunks);
+  }
+
+  override async replaceFile(fromName: string, toName: string): Promise<void> {
+    this.log.push(`replace ${fromName} -> ${toName}`);
+    await super.replaceFile(fromName, toName);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AppStateFile', () => {
+  it('finds nothing on a first start, and the model keeps its random pick and a window of 100', async () => {
+    const documents = new TestDocumentsDirectory();
+    expect(await new AppStateFile(documents).read(profile)).toBeNull();
+    expect(documents.files.size).toBe(0);
+  });
+
+  it('removes the temporary files of a write that an earlier run left unfinished, and nothing else', async () => {
+    const good = AppStateFile.encode({ pick: null, window: 7, sorts: {}, savedPicks: [], newestDrawKey: 0 });
+    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: good, [STATE_FILE_NAME + '.tmp-3']: '{"vers', 'megamillions_draws.txt': 'x' });
+    expect((await new AppStateFile(documents).read(profile))?.window).toBe(7);
+    expect([...documents.files.keys()].sort()).toEqual(['megamillions_draws.txt', STATE_FILE_NAME]);
+  });
+
+  it.each([
+    ['text that is no JSON', '{"version":1,"pick":'],
+    ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])],
+    ['JSON of another shape', '[1,2,3]'],
+    ['a file of an unknown version', '{"version":99,"window":5}'],
+  ])('sets aside %s and reads no state; the next change writes a fresh file', async (_name, content) => {
+    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: content });
+    const file = new AppStateFile(documents);
+    expect(await file.read(profile)).toBeNull();
+    expect(documents.files.has(STATE_FILE_NAME)).toBe(false);
+    expect(documents.files.has(STATE_FILE_NAME + '.damaged')).toBe(true);
+
+    const model = new DataModel(new SeededRandomSource(3));
+    file.follow(model);
+    model.setAmountOfDrawsForAnalyse(100);
+    await file.whenIdle();
+    expect(AppStateFile.decode(fileText(documents), profile)?.pick).toEqual(model.selectedNumbers);
+  });
+
+  it('keeps the pick, the window, the sort states and the saved picks across a restart', async () => {
+    const documents = new TestDocumentsDirectory();
+    const history = sourceWith(resultsText(syntheticDrawLines(300)));
+    const before = new DataModel(new SeededRandomSource(1));
+    const file = new AppStateFile(documents);
+    file.follow(before);
+    await before.reloadDrawNumbers(history);
+    before.setAmountOfDrawsForAnalyse(250);
+    before.lotteryTripleStatistics.sort(SortColumnOrderBy.orderBy5, true);
+    before.lotterySumOfNumbersStatistics.sort(SortColumnOrderBy.orderBy2, true, false);
+    before.notifyListeners();
+    expect(before.savePick()).toBe('saved');
+    before.selectSavedPick(0);
+    before.generateRandomSelectedNumbers();
+    expect(before.savePick()).toBe('saved');
+    await file.whenIdle();
+
+    const after = new DataModel(new SeededRandomSource(2));
+    const state = await new AppStateFile(documents).read(profile);
+    expect(state).not.toBeNull();
+    after.restoreAppState(state!);
+    await after.reloadDrawNumbers(history);
+    expect(text(after.selectedNumbers)).toBe(text(before.selectedNumbers));
+    expect(after.drawResults.amountOfDrawsForAnalyse).toBe(250);
+    expect(after.lotteryTripleStatistics.columnSortData).toMatchObject({ orderBy: SortColumnOrderBy.orderBy5, ascending: true });
+    expect(after.lotterySumOfNumbersStatistics.levelSortDataIncExtra).toMatchObject({ orderBy: SortColumnOrderBy.orderBy2, ascending: false });
+    expect(after.lotteryTripleStatistics.stats.map((s) => s.sinceLastDrawing)).toEqual(before.lotteryTripleStatistics.stats.map((s) => s.sinceLastDrawing));
+    expect(after.savedPicks.all().map(text)).toEqual(before.savedPicks.all().map(text));
+    expect(after.newestDrawKeySeen()).toBe(20260630);
+  });
+
+  it('lowers a kept window to the draws on hand when the history got shorter', async () => {
+    const model = new DataModel(new SeededRandomSource(1));
+    model.restoreAppState({ pick: null, window: 400, sorts: {}, savedPicks: [], newestDrawKey: 0 });
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(400);
+    await model.reloadDrawNumbers(sourceWith(resultsText(syntheticDrawLines(40))));
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(40);
+  });
+
+  it('drops only the entries that do not fit today\'s game', () => {
+    const state = AppStateFile.decode(
+      JSON.stringify({
+        version: 1,
+        pick: { main: [1, 2, 3, 4, 5], extra: [25] }, // no Mega Ball 25 since 04/08/2025
+        window: 0,
+        sorts: { lotteryTripleStatistics: { orderBy: 9, ascending: true }, lotteryNumberStatistics: { orderBy: 3, ascending: true } },
+        savedPicks: [{ main: [1, 2, 3, 4, 4], extra: [1] }, { main: [70, 9, 8, 7, 6], extra: [24] }, 'junk'],
+        newestDraw: 20260710,
+      }),
+      profile,
+    );
+    expect(state).toMatchObject({ pick: null, window: 100, sorts: { lotteryNumberStatistics: { orderBy: 3, ascending: true } }, newestDrawKey: 20260710 });
+    expect(Object.keys(state!.sorts)).toEqual(['lotteryNumberStatistics']);
+    expect(state!.savedPicks.map(text)).toEqual(['6 7 8 9 70 +24']);
+  });
+
+  it('writes overlapping saves one after another, each through a temporary file, and the last one wins', async () => {
+    const documents = new GatedDocumentsDirectory();
+    const file = new AppStateFile(documents);
+    const state = (window: number) => ({ pick: pick([1, 2, 3, 4, 5], 6), window, sorts: {}, savedPicks: [], newestDrawKey: 0 });
+    void file.save(state(10));
+    void file.save(state(20)); // waits while the first write runs
+    void file.save(state(30)); // takes the place of the waiting one
+    await settle();
+    expect(documents.log).toEqual([`write ${STATE_FILE_NAME}.tmp-1`]);
+    documents.gates.shift()!();
+    await settle();
+    expect(AppStateFile.decode(fileText(documents), profile)?.window).toBe(10);
+    documents.gates.shift()!();
+    await file.whenIdle();
+    expect(documents.log).toEqual([
+      `write ${STATE_FILE_NAME}.tmp-1`,
+      `replace ${STATE_FILE_NAME}.tmp-1 -> ${STATE_FILE_NAME}`,
+      `write ${STATE_FILE_NAME}.tmp-2`,
+      `replace ${STATE_FILE_NAME}.tmp-2 -> ${STATE_FILE_NAME}`,
+    ]);
+    expect(AppStateFile.decode(fileText(documents), profile)?.window).toBe(30);
+    expect([...documents.files.keys()]).toEqual([STATE_FILE_NAME]);
+  });
+
+  it('keeps the old file when a write fails, and tries the same state again at the next save', async () => {
+    const documents = new TestDocumentsDirectory();
+    const file = new AppStateFile(documents);
+    const state = { pick: pick([1, 2, 3, 4, 5], 6), window: 10, sorts: {}, savedPicks: [], newestDrawKey: 0 };
+    await file.save(state);
+    const good = fileText(documents);
+    const replace = documents.replaceFile.bind(documents);
+    documents.replaceFile = () => Promise.reject(new Error('disk full'));
+    await file.save({ ...state, window: 20 });
+    expect(fileText(documents)).toBe(good);
+    expect([...documents.files.keys()]).toEqual([STATE_FILE_NAME]);
+    documents.replaceFile = replace;
+    await file.save({ ...state, window: 20 });
+    expect(AppStateFile.decode(fileText(documents), profile)?.window).toBe(20);
+  });
+});

@@ -1,0 +1,105 @@
+import { useMemo, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useModel } from '../bindings/ModelContext.tsx';
+import { palette } from '../components/palette.ts';
+import type { DrawNumber } from '../data/DrawNumber.ts';
+
+const shortDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' });
+const wholeNumber = new Intl.NumberFormat('en-US');
+const twoDigits = new Intl.NumberFormat('en-US', { maximumSignificantDigits: 2 });
+
+/** "Jul 10, 2026": the table has no room for the long month names. */
+function shortDrawDate(draw: DrawNumber | undefined): string {
+  if (!draw) return '-';
+  const date = draw.getDrawDate();
+  return Number.isNaN(date.getTime()) ? draw.getDrawDateFormatUS() : shortDate.format(date);
+}
+
+/** "1 in 290,472,336". */
+export function oddsText(odds: number): string {
+  return Number.isFinite(odds) ? `1 in ${wholeNumber.format(odds)}` : '-';
+}
+
+/** Two significant digits, written out in full ("0.00000034", "2.8"). */
+export function expectedText(expected: number): string {
+  return twoDigits.format(expected);
+}
+
+// The cells may wrap ("1 in" above "290,472,336" on a narrow phone): the page must not scroll sideways,
+// which would also take the swipe between tab pages.
+const cell: CSSProperties = { padding: '4px 3px', textAlign: 'right', fontSize: 13, overflowWrap: 'anywhere' };
+const firstCell: CSSProperties = { ...cell, textAlign: 'left', whiteSpace: 'nowrap' };
+
+/**
+ * How the pick would have done in the draws of the window: one row per prize tier of today's game
+ * with its wins, the newest of them, its odds and what chance alone gives over these draws.
+ */
+export function WidgetTabPickHistory() {
+  const model = useModel();
+  const version = model.version;
+  // The history reads the whole window: worked out once per change of the model, not per build.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
+  const history = useMemo(() => model.getPickHistory(), [model, version]);
+  const draws = model.drawResults.drawNumbers;
+  const mb = model.appParameters.extraBallShortName;
+  const window = model.drawResults.amountOfDrawsForAnalyse;
+  const best = history.bestTier >= 0 ? history.tiers[history.bestTier] : null;
+  const title = `Your numbers in the last ${window} draws`;
+
+  return (
+    <Box component="section" aria-label={title} sx={{ px: 1.5, pt: 1.5, pb: 1, bgcolor: palette.paleTeal }}>
+      <Typography component="h3" sx={{ fontSize: 17, fontWeight: 500, lineHeight: 1.3, mb: 1 }}>
+        {title}
+      </Typography>
+      <table style={{ width: '100%', borderCollapse: 'collapse', background: '#fff' }}>
+        <thead>
+          <tr style={{ background: palette.headerAmber }}>
+            <th scope="col" style={firstCell}>
+              Tier
+            </th>
+            <th scope="col" style={cell}>
+              Wins
+            </th>
+            <th scope="col" style={cell}>
+              Last win
+            </th>
+            <th scope="col" style={cell}>
+              Odds
+            </th>
+            <th scope="col" style={cell}>
+              Expected
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {history.tiers.map((row) => {
+            const label = row.tier.label(mb);
+            const won = row.count > 0;
+            return (
+              <tr key={label} style={{ borderTop: '1px solid #e0e0e0', fontWeight: won ? 700 : 400 }}>
+                <th scope="row" style={{ ...firstCell, fontWeight: 'inherit' }}>
+                  {label}
+                </th>
+                <td style={cell}>{row.count}</td>
+                <td style={cell}>{row.newestIndex < 0 ? '-' : shortDrawDate(draws[row.newestIndex])}</td>
+                <td style={cell}>{oddsText(row.odds)}</td>
+                <td style={cell}>{expectedText(row.expected)}</td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+      <Typography sx={{ fontSize: 14, mt: 1 }}>
+        {best
+          ? `Best: ${best.tier.label(mb)}, on ${draws[best.newestIndex]?.getDrawDateFormatUS() ?? '-'}`
+          : 'Best: no prize tier in these draws'}
+      </Typography>
+      <Typography sx={{ fontSize: 14, mt: 0.5 }}>
+        {history.mainFiveDrawn
+          ? 'Your five main numbers were drawn together in these draws.'
+          : 'Your five main numbers were never drawn together in these draws.'}
+      </Typography>
+    </Box>
+  );
+}
