@@ -1,3 +1,4 @@
+import { Constant, type GameKey } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import type { DataModel } from '../model/DataModel.ts';
@@ -70,6 +71,7 @@ export interface ReportPickHistory {
 
 /** The report's JSON document; [includeExtra false, includeExtra true] in the summary pairs. */
 export interface ReportDocument {
+  game: GameKey;
   draws: number;
   amountOfDrawsForAnalyse: number;
   selectedNumbers: ReportNumber[];
@@ -110,6 +112,7 @@ export class ReportBuilder {
     const results = model.drawResults;
     const sums = model.lotterySumOfNumbersStatistics;
     return {
+      game: Constant.gameOf(model.appParameters) ?? Constant.activeGame,
       draws: results.drawNumbers.length,
       amountOfDrawsForAnalyse: results.amountOfDrawsForAnalyse,
       selectedNumbers: model.selectedNumbers.map(numberOf),
