@@ -6,6 +6,7 @@ import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsS
 import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
 import { ChiSquareTail } from '../statistics/ChiSquareTail.ts';
 import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
+import { LotteryChanceStatistics } from '../statistics/LotteryChanceStatistics.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import type { PickHistory } from '../statistics/PickHistory.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
@@ -109,6 +110,8 @@ export interface ReportDocument {
  */
 export class ReportBuilder {
   build(model: DataModel, withPickHistory = false): ReportDocument {
+    const chance = new LotteryChanceStatistics(model);
+    chance.calculate();
     const results = model.drawResults;
     const sums = model.lotterySumOfNumbersStatistics;
     return {
@@ -161,9 +164,9 @@ export class ReportBuilder {
       })),
       ...(withPickHistory ? { pickHistory: pickHistoryOf(model.getPickHistory()) } : {}),
       chance: {
-        main: fairnessOf(model.lotteryChanceStatistics.main),
-        extra: fairnessOf(model.lotteryChanceStatistics.extra),
-        numbers: model.lotteryChanceStatistics.numbers.map((n) => ({
+        main: fairnessOf(chance.main),
+        extra: fairnessOf(chance.extra),
+        numbers: chance.numbers.map((n) => ({
           number: numberOf(n.number),
           count: n.count,
           expected: n.expected,
