@@ -1,7 +1,7 @@
 // The statistics report, run from its bundle (see build-report.mjs), which is made again first
 // when it is missing or older than one of its source files.
 //
-//   node scripts/report.mjs FILE [--window N] [--pick "A B C D E X"]   (or: npm run --silent report -- ...)
+//   node scripts/report.mjs FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"]   (or: npm run --silent report -- ...)
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';

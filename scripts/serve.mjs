@@ -1,9 +1,10 @@
 // A small static server for the built app (node:http only). It sends a Content-Security-Policy,
-// right content types, and can answer the results dataset path with a bundled export so the app
-// works with no network at all.
+// right content types, and can answer the results dataset paths (Mega Millions, Powerball) with
+// bundled exports so the app works with no network at all.
 //
 //   node scripts/serve.mjs [--dir dist] [--host 127.0.0.1] [--port 4173]
-//                          [--snapshot data/mm-export-2026-07.csv] [--connect https://data.ny.gov]
+//                          [--snapshot data/mm-export-2026-07.csv]
+//                          [--powerball-snapshot data/pb-export-2026-07.csv] [--connect https://data.ny.gov]
 import { createServer } from 'node:http';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
@@ -12,6 +13,7 @@ import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
 
 export const DATASET_PATH = '/api/views/5xaw-6ayf/rows.csv';
+export const POWERBALL_DATASET_PATH = '/api/views/d6yy-54nr/rows.csv';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -60,14 +62,16 @@ function isNavigation(req) {
  * Starts serving `dir`. Resolves with the listening server once it listens; fails when the port is
  * taken (no silent fallback to another port).
  */
-export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 4173, snapshot, connect = [] } = {}) {
+export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 4173, snapshot, powerballSnapshot, connect = [] } = {}) {
   const root = resolve(dir);
   // Files are served only from inside the folder as it really is, whatever links point elsewhere.
   const realRoot = await realpath(root).catch(() => root);
   const csp = contentSecurityPolicy(connect);
   const gzipCache = new Map();
-  const snapshotBytes = snapshot ? await readFile(snapshot) : null;
-  let snapshotZipped = null;
+  // Each dataset path with its bundled export, and the export compressed once asked for.
+  const datasets = new Map();
+  if (snapshot) datasets.set(DATASET_PATH, { bytes: await readFile(snapshot), zipped: null });
+  if (powerballSnapshot) datasets.set(POWERBALL_DATASET_PATH, { bytes: await readFile(powerballSnapshot), zipped: null });
 
   const common = {
     'Content-Security-Policy': csp,
@@ -147,14 +151,15 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
       notFound(res);
       return;
     }
-    if (pathname === DATASET_PATH) {
-      if (!snapshotBytes) {
+    if (pathname === DATASET_PATH || pathname === POWERBALL_DATASET_PATH) {
+      const dataset = datasets.get(pathname);
+      if (!dataset) {
         notFound(res);
         return;
       }
       // Compressed like the portal's own answer, when the client takes gzip.
       const zipped = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-      const body = zipped ? (snapshotZipped ??= gzipSync(snapshotBytes)) : snapshotBytes;
+      const body = zipped ? (dataset.zipped ??= gzipSync(dataset.bytes)) : dataset.bytes;
       res.writeHead(200, {
         ...common,
         'Content-Type': 'text/csv; charset=utf-8',
@@ -217,10 +222,12 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
       host: { type: 'string', default: '127.0.0.1' },
       port: { type: 'string', default: '4173' },
       snapshot: { type: 'string' },
+      'powerball-snapshot': { type: 'string' },
       connect: { type: 'string', multiple: true, default: [] },
     },
   });
-  const server = await startServer({ ...values, port: Number(values.port) }).catch((error) => {
+  const { 'powerball-snapshot': powerballSnapshot, ...rest } = values;
+  const server = await startServer({ ...rest, powerballSnapshot, port: Number(values.port) }).catch((error) => {
     console.error(error?.code === 'EADDRINUSE' ? `Port ${values.port} is in use.` : error);
     process.exit(1);
   });

@@ -1,5 +1,5 @@
 // `npm start`: installs the dependencies when they are missing, builds the app with its own origin
-// as results origin and serves it on http://localhost:4173 with the bundled export, so it runs
+// as results origin and serves it on http://localhost:4173 with the bundled exports of both games, so it runs
 // with no network. `npm run start:live` builds against the real open-data portal instead.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ const root = join(import.meta.dirname, '..');
 const live = process.argv.includes('--live');
 const LIVE_ORIGIN = 'https://data.ny.gov';
 const SNAPSHOT = join(root, 'data', 'mm-export-2026-07.csv');
+const POWERBALL_SNAPSHOT = join(root, 'data', 'pb-export-2026-07.csv');
 const PORT = 4173;
 
 function run(command, args, env = {}) {
@@ -33,6 +34,7 @@ try {
     host: '127.0.0.1',
     port: PORT,
     snapshot: live ? undefined : SNAPSHOT,
+    powerballSnapshot: live ? undefined : POWERBALL_SNAPSHOT,
     connect: live ? [LIVE_ORIGIN] : [],
   });
 } catch (error) {

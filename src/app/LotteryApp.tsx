@@ -2,7 +2,6 @@ import { startTransition, useLayoutEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Constant } from '../data/Constant.ts';
-import { NumberSheetProvider } from '../screens/NumberSheetContext.tsx';
 import { LotteryStatefulWidget } from './LotteryStatefulWidget.tsx';
 import { theme } from './theme.ts';
 
@@ -20,7 +19,7 @@ export function LotteryApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NumberSheetProvider>{mounted && <LotteryStatefulWidget />}</NumberSheetProvider>
+      {mounted && <LotteryStatefulWidget />}
     </ThemeProvider>
   );
 }

@@ -1,41 +1,21 @@
 import { lazy, Suspense, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
-import { Constant, type TabEntry } from '../data/Constant.ts';
+import type { TabEntry } from '../data/Constant.ts';
 
 const PageHelpDialog = lazy(() => import('./PageHelpDialog.tsx'));
 
 /** The "?" of the app bar: what the page in view shows and what its columns mean. */
 export function PageHelpButton({ tab }: { tab: TabEntry }) {
-  const [open, setOpen] = useState(false);
-  const [used, setUsed] = useState(false);
-  const p = Constant.appParameters;
-  const title = tab.title;
+  // null until the first tap: the dialog's code loads then.
+  const [open, setOpen] = useState<boolean | null>(null);
   return (
     <>
-      <IconButton
-        color="inherit"
-        aria-label={`What "${title}" shows`}
-        onClick={() => {
-          setUsed(true);
-          setOpen(true);
-        }}
-        sx={{ flex: 'none' }}
-      >
-        <HelpOutlineIcon />
+      <IconButton color="inherit" aria-label={`What "${tab.title}" shows`} onClick={() => setOpen(true)} sx={{ width: 36, height: 36, m: '6px', fontSize: 20, fontWeight: 700, border: '2px solid' }}>
+        ?
       </IconButton>
-      {used && (
+      {open !== null && (
         <Suspense fallback={null}>
-          <PageHelpDialog
-            open={open}
-            onClose={() => setOpen(false)}
-            pageKey={tab.key}
-            pageTitle={title}
-            extraBallName={p.extraBallName}
-            mainNumberMax={p.mainNumberMax}
-            mainNumbersCount={p.mainNumbersCount}
-            extraNumberMax={p.extraNumberMax}
-          />
+          <PageHelpDialog open={open} onClose={() => setOpen(false)} tab={tab} />
         </Suspense>
       )}
     </>

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import type { TabKey } from '../data/Constant.ts';
+import { Constant, type TabEntry } from '../data/Constant.ts';
 import { pageHelpTexts } from '../screens/pageHelpTexts.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
 
@@ -18,30 +18,13 @@ function jackpotOdds(mainMax: number, mainCount: number, extraMax: number): stri
 }
 
 /** What one page shows and what its columns mean, in plain words. */
-export default function PageHelpDialog({
-  open,
-  onClose,
-  pageKey,
-  pageTitle,
-  extraBallName,
-  mainNumberMax,
-  mainNumbersCount,
-  extraNumberMax,
-}: {
-  open: boolean;
-  onClose: () => void;
-  pageKey: TabKey;
-  pageTitle: string;
-  extraBallName: string;
-  mainNumberMax: number;
-  mainNumbersCount: number;
-  extraNumberMax: number;
-}) {
+export default function PageHelpDialog({ open, onClose, tab }: { open: boolean; onClose: () => void; tab: TabEntry }) {
+  const p = Constant.appParameters;
   useBackClose(open, onClose);
-  const help = pageHelpTexts(extraBallName, jackpotOdds(mainNumberMax, mainNumbersCount, extraNumberMax))[pageKey];
+  const help = pageHelpTexts(p.extraBallName, jackpotOdds(p.mainNumberMax, p.mainNumbersCount, p.extraNumberMax))[tab.key];
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={TITLE_ID} scroll="paper">
-      <DialogTitle id={TITLE_ID}>{pageTitle}</DialogTitle>
+      <DialogTitle id={TITLE_ID}>{tab.title}</DialogTitle>
       <DialogContent dividers tabIndex={0}>
         {help && (
           <>

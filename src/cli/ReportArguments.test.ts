@@ -19,6 +19,15 @@ describe('ReportArguments', () => {
   });
 
   it.each([
+    [['a.csv'], 'megamillions', undefined],
+    [['a.csv', '--game', 'megamillions', '--pick', '1 2 3 4 70 24'], 'megamillions', '1 2 3 4 70 24x'],
+    [['--pick', '69 1 2 3 4 26', 'a.csv', '--game=powerball'], 'powerball', '1 2 3 4 69 26x'],
+  ])('reads the game of %j, and the pick against its ranges', (argv, game, pick) => {
+    const args = ReportArguments.parse(argv);
+    expect([args.game, args.pick && pickText(args)]).toEqual([game, pick]);
+  });
+
+  it.each([
     ['no file', [], /a results FILE is needed/],
     ['an empty file name', [''], /a results FILE is needed/],
     ['two files', ['a.csv', 'b.csv'], /unexpected argument "b.csv"/],
@@ -40,6 +49,11 @@ describe('ReportArguments', () => {
     ['an extra number of 0', ['a.csv', '--pick', '1 2 3 4 5 0'], /--pick needs/],
     ['a number that is not whole', ['a.csv', '--pick', '1 2 3 4 5.0 6'], /--pick needs/],
     ['comma-separated numbers', ['a.csv', '--pick', '1,2,3,4,5,6'], /--pick needs/],
+    ['an unknown game', ['a.csv', '--game', 'keno'], /--game needs one of megamillions, powerball, not "keno"/],
+    ['a game in capitals', ['a.csv', '--game', 'Powerball'], /--game needs one of/],
+    ['a game twice', ['a.csv', '--game', 'powerball', '--game', 'powerball'], /--game given twice/],
+    ['a Powerball of 27', ['a.csv', '--game', 'powerball', '--pick', '1 2 3 4 5 27'], /--pick needs 5 distinct main numbers from 1 to 69 and then 1 Powerball from 1 to 26/],
+    ['a white ball of 70', ['a.csv', '--pick', '1 2 3 4 70 26', '--game', 'powerball'], /from 1 to 69/],
     ['an unquoted pick', ['a.csv', '--pick', '1', '2', '3', '4', '5', '6'], /--pick needs|unexpected argument/],
   ])('refuses %s with one line naming the problem and the usage', (_name, argv, problem) => {
     let error: unknown;
@@ -50,7 +64,7 @@ describe('ReportArguments', () => {
     }
     const text = errorText(error);
     expect(text).toMatch(problem);
-    expect(text).toContain('usage: npm run --silent report -- FILE [--window N] [--pick "A B C D E X"]');
+    expect(text).toContain('usage: npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"]');
     expect(text).not.toMatch(/[\r\n]/);
   });
 });

@@ -1,15 +1,17 @@
-import { Constant } from '../data/Constant.ts';
+import { Constant, GAME_KEYS, type GameKey } from '../data/Constant.ts';
 import { LotteryError } from '../data/LotteryError.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 
-export const REPORT_USAGE = 'usage: npm run --silent report -- FILE [--window N] [--pick "A B C D E X"]';
+export const REPORT_USAGE = 'usage: npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"]';
 
 const WHOLE_NUMBER = /^\d+$/;
 
-/** The report's command line: FILE [--window N] [--pick "A B C D E X"], options before or after FILE. */
+/** The report's command line: FILE [--game G] [--window N] [--pick "A B C D E X"], options before or after FILE. */
 export class ReportArguments {
   private constructor(
     readonly file: string,
+    /** The game whose reader, rules and ranges apply. */
+    readonly game: GameKey,
     readonly window: number | undefined,
     /** Five main numbers and the extra number, sorted. */
     readonly pick: LotteryNumber[] | undefined,
@@ -20,6 +22,7 @@ export class ReportArguments {
     let file: string | undefined;
     let windowText: string | undefined;
     let pickText: string | undefined;
+    let gameText: string | undefined;
     let optionsEnded = false;
     for (let i = 0; i < argv.length; i++) {
       const arg = argv[i];
@@ -30,12 +33,15 @@ export class ReportArguments {
       if (!optionsEnded && arg.startsWith('-')) {
         const eq = arg.indexOf('=');
         const name = eq < 0 ? arg : arg.slice(0, eq);
-        if (name !== '--window' && name !== '--pick') fail(`unknown option ${arg}`);
+        if (name !== '--window' && name !== '--pick' && name !== '--game') fail(`unknown option ${arg}`);
         let value: string;
         if (eq >= 0) value = arg.slice(eq + 1);
         else if (i + 1 < argv.length) value = argv[++i];
         else fail(`${name} needs a value`);
-        if (name === '--window') {
+        if (name === '--game') {
+          if (gameText !== undefined) fail('--game given twice');
+          gameText = value;
+        } else if (name === '--window') {
           if (windowText !== undefined) fail('--window given twice');
           windowText = value;
         } else {
@@ -48,10 +54,12 @@ export class ReportArguments {
       file = arg;
     }
     if (file === undefined || file === '') fail('a results FILE is needed');
+    const game = gameText === undefined ? Constant.activeGame : parseGame(gameText);
     return new ReportArguments(
       file,
+      game,
       windowText === undefined ? undefined : parseWindow(windowText),
-      pickText === undefined ? undefined : parsePick(pickText),
+      pickText === undefined ? undefined : parsePick(pickText, game),
     );
   }
 }
@@ -66,8 +74,14 @@ function parseWindow(text: string): number {
   return value;
 }
 
-function parsePick(text: string): LotteryNumber[] {
-  const p = Constant.appParameters;
+function parseGame(text: string): GameKey {
+  const game = GAME_KEYS.find((key) => key === text);
+  if (game === undefined) fail(`--game needs one of ${GAME_KEYS.join(', ')}, not ${JSON.stringify(text)}`);
+  return game;
+}
+
+function parsePick(text: string, game: GameKey): LotteryNumber[] {
+  const p = Constant.gameParameters(game);
   const pieces = text.trim().split(/\s+/).filter((piece) => piece !== '');
   const wanted = p.mainNumbersCount + p.extraNumbersCount;
   const rule = `--pick needs ${p.mainNumbersCount} distinct main numbers from 1 to ${p.mainNumberMax} and then ${p.extraNumbersCount} ${p.extraBallName} from 1 to ${p.extraNumberMax}`;

@@ -51,6 +51,7 @@ describe('ReportBuilder', () => {
   it('has every field of the document, in order, and the ten analysis rows', async () => {
     const document = new ReportBuilder().build(await loadedModel());
     expect(Object.keys(document)).toEqual([
+      'game',
       'draws',
       'amountOfDrawsForAnalyse',
       'selectedNumbers',

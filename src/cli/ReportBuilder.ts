@@ -1,3 +1,4 @@
+import { Constant, type GameKey } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import type { DataModel } from '../model/DataModel.ts';
@@ -5,6 +6,7 @@ import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsS
 import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
 import { ChiSquareTail } from '../statistics/ChiSquareTail.ts';
 import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
+import { LotteryChanceStatistics } from '../statistics/LotteryChanceStatistics.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import type { PickHistory } from '../statistics/PickHistory.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
@@ -70,6 +72,7 @@ export interface ReportPickHistory {
 
 /** The report's JSON document; [includeExtra false, includeExtra true] in the summary pairs. */
 export interface ReportDocument {
+  game: GameKey;
   draws: number;
   amountOfDrawsForAnalyse: number;
   selectedNumbers: ReportNumber[];
@@ -107,9 +110,12 @@ export interface ReportDocument {
  */
 export class ReportBuilder {
   build(model: DataModel, withPickHistory = false): ReportDocument {
+    const chance = new LotteryChanceStatistics(model);
+    chance.calculate();
     const results = model.drawResults;
     const sums = model.lotterySumOfNumbersStatistics;
     return {
+      game: Constant.gameOf(model.appParameters) ?? Constant.activeGame,
       draws: results.drawNumbers.length,
       amountOfDrawsForAnalyse: results.amountOfDrawsForAnalyse,
       selectedNumbers: model.selectedNumbers.map(numberOf),
@@ -158,9 +164,9 @@ export class ReportBuilder {
       })),
       ...(withPickHistory ? { pickHistory: pickHistoryOf(model.getPickHistory()) } : {}),
       chance: {
-        main: fairnessOf(model.lotteryChanceStatistics.main),
-        extra: fairnessOf(model.lotteryChanceStatistics.extra),
-        numbers: model.lotteryChanceStatistics.numbers.map((n) => ({
+        main: fairnessOf(chance.main),
+        extra: fairnessOf(chance.extra),
+        numbers: chance.numbers.map((n) => ({
           number: numberOf(n.number),
           count: n.count,
           expected: n.expected,

@@ -71,6 +71,40 @@ describe('the report command', () => {
     expect(chance.numbers[94].expected).toBeCloseTo(68 / 25, 9);
   });
 
+  it('puts the game first, Mega Millions when none is given', async () => {
+    const run = await report([realDataFile('mm-snapshot.csv')]);
+    expect(Object.keys(JSON.parse(run.stdout))[0]).toBe('game');
+    expect(JSON.parse(run.stdout).game).toBe('megamillions');
+  });
+
+  it('reports the Powerball export with its reader, ranges and sum levels', async () => {
+    const run = await report([realDataFile('pb-export-2026-07.csv'), '--game', 'powerball', '--pick', '69 2 3 4 1 26']);
+    expect(run).toMatchObject({ code: 0, stderr: '' });
+    const document = JSON.parse(run.stdout);
+    expect(Object.keys(document)[0]).toBe('game');
+    expect([document.game, document.draws, document.amountOfDrawsForAnalyse]).toEqual(['powerball', 1374, 100]);
+    expect(document.selectedNumbers.map((n: { number: number }) => n.number)).toEqual([1, 2, 3, 4, 69, 26]);
+    const rows = document.lotteryNumberFrequencyStatistics as { number: { number: number; isExtra: boolean } }[];
+    const values = (isExtra: boolean) => rows.filter((r) => r.number.isExtra === isExtra).map((r) => r.number.number).sort((a, b) => a - b);
+    expect(values(false)).toEqual(Array.from({ length: 69 }, (_, i) => i + 1));
+    expect(values(true)).toEqual(Array.from({ length: 26 }, (_, i) => i + 1));
+    const bounds = (levels: { minLevel: number; maxLevel: number }[]) => levels.map((l) => [l.minLevel, l.maxLevel]);
+    // The deciles over every set of 5 of 1-69, and with one Powerball of 1-26.
+    expect(bounds(document.lotterySumOfNumbersStatistics.valueLevels)).toEqual([
+      [15, 119], [120, 138], [139, 152], [153, 164], [165, 176], [177, 188], [189, 201], [202, 216], [217, 238], [239, 335],
+    ]);
+    expect(bounds(document.lotterySumOfNumbersStatistics.valueLevelsIncExtra)).toEqual([
+      [16, 132], [133, 151], [152, 165], [166, 178], [179, 190], [191, 202], [203, 215], [216, 230], [231, 252], [253, 361],
+    ]);
+    // The tiers' odds for one play of today's game, from the profile's ranges.
+    expect(document.pickHistory.tiers.map((t: { odds: number }) => t.odds)).toEqual([292201338, 11688054, 913129, 36525, 14494, 580, 701, 92, 38]);
+  });
+
+  it('names the Powerball file as it was typed when it cannot be opened', async () => {
+    const run = await report(['no-such-pb.csv', '--game', 'powerball']);
+    expect([run.code, run.stdout, run.stderr.trimEnd()]).toEqual([1, '', "Exception: Can't open file: no-such-pb.csv"]);
+  });
+
   it('rates the given pick, sorted', async () => {
     const run = await report([realDataFile('mm-snapshot.csv'), '--pick', '70 1 33 12 5 24', '--window', '10']);
     expect(run.code).toBe(0);

@@ -1,12 +1,14 @@
 // The statistics report over a results file:
-//   npm run --silent report -- FILE [--window N] [--pick "A B C D E X"]
+//   npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"]
 // Standard output gets the JSON document only; a failure is one line on standard error and exit status 1.
 import { resolve } from 'node:path';
+import { Constant } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import { errorText } from '../data/LotteryError.ts';
 import { DataModel } from '../model/DataModel.ts';
 import { ReportArguments } from './ReportArguments.ts';
 import { ReportBuilder } from './ReportBuilder.ts';
+import { ReportPowerballResultsSource } from './ReportPowerballResultsSource.ts';
 import { ReportResultsSource } from './ReportResultsSource.ts';
 
 /** `npm run` starts in the package folder; a relative FILE means the folder the user typed it in. */
@@ -19,8 +21,11 @@ async function main(argv: readonly string[]): Promise<number> {
   DebugLog.setSink(process.env.TALLYVANE_DEBUG === '1' ? (line) => process.stderr.write(line + '\n') : null);
   try {
     const args = ReportArguments.parse(argv);
-    const model = new DataModel();
-    await model.reloadDrawNumbers(new ReportResultsSource(userPath(args.file), args.file));
+    const profile = Constant.gameParameters(args.game);
+    const model = new DataModel(undefined, profile);
+    const path = userPath(args.file);
+    const source = args.game === 'powerball' ? new ReportPowerballResultsSource(path, args.file, profile) : new ReportResultsSource(path, args.file);
+    await model.reloadDrawNumbers(source);
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
     if (args.pick !== undefined) model.setSelectedNumbers(args.pick);
     const document = new ReportBuilder().build(model, args.pick !== undefined);

@@ -84,8 +84,18 @@ const parameters = lazy((): readonly AppParameter[] =>
   ]),
 );
 
-/** The index of the active game in the profile table: the only switch between games. */
+/** The index of the build's active game in the profile table: the game a first start opens. */
 const ACTIVE_PROFILE_INDEX = 2;
+
+/** The games the app offers, each a row of the profile table. */
+export type GameKey = 'megamillions' | 'powerball';
+
+export const GAME_KEYS: readonly GameKey[] = Object.freeze(['megamillions', 'powerball']);
+
+const GAME_PROFILE_INDEX: Readonly<Record<GameKey, number>> = { megamillions: 2, powerball: 0 };
+
+/** The game names as the player reads them. */
+export const GAME_NAMES: Readonly<Record<GameKey, string>> = { megamillions: 'Mega Millions', powerball: 'Powerball' };
 
 const appParameters = lazy(() => parameters()[ACTIVE_PROFILE_INDEX]);
 
@@ -125,6 +135,18 @@ export const Constant = {
   },
   get appParameters(): AppParameter {
     return appParameters();
+  },
+  /** The build's active game. */
+  get activeGame(): GameKey {
+    return GAME_KEYS.find((game) => GAME_PROFILE_INDEX[game] === ACTIVE_PROFILE_INDEX) ?? 'megamillions';
+  },
+  /** The profile of one game the app offers. */
+  gameParameters(game: GameKey): AppParameter {
+    return parameters()[GAME_PROFILE_INDEX[game]];
+  },
+  /** The game whose profile this is, undefined for a profile the app does not offer. */
+  gameOf(profile: AppParameter): GameKey | undefined {
+    return GAME_KEYS.find((game) => parameters()[GAME_PROFILE_INDEX[game]] === profile);
   },
   get tabPageNames(): readonly string[] {
     return tabPageNames();

@@ -2,7 +2,7 @@ import { DebugLog } from './DebugLog.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { HttpConnectionError, type HttpClient } from './HttpClient.ts';
-import { errorText, LotteryError } from './LotteryError.ts';
+import { errorText, LotteryError, LotteryException } from './LotteryError.ts';
 import { ResultFile } from './ResultFile.ts';
 
 export const DRAW_FORMAT_ERROR = 'Draw result file format error';
@@ -70,6 +70,29 @@ export abstract class DrawDataHTTP {
 
   async localResultFile(): Promise<ResultFile> {
     return new ResultFile(this.documents, this.getDrawsTextFileName(), await this._localFullFilePath());
+  }
+
+  /** The bytes of the results file (or of `file`); a file that cannot be read fails as the reader's open error. */
+  async _readBytes(file?: ResultFile): Promise<Uint8Array> {
+    try {
+      return await (file ?? (await this.localResultFile())).readBytes();
+    } catch (error) {
+      throw this._openError(error);
+    }
+  }
+
+  /** The bytes as UTF-8 text; bytes that are not UTF-8 fail as the reader's open error. */
+  _decode(bytes: Uint8Array): string {
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch (error) {
+      throw this._openError(error);
+    }
+  }
+
+  protected _openError(error: unknown): LotteryException {
+    DebugLog.write('readDrawsFile error: ' + errorText(error));
+    return new LotteryException("Can't open file: " + this.readErrorFileName());
   }
 
   /** The draws of the results file, newest first. */

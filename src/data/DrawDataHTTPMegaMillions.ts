@@ -1,11 +1,10 @@
 import { hasUnclosedQuote, unquoteCsvLine } from './CsvRecord.ts';
-import { DebugLog } from './DebugLog.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
 import { DRAW_FORMAT_ERROR, DrawDataHTTP } from './DrawDataHTTP.ts';
 import { DrawNumber } from './DrawNumber.ts';
 import type { HttpClient } from './HttpClient.ts';
 import { LazyDrawList } from './LazyDrawList.ts';
-import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from './LotteryError.ts';
+import { FieldIndexError, LotteryError, NumberFormatError } from './LotteryError.ts';
 import { LotteryNumber } from './LotteryNumber.ts';
 import type { ResultFile } from './ResultFile.ts';
 
@@ -17,20 +16,20 @@ const CUT_OFF_LINE = '10/27/2017,17 27 41 51 52,13,5';
 const SHORTEST_DRAW_LINE = 10;
 const DECIMAL = /^[+-]?\d+$/;
 
-function piece(pieces: string[], index: number, what: string): string {
+export function piece(pieces: string[], index: number, what: string): string {
   if (index >= pieces.length) throw new FieldIndexError(what, index, pieces.length);
   return pieces[index];
 }
 
 /** Digits with an optional sign and nothing else: a piece padded with any white space is no decimal integer. */
-function parseDecimal(text: string): number {
+export function parseDecimal(text: string): number {
   const value = DECIMAL.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(value)) throw new NumberFormatError(text);
   return value === 0 ? 0 : value; // no -0
 }
 
 /** The lines of the text, ended by LF, CR LF or CR. */
-function splitLines(text: string): string[] {
+export function splitLines(text: string): string[] {
   // Splitting at one character is much quicker than at a pattern, and files without CR are the rule.
   return text.includes('\r') ? text.split(/\r\n|\r|\n/) : text.split('\n');
 }
@@ -262,27 +261,6 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
     draws ??= this._usableLines(this._decode(bytes)).map((line) => this.convertDrawLine(line));
     if (draws.length === 0) throw new LotteryError(DRAW_FORMAT_ERROR);
     return draws;
-  }
-
-  async _readBytes(file?: ResultFile): Promise<Uint8Array> {
-    try {
-      return await (file ?? (await this.localResultFile())).readBytes();
-    } catch (error) {
-      throw this._openError(error);
-    }
-  }
-
-  _decode(bytes: Uint8Array): string {
-    try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    } catch (error) {
-      throw this._openError(error);
-    }
-  }
-
-  private _openError(error: unknown): LotteryException {
-    DebugLog.write('readDrawsFile error: ' + errorText(error));
-    return new LotteryException("Can't open file: " + this.readErrorFileName());
   }
 
   /** The usable lines, gathered in place: the first line is the header, and everything from the cut-off line on is no draw. */

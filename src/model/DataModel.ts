@@ -5,7 +5,6 @@ import { DrawResults } from '../data/DrawResults.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { LotteryAnalyzeSelectedNumbers } from '../statistics/LotteryAnalyzeSelectedNumbers.ts';
-import { LotteryChanceStatistics } from '../statistics/LotteryChanceStatistics.ts';
 import { LotteryCommonPairStatistics } from '../statistics/LotteryCommonPairStatistics.ts';
 import { LotteryConsecutiveDrawingsStatistics } from '../statistics/LotteryConsecutiveDrawingsStatistics.ts';
 import { LotteryConsecutiveDrawingsStatisticsIncExtra } from '../statistics/LotteryConsecutiveDrawingsStatisticsIncExtra.ts';
@@ -49,8 +48,6 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   readonly lotteryConsecutiveDrawingsStatistics: LotteryConsecutiveDrawingsStatistics;
   readonly lotteryConsecutiveDrawingsStatisticsIncExtra: LotteryConsecutiveDrawingsStatisticsIncExtra;
   readonly lotteryConsecutiveNumbersStatistics: LotteryConsecutiveNumbersStatistics;
-  /** What chance alone gives over the window; reads the frequency engine's counts. */
-  readonly lotteryChanceStatistics: LotteryChanceStatistics;
   readonly lotteryAnalyzeSelectedNumbers: LotteryAnalyzeSelectedNumbers;
   /** The picks the user keeps ("My numbers"). */
   readonly savedPicks = new SavedPicks();
@@ -76,7 +73,6 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this.lotteryConsecutiveDrawingsStatistics = new LotteryConsecutiveDrawingsStatistics(this);
     this.lotteryConsecutiveDrawingsStatisticsIncExtra = new LotteryConsecutiveDrawingsStatisticsIncExtra(this);
     this.lotteryConsecutiveNumbersStatistics = new LotteryConsecutiveNumbersStatistics(this);
-    this.lotteryChanceStatistics = new LotteryChanceStatistics(this);
     this.lotteryAnalyzeSelectedNumbers = new LotteryAnalyzeSelectedNumbers(this);
   }
 
@@ -100,7 +96,6 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this.lotteryConsecutiveDrawingsStatistics.calculate();
     this.lotteryConsecutiveDrawingsStatisticsIncExtra.calculate();
     this.lotteryConsecutiveNumbersStatistics.calculate();
-    this.lotteryChanceStatistics.calculate();
     this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
   }

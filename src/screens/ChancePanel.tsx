@@ -1,22 +1,17 @@
-import { lazy, Suspense, useId } from 'react';
+import { useId } from 'react';
 import { useTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { SHORT_SCREEN_QUERY } from '../components/screenLayout.ts';
+import { chanceStatisticsOf } from '../bindings/chanceStatistics.ts';
 import { useModel } from '../bindings/ModelContext.tsx';
-import { usePersistentFlag } from '../bindings/usePersistentFlag.ts';
 import { ballColor } from '../components/palette.ts';
 import { TEXT_SIZE } from '../components/tableMetrics.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
+import ChanceChart, { FairnessSentence } from './ChanceChart.tsx';
+import { PANEL_HEADER_HEIGHT } from './chancePanelLayout.ts';
 import { outsideByChanceText } from './chanceText.ts';
 import { themeInk } from '../components/themeInk.ts';
+import { useChartFolded } from './useChartFolded.ts';
 
-// The charting library loads with the first page that shows a chart, never at start-up.
-const ChanceChart = lazy(() => import('./ChanceChart.tsx'));
-const FairnessSentence = lazy(() => import('./ChanceChart.tsx').then((m) => ({ default: m.FairnessSentence })));
 
-/** The fold state of the chance charts: one for both pages, kept across starts. */
-export const CHART_FOLDED_KEY = 'tallyvane.chanceChartFolded';
-export const CHART_SHOWN_SIDEWAYS_KEY = 'tallyvane.chanceChartShownSideways';
 const CHART_HEIGHT = 150;
 /** A count outside its range: amber beside the blue and red balls, in either theme. */
 const OUTSIDE_COLOR = '#FFA000';
@@ -27,18 +22,13 @@ const LEAST_EXPECTED = 5;
  * Above a frequency table: the counts of one kind against what chance alone gives, folded away with
  * one tap, and the fairness check in one sentence.
  */
-export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumbers: boolean; onNumberTap: (entry: NumberChance) => void }) {
+export default function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumbers: boolean; onNumberTap: (entry: NumberChance) => void }) {
   const model = useModel();
   const theme = useTheme();
-  const shortScreen = useMediaQuery(SHORT_SCREEN_QUERY, { noSsr: true });
-  const [foldedUpright, setFoldedUpright] = usePersistentFlag(CHART_FOLDED_KEY);
-  const [shownSideways, setShownSideways] = usePersistentFlag(CHART_SHOWN_SIDEWAYS_KEY);
-  // Held sideways the chart would take the whole page from the table: there it starts folded.
-  const folded = shortScreen ? !shownSideways : foldedUpright;
-  const setFolded = (value: boolean) => (shortScreen ? setShownSideways(!value) : setFoldedUpright(value));
+  const [folded, setFolded] = useChartFolded();
   const bodyId = useId();
   const p = model.appParameters;
-  const chance = model.lotteryChanceStatistics;
+  const chance = chanceStatisticsOf(model);
   const entries = chance.numbers.filter((n) => n.number.isExtra === showExtraNumbers);
   const outside = entries.filter((n) => n.isOutsideRange());
   const least = showExtraNumbers
@@ -52,7 +42,7 @@ export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumber
       : `${outside.length} outside the range that chance gives 95 % of the time (${outside.map((n) => n.number.number).join(', ')}); with ${entries.length} numbers, ${outsideByChanceText(entries.length)} fall outside by chance alone.`;
 
   return (
-    <section aria-label="What chance alone gives" data-testid="chance-panel" style={{ flex: 'none', borderBottom: `1px solid ${theme.palette.divider}` }}>
+    <section aria-label="What chance alone gives" data-testid="chance-panel" style={{ flex: 'none', borderBottom: `1px solid ${(theme.vars ?? theme).palette.divider}` }}>
       <button
         type="button"
         aria-expanded={!folded}
@@ -65,7 +55,7 @@ export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumber
           alignItems: 'center',
           gap: 6,
           width: '100%',
-          minHeight: 36,
+          minHeight: PANEL_HEADER_HEIGHT,
           padding: '4px 12px',
           cursor: 'pointer',
           fontSize: TEXT_SIZE,
@@ -82,7 +72,6 @@ export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumber
       {!folded && (
         <div id={bodyId} style={{ padding: '0 8px 6px' }}>
           <div role="img" aria-label={`Chart of how often each ${kind} was drawn against chance alone. ${summary}`} style={{ height: CHART_HEIGHT }}>
-            <Suspense fallback={null}>
               <ChanceChart
                 entries={entries}
                 height={CHART_HEIGHT}
@@ -91,12 +80,9 @@ export function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumber
                 bandColor={themeInk(theme, 'primary', 0.12)}
                 onBarTap={onNumberTap}
               />
-            </Suspense>
           </div>
           <Legend barColor={ballColor(showExtraNumbers)} outsideColor={OUTSIDE_COLOR} />
-          <Suspense fallback={null}>
-            <FairnessSentence check={check} isExtra={showExtraNumbers} extraBallName={p.extraBallName} leastDraws={least} color={themeInk(theme)} />
-          </Suspense>
+          <FairnessSentence check={check} isExtra={showExtraNumbers} extraBallName={p.extraBallName} leastDraws={least} color={themeInk(theme)} />
           {outside.length > 0 && (
             <p style={{ margin: '2px 4px 0', fontSize: TEXT_SIZE - 2, color: themeInk(theme, 'secondary') }}>
               {`Amber bars: ${summary}`}

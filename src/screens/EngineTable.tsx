@@ -3,6 +3,7 @@ import { ColumnTable, type ColumnTableProps } from '../components/ColumnTable.ts
 import type { SortableTable } from '../bindings/ModelContext.tsx';
 import { ARROW_ASCENDING, type SortArrow } from '../statistics/ColumnSortData.ts';
 import type { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { NumberSheetProvider } from './NumberSheetContext.tsx';
 
 export interface EngineTableProps<Row> extends Omit<ColumnTableProps<Row, SortColumnOrderBy>, 'sort'> {
   /** What a tap on a title sorts. */
@@ -11,21 +12,26 @@ export interface EngineTableProps<Row> extends Omit<ColumnTableProps<Row, SortCo
   sortData: { getWidgetTextSortArrow(orderBy: SortColumnOrderBy): SortArrow };
 }
 
-/** A table page over one engine's rows: a tap on a title re-sorts the engine through the model. */
+/**
+ * A table page over one engine's rows: a tap on a title re-sorts the engine through the model, a
+ * tap on a number ball opens that number's sheet.
+ */
 export function EngineTable<Row>({ sortable, sortData, ...props }: EngineTableProps<Row>) {
   const model = useModel();
   return (
-    <ColumnTable
-      {...props}
-      sort={{
-        arrow: (orderBy) => sortData.getWidgetTextSortArrow(orderBy),
-        state: (orderBy) => {
-          const arrow = sortData.getWidgetTextSortArrow(orderBy);
-          if (arrow.opacity <= 0) return 'none';
-          return arrow.char === ARROW_ASCENDING ? 'ascending' : 'descending';
-        },
-        onSort: (orderBy, firstTapAscending) => model.sortTable(sortable, orderBy, firstTapAscending),
-      }}
-    />
+    <NumberSheetProvider>
+      <ColumnTable
+        {...props}
+        sort={{
+          arrow: (orderBy) => sortData.getWidgetTextSortArrow(orderBy),
+          state: (orderBy) => {
+            const arrow = sortData.getWidgetTextSortArrow(orderBy);
+            if (arrow.opacity <= 0) return 'none';
+            return arrow.char === ARROW_ASCENDING ? 'ascending' : 'descending';
+          },
+          onSort: (orderBy, firstTapAscending) => model.sortTable(sortable, orderBy, firstTapAscending),
+        }}
+      />
+    </NumberSheetProvider>
   );
 }

@@ -9,7 +9,7 @@ import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
-import { ChancePanel } from './ChancePanel.tsx';
+import { ChancePanelSlot } from './ChancePanelSlot.tsx';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle, twoLines } from './TableColumns.tsx';
 
@@ -48,7 +48,7 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
   const label = Constant.tab(showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ChancePanel showExtraNumbers={showExtraNumbers} onNumberTap={showRow} />
+      <ChancePanelSlot showExtraNumbers={showExtraNumbers} onNumberTap={showRow} />
       <div ref={tableRef} style={{ flex: 1, minHeight: 0 }}>
         <EngineTable label={label} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />
       </div>

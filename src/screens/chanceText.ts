@@ -1,4 +1,3 @@
-import type { DrawNumber } from '../data/DrawNumber.ts';
 import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 
@@ -69,9 +68,4 @@ export function rangeVerdict(entry: NumberChance): string | null {
 /** An expected count as the sheet shows it: one decimal. */
 export function expectedText(expected: number): string {
   return expected.toFixed(1);
-}
-
-/** The date text of a draw: "July 10, 2026". */
-export function drawDate(draw: DrawNumber): string {
-  return draw.getDrawDateFormatUS();
 }

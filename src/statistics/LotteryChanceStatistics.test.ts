@@ -5,6 +5,8 @@ import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { draw, realDataFile, sourceWith } from '../test/drawFixtures.ts';
 import { modelWith } from '../test/engineDraws.ts';
 import { ChiSquareTail } from './ChiSquareTail.ts';
+import { LotteryChanceStatistics } from './LotteryChanceStatistics.ts';
+import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 /** `count` draws one day apart, newest first, from `newest` (a UTC date) down. */
 function daily(count: number, numbers: (i: number) => { mains: number[]; extra: number }, newest = Date.UTC(2026, 5, 30)): DrawNumber[] {
@@ -13,6 +15,12 @@ function daily(count: number, numbers: (i: number) => { mains: number[]; extra: 
     const { mains, extra } = numbers(i);
     return draw(mains, extra, date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
   });
+}
+
+function chanceOf(model: StatisticsDataModel): LotteryChanceStatistics {
+  const chance = new LotteryChanceStatistics(model);
+  chance.calculate();
+  return chance;
 }
 
 /** Draw i holds 5i+1 … 5i+5 (mod 70): over 14k draws every main number comes exactly k times. */
@@ -27,7 +35,7 @@ describe('LotteryChanceStatistics', () => {
   it('works out the main test by hand: four numbers one short, 70 four over, X² = (4 × 1 + 16) / 5 × 69/65', () => {
     // 70 draws, every main number 5 times; then 70 takes the place of 1, 6, 11 and 16 in the draws that held them.
     const draws = daily(70, (i) => ({ mains: i < 4 ? [...evenMains(i).slice(1), 70] : evenMains(i), extra: (i % 24) + 1 }));
-    const chance = modelWith(draws).lotteryChanceStatistics;
+    const chance = chanceOf(modelWith(draws));
     expect(chance.main).not.toBeNull();
     expect(chance.main!.draws).toBe(70);
     expect(chance.main!.df).toBe(69);
@@ -45,7 +53,7 @@ describe('LotteryChanceStatistics', () => {
       const v = (i % 24) + 1;
       return v === 2 ? 1 : v;
     };
-    const chance = modelWith(daily(120, (i) => ({ mains: evenMains(i), extra: extras(i) }))).lotteryChanceStatistics;
+    const chance = chanceOf(modelWith(daily(120, (i) => ({ mains: evenMains(i), extra: extras(i) }))));
     expect(chance.extra).not.toBeNull();
     expect(chance.extra!.draws).toBe(120);
     expect(chance.extra!.df).toBe(23);
@@ -62,13 +70,13 @@ describe('LotteryChanceStatistics', () => {
     { window: 119, main: true, extra: false },
     { window: 120, main: true, extra: true },
   ])('needs 70 draws for the main test and 120 of today’s rule for the Mega Ball: window $window', ({ window, main, extra }) => {
-    const chance = modelWith(july, window).lotteryChanceStatistics;
+    const chance = chanceOf(modelWith(july, window));
     expect(chance.main !== null).toBe(main);
     expect(chance.extra !== null).toBe(extra);
   });
 
   it('gives nothing to test over an empty window', () => {
-    const chance = modelWith([], 0).lotteryChanceStatistics;
+    const chance = chanceOf(modelWith([], 0));
     expect(chance.main).toBeNull();
     expect(chance.extra).toBeNull();
     for (const n of chance.numbers) expect([n.count, n.expected, n.low, n.high]).toEqual([0, 0, 0, 0]);
@@ -76,7 +84,7 @@ describe('LotteryChanceStatistics', () => {
 
   describe('a window across April 8, 2025 (the July 2026 export: 132 draws since then)', () => {
     it('counts a Mega Ball of 1–24 at 1/25 before the change and 1/24 after it, and 25 at 1/25 before it only', () => {
-      const chance = modelWith(july, 200).lotteryChanceStatistics;
+      const chance = chanceOf(modelWith(july, 200));
       const extra = (v: number) => chance.getNumberChance(new LotteryNumber(v, true))!;
       expect(extra(1).expected).toBeCloseTo(68 / 25 + 132 / 24, 12);
       expect(extra(24).expected).toBeCloseTo(68 / 25 + 132 / 24, 12);
@@ -86,7 +94,7 @@ describe('LotteryChanceStatistics', () => {
     });
 
     it('runs the Mega Ball test over the 132 draws of today’s rule only, and says since when', () => {
-      const chance = modelWith(july, 200).lotteryChanceStatistics;
+      const chance = chanceOf(modelWith(july, 200));
       expect(chance.extra!.draws).toBe(132);
       expect(chance.extra!.df).toBe(23);
       expect(chance.extra!.sinceRule!.firstDrawKey()).toBe(20250408);
@@ -95,7 +103,7 @@ describe('LotteryChanceStatistics', () => {
     });
 
     it('within today’s rule the test runs over the whole window', () => {
-      const chance = modelWith(july, 132).lotteryChanceStatistics;
+      const chance = chanceOf(modelWith(july, 132));
       expect(chance.extra!.draws).toBe(132);
       expect(chance.extra!.sinceRule).toBeNull();
       expect(chance.numbers.filter((n) => n.number.isExtra).map((n) => n.number.number)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
@@ -105,7 +113,7 @@ describe('LotteryChanceStatistics', () => {
 
   it.each([1, 10, 100, 133, 500])('over the real export at window %i: one entry per row in number order, counts and expectations add up', (window) => {
     const model = modelWith(july, window);
-    const chance = model.lotteryChanceStatistics;
+    const chance = chanceOf(model);
     const rows = model.lotteryNumberFrequencyStatistics.frequencyTable;
     expect(chance.numbers).toHaveLength(rows.length);
     const keys = chance.numbers.map((n) => n.number.sortKey);

@@ -11,7 +11,7 @@ export const CUT_OFF = '10/27/2017,17 27 41 51 52,13,5';
 export const RESULTS_FILE = 'megamillions_draws.txt';
 
 /** The real exports kept beside the tests (see data/README.md). */
-export function realDataFile(name: 'mm-snapshot.csv' | 'mm-export-2026-07.csv' | 'mm-2026-06.csv'): string {
+export function realDataFile(name: 'mm-snapshot.csv' | 'mm-export-2026-07.csv' | 'mm-2026-06.csv' | 'pb-export-2026-07.csv'): string {
   return fileURLToPath(new URL('./data/' + name, import.meta.url));
 }
 

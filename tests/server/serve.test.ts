@@ -9,6 +9,7 @@ import { startServer } from '../../scripts/serve.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'serve-test-'));
 const snapshot = join(dir, 'snapshot.csv');
+const powerballSnapshot = join(dir, 'pb-snapshot.csv');
 let withSnapshot: Server;
 let withoutSnapshot: Server;
 
@@ -59,7 +60,8 @@ beforeAll(async () => {
   symlinkSync(join(dist, 'icon.svg'), join(dist, 'same-icon.svg'));
   execFileSync('mkfifo', [join(dist, 'pipe.txt')]);
   writeFileSync(snapshot, '"Draw Date","Winning Numbers","Mega Ball","Multiplier"\n');
-  withSnapshot = await startServer({ dir: dist, port: 0, snapshot, connect: [] });
+  writeFileSync(powerballSnapshot, '"Draw Date","Winning Numbers","Multiplier","double_play_winning_numbers"\n');
+  withSnapshot = await startServer({ dir: dist, port: 0, snapshot, powerballSnapshot, connect: [] });
   withoutSnapshot = await startServer({ dir: dist, port: 0, connect: ['https://data.ny.gov'] });
 });
 
@@ -117,6 +119,14 @@ describe('serve.mjs', () => {
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('text/csv; charset=utf-8');
     expect(await served.text()).toBe('"Draw Date","Winning Numbers","Mega Ball","Multiplier"\n');
+    expect((await fetch(origin(withoutSnapshot) + path)).status).toBe(404);
+  });
+
+  it('answers the Powerball dataset path with its own snapshot', async () => {
+    const path = '/api/views/d6yy-54nr/rows.csv?accessType=DOWNLOAD&sorting=true';
+    const served = await fetch(origin(withSnapshot) + path);
+    expect(served.status).toBe(200);
+    expect(await served.text()).toBe('"Draw Date","Winning Numbers","Multiplier","double_play_winning_numbers"\n');
     expect((await fetch(origin(withoutSnapshot) + path)).status).toBe(404);
   });
 

@@ -1,0 +1,17 @@
+import { lazy, Suspense } from 'react';
+import type { NumberChance } from '../statistics/NumberChance.ts';
+import { PANEL_HEADER_HEIGHT, PANEL_OPEN_HEIGHT } from './chancePanelLayout.ts';
+import { useChartFolded } from './useChartFolded.ts';
+
+// The panel, its figures and the charting library load with the first page that shows them, never at start-up.
+const ChancePanel = lazy(() => import('./ChancePanel.tsx'));
+
+/** The chance panel above a frequency table; until its code has loaded, the room it will take. */
+export function ChancePanelSlot(props: { showExtraNumbers: boolean; onNumberTap: (entry: NumberChance) => void }) {
+  const [folded] = useChartFolded();
+  return (
+    <Suspense fallback={<div aria-hidden style={{ flex: 'none', height: folded ? PANEL_HEADER_HEIGHT : PANEL_OPEN_HEIGHT }} />}>
+      <ChancePanel {...props} />
+    </Suspense>
+  );
+}
