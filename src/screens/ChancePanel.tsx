@@ -2,14 +2,14 @@ import { useId } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { chanceStatisticsOf } from '../bindings/chanceStatistics.ts';
 import { useModel } from '../bindings/ModelContext.tsx';
+import { usePersistentFlag } from '../bindings/usePersistentFlag.ts';
 import { ballColor } from '../components/palette.ts';
 import { TEXT_SIZE } from '../components/tableMetrics.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 import ChanceChart, { FairnessSentence } from './ChanceChart.tsx';
-import { PANEL_HEADER_HEIGHT } from './chancePanelLayout.ts';
+import { CHART_FOLDED_KEY, PANEL_HEADER_HEIGHT } from './chancePanelLayout.ts';
 import { outsideByChanceText } from './chanceText.ts';
 import { themeInk } from './themeInk.ts';
-import { useChartFolded } from './useChartFolded.ts';
 
 
 const CHART_HEIGHT = 150;
@@ -25,7 +25,7 @@ const LEAST_EXPECTED = 5;
 export default function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumbers: boolean; onNumberTap: (entry: NumberChance) => void }) {
   const model = useModel();
   const ink = themeInk(useTheme());
-  const [folded, setFolded] = useChartFolded();
+  const [folded, setFolded] = usePersistentFlag(CHART_FOLDED_KEY);
   const bodyId = useId();
   const p = model.appParameters;
   const chance = chanceStatisticsOf(model);

@@ -1,7 +1,5 @@
 /** The fold state of the chance charts: one for both frequency pages, kept across starts. */
 export const CHART_FOLDED_KEY = 'tallyvane.chanceChartFolded';
-/** Whether the chart is shown while the phone is held sideways (folded there unless chosen). */
-export const CHART_SHOWN_SIDEWAYS_KEY = 'tallyvane.chanceChartShownSideways';
 /** The fold button's row, the only part shown while the chart is folded. */
 export const PANEL_HEADER_HEIGHT = 36;
 /** The room the unfolded panel takes about: chart, legend and two lines of text. */
