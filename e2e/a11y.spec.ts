@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { Constant } from '../src/data/Constant.ts';
+import { contrastFailures } from './support/contrast.ts';
 import { chooseTab, currentTabPanel, expect, openApp, openDrawsDialog, pickInBar, test } from './support/fixtures.ts';
 
 /**
@@ -157,39 +159,169 @@ test.describe('keyboard on a desktop browser', () => {
   });
 });
 
-test.describe('layout', () => {
-  test('the last row of a table page scrolls clear of the floating button', async ({ page }) => {
+/** Scrolls the current page's list to its end (a list built on demand grows as it measures, so repeat). */
+async function scrollPageToEnd(page: Page): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await currentTabPanel(page).evaluate((panel) => {
+      for (const el of panel.querySelectorAll<HTMLElement>('*')) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    });
+  }
+}
+
+/** The box of the last row, list item or gauge of the current page. */
+async function lastRowBox(page: Page) {
+  const rows = currentTabPanel(page).locator('[role="row"], [role="listitem"]');
+  return (await rows.last().boundingBox())!;
+}
+
+const TITLES = Constant.tabs.map((tab) => tab.title);
+
+for (const [name, viewport] of [
+  ['upright', { width: 412, height: 915 }],
+  ['held sideways', { width: 915, height: 412 }],
+] as const) {
+  test.describe(`layout, ${name}`, () => {
+    test.use({ viewport });
+
+    test('the last row of every page scrolls clear of the floating button and the selection bar', async ({ page }) => {
+      await openApp(page);
+      const fab = (await page.getByRole('button', { name: 'Analyze selected numbers' }).boundingBox())!;
+      const bar = (await page.getByRole('region', { name: 'Selected numbers' }).boundingBox())!;
+      const panel = (await currentTabPanel(page).boundingBox())!;
+      for (const title of TITLES) {
+        await chooseTab(page, title);
+        await scrollPageToEnd(page);
+        const row = await lastRowBox(page);
+        const bottom = row.y + row.height;
+        expect(bottom, title).toBeLessThanOrEqual(panel.y + panel.height + 1);
+        const besideFab = row.x + row.width <= fab.x || row.x >= fab.x + fab.width;
+        if (!besideFab) expect(bottom, `${title}: above the floating button`).toBeLessThanOrEqual(fab.y);
+        if (bar.y > row.y) expect(bottom, `${title}: above the selection bar`).toBeLessThanOrEqual(bar.y);
+      }
+    });
+  });
+}
+
+test.describe('held sideways', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the tabs stay in the app bar and the selection bar stands at the side, so a page has the whole height under the app bar', async ({ page }) => {
     await openApp(page);
-    const fab = page.getByRole('button', { name: 'Analyze selected numbers' });
-    for (const title of ['Number statistic', 'Triple Table']) {
+    const banner = page.getByRole('banner');
+    await expect(banner.getByRole('tablist', { name: 'Tab pages' })).toBeVisible();
+    // Only the current tab shows its title; the others keep it as their name.
+    await expect(banner.getByRole('tab', { name: 'Main', selected: true })).toHaveText('Main');
+    await expect(banner.getByRole('tab', { name: 'Triple Table' })).toHaveText('');
+    const panel = (await currentTabPanel(page).boundingBox())!;
+    const bar = (await page.getByRole('region', { name: 'Selected numbers' }).boundingBox())!;
+    expect(bar.x).toBeGreaterThanOrEqual(panel.x + panel.width - 1);
+    // The page has the whole height under the app bar.
+    expect(panel.y + panel.height).toBeGreaterThanOrEqual(411);
+
+    for (const title of TITLES) {
       await chooseTab(page, title);
-      const table = page.getByRole('table', { name: title });
-      // Scroll to the end; a list built on demand grows as it measures its rows, so repeat.
-      for (let i = 0; i < 5; i++) await table.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      const lastRow = table.getByRole('row').last();
-      const row = (await lastRow.boundingBox())!;
-      const button = (await fab.boundingBox())!;
-      expect(row.y + row.height, title).toBeLessThanOrEqual(button.y);
+      const table = page.getByRole('table', { name: title, exact: true });
+      if ((await table.count()) === 0) continue; // Main and the analysis are lists
+      const rows = await table.getByRole('row').evaluateAll((els, bottom) => els.slice(1).filter((el) => el.getBoundingClientRect().bottom <= bottom + 1).length, panel.y + panel.height);
+      const total = (await table.getByRole('row').count()) - 1;
+      // Rows with a bar (its figure above it) are about 55 high, so five fit under the titles; the
+      // frequency pages also have the folded chance chart above their table.
+      const fewer: Record<string, number> = { 'Number frequency table': 4, 'MegaBall frequency table': 4 };
+      expect(rows, `${title}: whole rows in view`).toBeGreaterThanOrEqual(Math.min(fewer[title] ?? 5, total));
     }
   });
 
-  test.describe('held sideways', () => {
-    test.use({ viewport: { width: 915, height: 412 } });
-
-    test('the tabs move into the app bar as icons, so a page keeps most of the height', async ({ page }) => {
-      await openApp(page);
-      const banner = page.getByRole('banner');
-      await expect(banner.getByRole('tablist', { name: 'Tab pages' })).toBeVisible();
-      // Only the current tab shows its title; the others keep it as their name.
-      await expect(banner.getByRole('tab', { name: 'Main', selected: true })).toHaveText('Main');
-      await expect(banner.getByRole('tab', { name: 'Triple Table' })).toHaveText('');
-      const panel = (await currentTabPanel(page).boundingBox())!;
-      // App bar 48 and selection bar 115 leave 249 of the 412.
-      expect(panel.height).toBeGreaterThanOrEqual(240);
-
-      await banner.getByRole('tab', { name: 'Number statistic' }).click();
-      await expect(banner.getByRole('tab', { name: 'Number statistic', selected: true })).toHaveText('Number statistic');
-      await expect(page.getByRole('table', { name: 'Number statistic' }).getByRole('row').nth(2)).toBeInViewport();
-    });
+  test('every title stands over its own column', async ({ page }) => {
+    await openApp(page);
+    const misplaced: string[] = [];
+    for (const title of TITLES) {
+      await chooseTab(page, title);
+      const table = page.getByRole('table', { name: title, exact: true });
+      if ((await table.count()) === 0) continue;
+      misplaced.push(
+        ...(await table.evaluate((el, name) => {
+          const headers = [...el.querySelectorAll('[role="columnheader"]')];
+          const row = [...el.querySelectorAll('[role="row"]')].find((r) => r.querySelector('[data-column]'));
+          if (!row) return [];
+          // The boxes of the text an element shows (not of its empty room).
+          const textBoxes = (root: Element): DOMRect[] => {
+            const boxes: DOMRect[] = [];
+            const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              if (!(node.textContent ?? '').trim()) continue;
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              const box = range.getBoundingClientRect();
+              if (box.width > 2 && box.height > 2) boxes.push(box);
+            }
+            return boxes;
+          };
+          const span = (boxes: DOMRect[]) => [Math.min(...boxes.map((b) => b.left)), Math.max(...boxes.map((b) => b.right))];
+          return headers.flatMap((header, i) => {
+            const cell = row.querySelector(`[data-column="${i}"]`);
+            if (!cell) return [`${name}: no cells under title ${i}`];
+            const content = textBoxes(cell);
+            const titleText = textBoxes(header);
+            if (content.length === 0 || titleText.length === 0) return [];
+            // The title's text and the column's text share some of the width.
+            const [cl, cr] = span(content);
+            const [tl, tr] = span(titleText);
+            return tl < cr && cl < tr ? [] : [`${name}: "${header.textContent}" at ${Math.round(tl)}–${Math.round(tr)}, its column's text ${Math.round(cl)}–${Math.round(cr)}`];
+          });
+        }, title)),
+      );
+    }
+    expect(misplaced).toEqual([]);
   });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`contrast in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('every page, the menu, the dialog and the selection page pass the contrast audit', async ({ page }) => {
+      // Seventeen pages and three pop-ups audited one after the other.
+      test.setTimeout(120_000);
+      await openApp(page);
+      const failures: string[] = [];
+      const tabs = await page.getByRole('tab').allTextContents();
+      for (const title of tabs) {
+        await chooseTab(page, title);
+        failures.push(...(await contrastFailures(page)).map((f) => `${title}: ${f}`));
+      }
+      const dialog = await openDrawsDialog(page);
+      failures.push(...(await contrastFailures(page)).map((f) => `draws dialog: ${f}`));
+      await dialog.getByRole('button', { name: 'CANCEL' }).click();
+      await expect(dialog).toBeHidden();
+
+      await page.getByRole('button', { name: 'Select tab page' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      failures.push(...(await contrastFailures(page)).map((f) => `tab chooser: ${f}`));
+      await page.keyboard.press('Escape');
+      await expect(page.locator('.MuiMenu-root')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+      failures.push(...(await contrastFailures(page)).map((f) => `side menu: ${f}`));
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+
+      await page.getByRole('group', { name: 'Selected main numbers' }).getByRole('button').first().click();
+      await expect(page.getByRole('dialog', { name: 'Select numbers' })).toBeVisible();
+      failures.push(...(await contrastFailures(page)).map((f) => `selection page: ${f}`));
+      expect(failures).toEqual([]);
+    });
+
+    test('the picked numbers keep a ring that stands out from the ball', async ({ page }) => {
+      await openApp(page);
+      await chooseTab(page, 'Number statistic');
+      const ring = page.locator('[data-ringed="true"] [data-part="ring"]').first();
+      const ball = page.locator('[data-ringed="true"] > div').first();
+      const [ringColour, ballColour] = [await ring.evaluate((el) => getComputedStyle(el).backgroundColor), await ball.evaluate((el) => getComputedStyle(el).backgroundColor)];
+      expect(ringColour).not.toBe(ballColour);
+      expect(ringColour).toBe(colorScheme === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
+      // Main numbers stay blue and the MegaBall red.
+      expect(ballColour).toBe('rgb(41, 98, 255)');
+    });
+  });
+}

@@ -142,3 +142,21 @@ test.describe('chance in view', () => {
     await expect(page.getByRole('tab', { name: 'Analyze selected numbers', selected: true })).toBeVisible();
   });
 });
+
+test.describe('chance in view, held sideways', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the chart stands beside the table, which keeps the whole height of the page', async ({ page }) => {
+    await openApp(page);
+    await chooseTab(page, 'Number frequency table');
+    await expect(rangeBands(page)).toHaveCount(70);
+    const table = page.getByRole('table', { name: 'Number frequency table', exact: true });
+    await expect(table.getByRole('row').nth(2)).toBeInViewport();
+    const chart = (await chancePanel(page).getByRole('img').boundingBox())!;
+    const tableBox = (await table.boundingBox())!;
+    const pageBox = (await currentTabPanel(page).boundingBox())!;
+    expect(chart.x + chart.width).toBeLessThanOrEqual(tableBox.x + 1);
+    expect(Math.abs(tableBox.y - pageBox.y)).toBeLessThanOrEqual(1);
+    expect(tableBox.height).toBeGreaterThanOrEqual(pageBox.height - 1);
+  });
+});

@@ -51,6 +51,33 @@ test.describe('draw-count dialog with 650 draws', () => {
     await expect(dialog.getByText('650 last draws')).toBeVisible();
   });
 
+  for (const key of ['Home', 'End']) {
+    test(`the slider's value label stays whole inside the dialog at the ${key === 'Home' ? 'start' : 'end'}`, async ({ page }) => {
+      const dialog = await openDrawsDialog(page);
+      const slider = dialog.getByRole('slider');
+      await slider.focus();
+      await page.keyboard.press(key);
+      const text = key === 'Home' ? '1 last draws' : '650 last draws';
+      const label = dialog.getByText(text, { exact: true });
+      await expect(label).toBeVisible();
+      // The label's box, not only its text, lies inside the dialog's content, which clips it.
+      const content = (await dialog.locator('.MuiDialogContent-root').boundingBox())!;
+      const box = (await label.locator('xpath=ancestor-or-self::*[contains(@class, "MuiSlider-valueLabel")][1]').boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(content.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(content.x + content.width);
+      expect(box.y).toBeGreaterThanOrEqual(content.y);
+    });
+  }
+
+  test('"All draws" chooses every draw on hand, and "DONE" sets it', async ({ page }) => {
+    const dialog = await openDrawsDialog(page);
+    await dialog.getByRole('button', { name: 'All draws' }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Enter amount' })).toHaveValue('650');
+    await expect(dialog.getByRole('slider')).toHaveAttribute('aria-valuenow', '650');
+    await dialog.getByRole('button', { name: 'DONE' }).click();
+    await expect(windowButton(page)).toHaveText('650 DRAWS');
+  });
+
   test('"CANCEL" after moving the slider leaves the window as it was', async ({ page }) => {
     const dialog = await openDrawsDialog(page);
     const slider = dialog.getByRole('slider');
@@ -82,13 +109,15 @@ test.describe('draw-count dialog with 650 draws', () => {
   });
 });
 
-test('with no draws on hand the slider is disabled and "DONE" changes nothing', async ({ page, portal }) => {
+test('with no draws on hand the field and the slider are disabled and "DONE" changes nothing', async ({ page, portal }) => {
   portal.scenario = { kind: 'resetBeforeAnswer' };
   await openAppOffline(page);
   const dialog = await openDrawsDialog(page);
   await expect(dialog.getByText('Max 0', { exact: true })).toBeVisible();
   await expect(dialog.getByRole('slider')).toBeDisabled();
-  await dialog.getByRole('textbox', { name: 'Enter amount' }).fill('7');
+  await expect(dialog.getByRole('textbox', { name: 'Enter amount' })).toBeDisabled();
+  await expect(dialog.getByRole('textbox', { name: 'Enter amount' })).toHaveValue('');
+  await expect(dialog.getByRole('button', { name: 'All draws' })).toBeDisabled();
   await dialog.getByRole('button', { name: 'DONE' }).click();
   await expect(dialog).toBeHidden();
   await expect(windowButton(page)).toHaveText('100 DRAWS');

@@ -42,7 +42,7 @@ test.describe('a history of a million draws on "Main"', () => {
     await expect(drawHeading(page, DRAWS - 1)).toBeVisible();
     await expect(drawHeading(page, DRAWS)).toHaveCount(0);
     await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) / 2 }));
-    await expect(page.getByRole('heading', { name: /^Winning numbers - .+ \((49\d{4}|50\d{4})\)$/ }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Winning numbers - .+ \((49\d{4}|50\d{4})\)( .*)?$/ }).first()).toBeVisible();
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect(drawHeading(page, 0, 'January 1, 2026')).toBeVisible();
   });
@@ -52,7 +52,7 @@ test.describe('a history of a million draws on "Main"', () => {
     const scroller = page.getByTestId('tab-main-scroller');
     // From the middle: far from both ends, where small scrolls drift from the bar's proportional place.
     await scroller.evaluate((el) => el.scrollTo({ top: Math.round((el.scrollHeight - el.clientHeight) / 2) }));
-    await expect(page.getByRole('heading', { name: /^Winning numbers - .+ \((49\d{4}|50\d{4})\)$/ }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Winning numbers - .+ \((49\d{4}|50\d{4})\)( .*)?$/ }).first()).toBeVisible();
     const steps = await scroller.evaluate(async (el, shownSource) => {
       const shown = new Function(`return (${shownSource})()`) as () => { index: number; heading: string }[];
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -68,13 +68,19 @@ test.describe('a history of a million draws on "Main"', () => {
     const viewport = await scroller.evaluate((el) => el.clientHeight);
     // The physical position was moved back at least once while the content went on a screen each time.
     expect(steps.some((s) => Math.abs(s.moved - viewport) > 2)).toBe(true);
+    // No draw is skipped: each screen starts at or before the draw after the last one shown, and the
+    // list moves on (blocks measured as they come into view may push the ones below them down a little).
+    const start = steps[0].blocks[0].index;
+    let first = start;
     let last = steps[0].blocks[0].index;
     for (const { blocks } of steps) {
       expect(blocks.length).toBeGreaterThan(0);
-      for (const b of blocks) expect(b.heading).toMatch(new RegExp(`\\(${b.index}\\)$`));
-      expect(blocks[0].index).toBeGreaterThan(last - 1);
+      for (const b of blocks) expect(b.heading).toMatch(new RegExp(`^Winning numbers - .+ \\(${b.index}\\)( |$)`));
+      expect(blocks[0].index).toBeGreaterThanOrEqual(first);
       expect(blocks[0].index).toBeLessThanOrEqual(last + 1);
+      first = blocks[0].index;
       last = blocks[blocks.length - 1].index;
     }
+    expect(last - start).toBeGreaterThan(steps.length * 2);
   });
 });

@@ -40,6 +40,25 @@ test.describe('first start', () => {
     expect(new Set(pick.main).size).toBe(5);
   });
 
+  test('without network: "Try again" runs the start-up download again and shows the draws once it answers', async ({ page, portal }) => {
+    portal.scenario = { kind: 'resetBeforeAnswer' };
+    await page.goto('/');
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+    const pick = await pickInBar(page);
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    // Still no network: the same text, and the button is there for the next try.
+    await tryAgain.click();
+    await expect.poll(() => portal.requests.length).toBe(2);
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+
+    portal.scenario = ok(EXPORT_2026_07);
+    await tryAgain.click();
+    await waitForDraws(page);
+    expect(portal.requests).toHaveLength(3);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await pickInBar(page)).toEqual(pick);
+  });
+
   test('with data: the indicator until the draws are in, then tab "Main" with the newest draw and the window summary', async ({ page, portal }) => {
     const downloads = await holdDownloads(page);
     await page.goto('/');

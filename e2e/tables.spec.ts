@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseTab, expect, EXPORT_2026_07_NEWEST, openApp, test } from './support/fixtures.ts';
+import { chooseTab, expect, EXPORT_2026_07_NEWEST, openApp, setDrawsForAnalyze, test } from './support/fixtures.ts';
 
 const AMBER = 'rgb(255, 224, 130)';
 const BLUE_ACCENT = 'rgb(41, 98, 255)';
@@ -249,3 +249,25 @@ async function pick(page: Page, mains: number[], extra: number): Promise<void> {
   await expect(dialog).toBeHidden();
   await expect(barMain).toHaveText(mains.map(String));
 }
+
+test.describe('empty tables', () => {
+  const reasons: [string, string][] = [
+    ['Most common pairs', 'No pair was drawn twice in the last 1 draw'],
+    ['Most common MegaBall pairs', 'No number was drawn twice with the same MegaBall in the last 1 draw'],
+    ['Triple Table', 'No triple was drawn twice in the last 1 draw'],
+    ['Consecutive numbers by drawings', 'No streak of a number in draws in a row ended in the last 1 draw'],
+    ['Consecutive MegaBalls by drawings', 'No streak of a MegaBall in draws in a row ended in the last 1 draw'],
+  ];
+  test('say under the header why they have no row, at a window of 1', async ({ page }) => {
+    await openApp(page);
+    await setDrawsForAnalyze(page, 1);
+    for (const [title, reason] of reasons) {
+      await chooseTab(page, title);
+      const t = table(page, title);
+      await expect(t.getByRole('columnheader').first()).toBeVisible();
+      await expect(t.getByRole('row')).toHaveCount(2);
+      await expect(t.getByRole('row').nth(1)).toHaveText(reason);
+      await expect(t.getByRole('row').nth(1)).toBeInViewport();
+    }
+  });
+});

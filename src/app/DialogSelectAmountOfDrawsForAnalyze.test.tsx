@@ -110,14 +110,25 @@ describe('DialogSelectAmountOfDrawsForAnalyze', () => {
     expect(dialog.closedTimes()).toBe(1);
   });
 
-  it('with no draws the slider is disabled and "DONE" leaves the window at 100', async () => {
+  it('with no draws the field, "All draws" and the slider are disabled and "DONE" leaves the window at 100', async () => {
     const model = await modelWithDraws(0);
     const dialog = renderDialog(model);
     expect(screen.getByText('Max 0')).toBeInTheDocument();
-    expect(dialog.field.maxLength).toBe(1);
+    expect(dialog.field).toBeDisabled();
+    expect(dialog.field.value).toBe('');
+    expect(screen.getByRole('button', { name: 'All draws' })).toBeDisabled();
     expect(dialog.slider).toBeDisabled();
-    dialog.type('7');
     dialog.press('DONE');
     expect(model.drawResults.amountOfDrawsForAnalyse).toBe(100);
+  });
+
+  it('"All draws" moves the field and the slider to every draw on hand, and "DONE" sets it', async () => {
+    const model = await modelWithDraws(650);
+    const dialog = renderDialog(model);
+    dialog.press('All draws');
+    expect(dialog.field.value).toBe('650');
+    expect(dialog.slider).toHaveAttribute('aria-valuenow', '650');
+    dialog.press('DONE');
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(650);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -14,6 +14,8 @@ import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE = 'Select amount of last draws for Analyze';
 const TITLE_ID = 'select-draws-dialog-title';
+/** The value label's left edge at the thumb at the start of the track, its right edge at the end. */
+const SLIDE_LABEL = 'translateX(calc((0.5 - var(--along)) * 100%))';
 
 /** The value the typed text stands for, or null when the field is empty (the value then stays). */
 export function valueFromTypedText(text: string, drawsOnHand: number): number | null {
@@ -47,6 +49,10 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
   const sliderDisabled = drawsOnHand < 2;
   useBackClose(open, onClose);
 
+  const noDraws = drawsOnHand === 0;
+  // How far along the track the thumb stands, 0 to 1: the value label slides by it to stay whole.
+  const along = sliderDisabled ? 0 : Math.min(1, Math.max(0, (sliderValue - 1) / (drawsOnHand - 1)));
+
   const typed = (raw: string) => {
     const next = filterTypedText(raw, drawsOnHand);
     DebugLog.write('First text field: ' + next);
@@ -59,6 +65,11 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
     const rounded = roundHalfAwayFromZero(value);
     setSliderValue(rounded);
     setText(String(rounded));
+  };
+
+  const allDraws = () => {
+    setSliderValue(drawsOnHand);
+    setText(String(drawsOnHand));
   };
 
   const done = () => {
@@ -82,24 +93,31 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
       </DialogTitle>
       <DialogContent sx={{ px: '10px' }}>
         <Box sx={{ width: 400, maxWidth: '100%', height: 180, display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <TextField
-            label="Enter amount"
-            value={text}
-            onChange={(event) => typed(event.target.value)}
-            helperText={`Max ${drawsOnHand}`}
-            variant="outlined"
-            autoComplete="off"
-            sx={{ width: 150 }}
-            slotProps={{
-              htmlInput: {
-                inputMode: 'numeric',
-                pattern: '[0-9]*',
-                maxLength: String(drawsOnHand).length,
-                style: { fontSize: 30, fontWeight: 500, padding: '8px 14px' },
-              },
-              formHelperText: { sx: { textAlign: 'right', mx: 0 } },
-            }}
-          />
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
+            <TextField
+              label="Enter amount"
+              // Without draws there is nothing to choose from.
+              value={noDraws ? '' : text}
+              disabled={noDraws}
+              onChange={(event) => typed(event.target.value)}
+              helperText={`Max ${drawsOnHand}`}
+              variant="outlined"
+              autoComplete="off"
+              sx={{ width: 150 }}
+              slotProps={{
+                htmlInput: {
+                  inputMode: 'numeric',
+                  pattern: '[0-9]*',
+                  maxLength: String(drawsOnHand).length,
+                  style: { fontSize: 30, fontWeight: 500, padding: '8px 14px' },
+                },
+                formHelperText: { sx: { textAlign: 'right', mx: 0 } },
+              }}
+            />
+            <Button variant="outlined" onClick={allDraws} disabled={noDraws} sx={{ mt: 1.5, whiteSpace: 'nowrap' }}>
+              All draws
+            </Button>
+          </Box>
           <Slider
             aria-label="Amount of last draws"
             min={1}
@@ -111,7 +129,17 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
             valueLabelDisplay="auto"
             valueLabelFormat={(value) => `${roundHalfAwayFromZero(value)} last draws`}
             getAriaValueText={(value) => `${roundHalfAwayFromZero(value)} last draws`}
-            sx={{ mx: 1, width: 'auto' }}
+            style={{ '--along': along } as CSSProperties}
+            sx={{
+              mx: 1,
+              width: 'auto',
+              // Centred over the thumb the label would stick out of the dialog near either end.
+              '& .MuiSlider-valueLabel': {
+                transform: `translateY(-100%) ${SLIDE_LABEL} scale(0)`,
+                '&.MuiSlider-valueLabelOpen': { transform: `translateY(-100%) ${SLIDE_LABEL} scale(1)` },
+                '&::before': { left: 'calc(var(--along) * 100%)' },
+              },
+            }}
           />
         </Box>
       </DialogContent>

@@ -12,6 +12,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import StackedBarChartIcon from '@mui/icons-material/StackedBarChart';
 import { palette } from '../components/palette.ts';
+import { SHORT_SCREEN, SHORT_SCREEN_QUERY } from '../components/screenLayout.ts';
 import { visuallyHidden } from '../components/tableMetrics.ts';
 import { Constant } from '../data/Constant.ts';
 import { AppStateFile } from '../model/AppStateFile.ts';
@@ -37,13 +38,6 @@ const NewDrawSnackbar = lazy(() => import('./NewDrawSnackbar.tsx').then((m) => (
 
 export const NO_CONNECTION_TEXT = 'No internet connection for data download!';
 const ANALYZE_TAB = Constant.tabIndex('analyzeSelectedNumbers');
-/**
- * A phone held sideways: the app bar, the tab bar and the selection bar (115 high) would leave a
- * page of about 160 pixels, so the tabs move into a lower app bar as icons, only the current one
- * with its title.
- */
-const SHORT_SCREEN_QUERY = '(max-height: 500px)';
-const SHORT_SCREEN = '@media ' + SHORT_SCREEN_QUERY;
 
 export { recommendation } from './DrawerActions.tsx';
 
@@ -158,15 +152,29 @@ export function LotteryStatefulWidget() {
     body = <LotteryProgressIndicator />;
   } else {
     body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', justifyContent: 'center', p: 2 }}>
         <Typography align="center">{NO_CONNECTION_TEXT}</Typography>
+        {/* The start-up download once more, with its fallback to an earlier results file. */}
+        <Button variant="contained" onClick={() => void startUp.fetchStartUpData(false)} sx={{ bgcolor: palette.blueAccent, color: '#fff' }}>
+          Try again
+        </Button>
       </Box>
     );
   }
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', overflow: 'hidden' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: palette.appBar, pt: 'env(safe-area-inset-top)' }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        overflow: 'hidden',
+        // Held sideways: the app bar across the top, the page and the selection column beside it.
+        [SHORT_SCREEN]: { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto', gridTemplateRows: 'auto minmax(0, 1fr)' },
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: palette.appBar, pt: 'env(safe-area-inset-top)', [SHORT_SCREEN]: { gridColumn: '1 / -1' } }}>
         <Toolbar
           disableGutters
           sx={{ px: 0.5, minHeight: 64, [SHORT_SCREEN]: { minHeight: 48, pl: 'max(4px, env(safe-area-inset-left))', pr: 'max(4px, env(safe-area-inset-right))' } }}
@@ -206,7 +214,14 @@ export function LotteryStatefulWidget() {
         {body}
       </Box>
 
-      <Box sx={{ flex: 'none', position: 'relative', pb: 'env(safe-area-inset-bottom)' }}>
+      <Box
+        sx={{
+          flex: 'none',
+          position: 'relative',
+          pb: 'env(safe-area-inset-bottom)',
+          [SHORT_SCREEN]: { display: 'flex', flexDirection: 'column', minHeight: 0, pr: 'env(safe-area-inset-right)', bgcolor: palette.amber },
+        }}
+      >
         <Tooltip title={tabs[ANALYZE_TAB].title}>
           <Fab
             aria-label={tabs[ANALYZE_TAB].title}
@@ -219,6 +234,8 @@ export function LotteryStatefulWidget() {
               bgcolor: palette.blueAccent,
               color: '#fff',
               '&:hover': { bgcolor: '#2250d9' },
+              // In the selection column, above the pick, where it covers nothing.
+              [SHORT_SCREEN]: { position: 'static', flex: 'none', alignSelf: 'center', my: 1 },
             }}
           >
             <StackedBarChartIcon />

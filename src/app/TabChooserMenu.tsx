@@ -22,7 +22,7 @@ export function TabChooserMenu({ anchor, current, onChoose, onClose }: TabChoose
     <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
       {tabs.map((tab, index) => {
         const isCurrent = index === current;
-        const color = isCurrent ? palette.blueAccent : '#000';
+        const color = isCurrent ? palette.blueAccent : 'var(--mui-palette-text-primary)';
         const fontWeight = isCurrent ? 600 : 300;
         return (
           <MenuItem

@@ -34,10 +34,12 @@ export interface ColumnTableProps<Row, SortKey> {
   sort: ColumnSort<SortKey>;
   lazy?: boolean;
   estimateRowHeight?: number;
+  /** Shown under the titles when there is no row: why the table is empty. */
+  emptyText?: string;
 }
 
 /** A table page drawn from its column list: the header row of titles, then one row per entry of `rows`. */
-export function ColumnTable<Row, SortKey>({ label, rows, columns, sort, lazy, estimateRowHeight }: ColumnTableProps<Row, SortKey>) {
+export function ColumnTable<Row, SortKey>({ label, rows, columns, sort, lazy, estimateRowHeight, emptyText }: ColumnTableProps<Row, SortKey>) {
   const header = (
     <TableHeaderRow>
       {columns.map((column, i) => (
@@ -60,6 +62,7 @@ export function ColumnTable<Row, SortKey>({ label, rows, columns, sort, lazy, es
       rowCount={rows.length}
       lazy={lazy}
       estimateRowHeight={estimateRowHeight}
+      emptyText={emptyText}
       renderRow={(index) =>
         columns.map((column, i) => (
           <div key={i} data-column={i} style={{ ...cellWidthStyle(column.width), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>

@@ -1,3 +1,4 @@
+import { palette } from './palette.ts';
 /** Angles in degrees, clockwise from three o'clock (SVG's y axis points down, so this is the plain SVG sense). */
 const VALUE_START = 180;
 const VALUE_END = 360;
@@ -126,7 +127,7 @@ export function RadialGauge({ value, label, size = 120, labelHalo }: RadialGauge
         data-part="needle"
         data-angle={angle}
         points={needlePoints(c, c, NEEDLE_LENGTH * radius, angle)}
-        fill="#212121"
+        style={{ fill: palette.gaugeInk }}
       />
       {MARKERS.map((marker) => {
         const [anchorX, y] = polar(c, c, (LABEL_RADIUS + LABEL_OFFSET) * radius, gaugeLabelAngle(marker.value));
@@ -143,8 +144,7 @@ export function RadialGauge({ value, label, size = 120, labelHalo }: RadialGauge
             fontFamily="Times"
             fontSize={LABEL_FONT_SIZE}
             fontWeight="normal"
-            fill="#000000"
-            stroke={labelHalo}
+            style={{ fill: palette.gaugeInk, stroke: labelHalo }}
             strokeWidth={labelHalo ? 3 : undefined}
             strokeLinejoin="round"
             paintOrder="stroke"

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { palette } from './palette.ts';
 
 interface Geometry {
   top: number;
@@ -87,7 +88,7 @@ export function ScrollThumb({ target }: { target: RefObject<HTMLElement | null> 
         zIndex: 1,
       }}
     >
-      <div style={{ width: '100%', height: '100%', borderRadius: 3, background: 'rgba(0, 0, 0, 0.42)' }} />
+      <div style={{ width: '100%', height: '100%', borderRadius: 3, background: palette.thumb }} />
     </div>
   );
 }

@@ -56,11 +56,13 @@ describe('StatisticsTable', () => {
   it.each([
     ['eager', false],
     ['lazy', true],
-  ])('%s: a table without rows shows its header only', (_form, lazy) => {
+  ])('%s: a table without rows shows its header and the line that says why', (_form, lazy) => {
     giveListsRoom();
-    const rows = within(renderTable(0, lazy)).getAllByRole('row');
-    expect(rows).toHaveLength(1);
+    render(<StatisticsTable label="Empty" lazy={lazy} header={<Header />} rowCount={0} renderRow={() => null} emptyText="Nothing was drawn twice" />);
+    const rows = within(screen.getByRole('table', { name: 'Empty' })).getAllByRole('row');
+    expect(rows).toHaveLength(2);
     expect(within(rows[0]).getByRole('button', { name: /^First/ })).toBeVisible();
+    expect(within(rows[1]).getByRole('cell')).toHaveTextContent('Nothing was drawn twice');
   });
 
   it('builds only the rows that can be seen in the lazy form, the header first', () => {

@@ -2,6 +2,7 @@ import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { ScrollThumb } from './ScrollThumb.tsx';
 import { LIST_END_ROOM, pageScrollStyle, TEXT_SIZE } from './tableMetrics.ts';
+import { palette } from './palette.ts';
 
 export interface StatisticsTableProps {
   /** The accessible name of the table (the page title). */
@@ -15,6 +16,8 @@ export interface StatisticsTableProps {
   /** Build the rows on demand as they scroll into view instead of all at once. */
   lazy?: boolean;
   estimateRowHeight?: number;
+  /** Shown under the header when there is no data row: why the table is empty. */
+  emptyText?: string;
 }
 
 const scrollStyle: CSSProperties = { ...pageScrollStyle, WebkitOverflowScrolling: 'touch' };
@@ -23,7 +26,7 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: '2px 0',
-  borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
+  borderBottom: `1px solid ${palette.rowLine}`,
   fontSize: TEXT_SIZE,
 };
 
@@ -40,11 +43,29 @@ function DataRow({ index, children }: { index: number; children: ReactNode }) {
  * in the engine's order. It fills its container's height and scrolls itself.
  */
 export function StatisticsTable(props: StatisticsTableProps) {
-  return props.lazy ? <LazyTable {...props} /> : <EagerTable {...props} />;
+  // An empty table is only its header and the line that says why: nothing to build on demand.
+  return props.lazy && props.rowCount > 0 ? <LazyTable {...props} /> : <EagerTable {...props} />;
 }
 
-function EagerTable({ label, header, rowCount, renderRow }: StatisticsTableProps) {
+const emptyStyle: CSSProperties = {
+  padding: '12px 8px',
+  textAlign: 'center',
+  fontSize: TEXT_SIZE,
+};
+
+function EmptyRow({ text }: { text: string }) {
+  return (
+    <div role="row" aria-rowindex={2} data-empty-reason="">
+      <div role="cell" style={emptyStyle}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+function EagerTable({ label, header, rowCount, renderRow, emptyText }: StatisticsTableProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const showEmpty = rowCount === 0 && !!emptyText;
   const rows: ReactNode[] = [];
   for (let i = 0; i < rowCount; i++) {
     rows.push(
@@ -55,10 +76,11 @@ function EagerTable({ label, header, rowCount, renderRow }: StatisticsTableProps
   }
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + 1} tabIndex={0} style={scrollStyle}>
+      <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + (showEmpty ? 2 : 1)} tabIndex={0} style={scrollStyle}>
         <div style={{ paddingBottom: LIST_END_ROOM }}>
           {header}
           {rows}
+          {showEmpty && <EmptyRow text={emptyText} />}
         </div>
       </div>
       <ScrollThumb target={scrollRef} />

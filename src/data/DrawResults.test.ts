@@ -134,7 +134,7 @@ describe('DrawResults', () => {
     });
 
     it('reads a packed history as its draws would give it', () => {
-      const lazy = new LazyDrawList(3);
+      const lazy = new LazyDrawList(3, 0);
       lazy.addValues(2026, 1, 1, [2, 4, 6, 8, 9, 24], 0);
       lazy.addDraw(draw([1, 1, 3, 71, 5], 2));
       lazy.addValues(2026, 1, 2, [1, 3, 5, 7, 9, 11], 0);

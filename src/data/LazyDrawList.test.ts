@@ -8,7 +8,7 @@ import { PackedDraws } from './PackedDraws.ts';
 /** Three regular draws given as values and, between them, an irregular one given as an object. */
 function sample() {
   const odd = draw([5, 5, 6, 7, 80], 3, 2020, 2, 29);
-  const lazy = new LazyDrawList(10);
+  const lazy = new LazyDrawList(10, 0);
   expect(lazy.addValues(2026, 7, 10, [1, 2, 3, 4, 5, 6], 0)).toBe(true);
   lazy.addDraw(odd);
   expect(lazy.addValues(2026, 7, 7, [0, 10, 20, 30, 40, 50, 24], 1)).toBe(true);
@@ -75,6 +75,17 @@ describe('LazyDrawList', () => {
     expect(lazy.addValues(2025, 4, 8, [1, 2, 3, 4, 5, 25], 0)).toBe(false);
     expect(lazy.addValues(2025, 4, 8, [1, 2, 3, 4, 5, 24], 0)).toBe(true);
     expect(lazy.finish().map((d) => d.lotteryNumbers[5].number)).toEqual([25, 24]);
+  });
+
+  it('hands out a short history as a plain array of its draws, with its packed copy', () => {
+    const lazy = new LazyDrawList(3, 3);
+    lazy.addValues(2026, 1, 2, [1, 2, 3, 4, 5, 6], 0);
+    lazy.addValues(2026, 1, 1, [7, 8, 9, 10, 11, 12], 0);
+    const list = lazy.finish();
+    // A plain array clones as one (a list that makes its draws on first read does not).
+    expect(structuredClone(list)).toHaveLength(2);
+    expect(list.map((d) => d.day)).toEqual([2, 1]);
+    expect(PackedDraws.of(list).regularCount).toBe(2);
   });
 
   it('refuses a draw beyond its capacity', () => {

@@ -31,8 +31,15 @@ export class LazyDrawList {
   private readonly _made: (DrawNumber | undefined)[];
   private _count = 0;
 
-  /** For up to `capacity` draws. */
-  constructor(private readonly capacity: number) {
+  /**
+   * For up to `capacity` draws. A history shorter than `lazyFrom` is handed out as a plain array of
+   * its draws, all made: the engines read the draws of a short one often enough that reading them
+   * through the list would cost more than making them.
+   */
+  constructor(
+    private readonly capacity: number,
+    private readonly lazyFrom = 50_000,
+  ) {
     this._years = new Int32Array(capacity);
     this._months = new Int32Array(capacity);
     this._days = new Int32Array(capacity);
@@ -85,6 +92,12 @@ export class LazyDrawList {
       for (let i = 0; i < stride; i++) numbers.push(LotteryNumber.shared(values[at + i], i >= packed.mains));
       return (made[d] = new DrawNumber(years[d], months[d], days[d], numbers));
     };
+    if (count < this.lazyFrom) {
+      const plain: DrawNumber[] = [];
+      for (let d = 0; d < count; d++) plain.push(made[d] ?? make(d));
+      PackedDraws.attach(plain, packed);
+      return plain;
+    }
     let pristine = true;
     /** Before the first change: every draw is made, and the list is a plain array from then on. */
     const beforeChange = () => {

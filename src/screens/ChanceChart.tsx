@@ -8,6 +8,7 @@ import { ChiSquareTail } from '../statistics/ChiSquareTail.ts';
 import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 import { fairnessSentence } from './chanceText.ts';
+import { themeInk } from './themeInk.ts';
 
 export interface ChanceChartProps {
   /** The numbers of one kind, ascending. */
@@ -46,7 +47,7 @@ function RangeBand({ entries, color }: { entries: readonly NumberChance[]; color
   return (
     <g data-part="range-band">
       {bands.map(({ x, width, entry }) => (
-        <rect key={entry.number.number} x={x} width={width} y={y(entry.high)} height={Math.max(0, y(entry.low) - y(entry.high))} fill={color} />
+        <rect key={entry.number.number} x={x} width={width} y={y(entry.high)} height={Math.max(0, y(entry.low) - y(entry.high))} style={{ fill: color }} />
       ))}
     </g>
   );
@@ -62,7 +63,7 @@ function ExpectedLine({ entries, color }: { entries: readonly NumberChance[]; co
     path += path === '' ? `M${x},${level}` : `L${x},${level}`;
     path += `L${x + width},${level}`;
   }
-  return <path data-part="expected-line" d={path} fill="none" stroke={color} strokeWidth={2} strokeDasharray="5 3" />;
+  return <path data-part="expected-line" d={path} fill="none" strokeWidth={2} strokeDasharray="5 3" style={{ stroke: color }} />;
 }
 
 /**
@@ -71,7 +72,7 @@ function ExpectedLine({ entries, color }: { entries: readonly NumberChance[]; co
  * picks that number.
  */
 export default function ChanceChart({ entries, barColor, outsideColor, bandColor, height, onBarTap }: ChanceChartProps) {
-  const theme = useTheme();
+  const ink = themeInk(useTheme());
   const values = entries.map((e) => e.number.number);
   let top = 1;
   for (const e of entries) top = Math.max(top, e.count, e.high, e.expected);
@@ -106,11 +107,11 @@ export default function ChanceChart({ entries, barColor, outsideColor, bandColor
         const entry = data === null ? undefined : entries[data.dataIndex];
         if (entry !== undefined) onBarTap(entry);
       }}
-      sx={{ '& text': { fill: theme.palette.text.secondary } }}
+      sx={{ '& text': { fill: ink.secondary } }}
     >
       <RangeBand entries={entries} color={bandColor} />
       <BarPlot />
-      <ExpectedLine entries={entries} color={theme.palette.text.primary} />
+      <ExpectedLine entries={entries} color={ink.primary} />
       <ChartsXAxis axisId={X_AXIS} />
       <ChartsYAxis axisId={Y_AXIS} />
     </ChartsContainer>

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { chanceStatisticsOf } from '../bindings/chanceStatistics.ts';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { usePersistentFlag } from '../bindings/usePersistentFlag.ts';
@@ -9,6 +9,7 @@ import type { NumberChance } from '../statistics/NumberChance.ts';
 import ChanceChart, { FairnessSentence } from './ChanceChart.tsx';
 import { CHART_FOLDED_KEY, PANEL_HEADER_HEIGHT } from './chancePanelLayout.ts';
 import { outsideByChanceText } from './chanceText.ts';
+import { themeInk } from './themeInk.ts';
 
 
 const CHART_HEIGHT = 150;
@@ -23,7 +24,7 @@ const LEAST_EXPECTED = 5;
  */
 export default function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumbers: boolean; onNumberTap: (entry: NumberChance) => void }) {
   const model = useModel();
-  const theme = useTheme();
+  const ink = themeInk(useTheme());
   const [folded, setFolded] = usePersistentFlag(CHART_FOLDED_KEY);
   const bodyId = useId();
   const p = model.appParameters;
@@ -41,7 +42,7 @@ export default function ChancePanel({ showExtraNumbers, onNumberTap }: { showExt
       : `${outside.length} outside the range that chance gives 95 % of the time (${outside.map((n) => n.number.number).join(', ')}); with ${entries.length} numbers, ${outsideByChanceText(entries.length)} fall outside by chance alone.`;
 
   return (
-    <section aria-label="What chance alone gives" data-testid="chance-panel" style={{ flex: 'none', borderBottom: `1px solid ${theme.palette.divider}` }}>
+    <section aria-label="What chance alone gives" data-testid="chance-panel" style={{ flex: 'none', borderBottom: `1px solid ${ink.divider}` }}>
       <button
         type="button"
         aria-expanded={!folded}
@@ -59,14 +60,14 @@ export default function ChancePanel({ showExtraNumbers, onNumberTap }: { showExt
           cursor: 'pointer',
           fontSize: TEXT_SIZE,
           fontWeight: 500,
-          color: theme.palette.text.primary,
+          color: ink.primary,
         }}
       >
         <span aria-hidden style={{ display: 'inline-block', width: 14, transform: folded ? 'none' : 'rotate(90deg)', transition: 'transform 150ms' }}>
           ▸
         </span>
         <span style={{ flex: 1 }}>Counts against chance</span>
-        <span style={{ color: theme.palette.text.secondary, fontWeight: 400 }}>{folded ? 'Show' : 'Hide'}</span>
+        <span style={{ color: ink.secondary, fontWeight: 400 }}>{folded ? 'Show' : 'Hide'}</span>
       </button>
       {!folded && (
         <div id={bodyId} style={{ padding: '0 8px 6px' }}>
@@ -76,14 +77,14 @@ export default function ChancePanel({ showExtraNumbers, onNumberTap }: { showExt
                 height={CHART_HEIGHT}
                 barColor={ballColor(showExtraNumbers)}
                 outsideColor={OUTSIDE_COLOR}
-                bandColor={alpha(theme.palette.text.primary, 0.12)}
+                bandColor={ink.faint(0.12)}
                 onBarTap={onNumberTap}
               />
           </div>
           <Legend barColor={ballColor(showExtraNumbers)} outsideColor={OUTSIDE_COLOR} />
-          <FairnessSentence check={check} isExtra={showExtraNumbers} extraBallName={p.extraBallName} leastDraws={least} color={theme.palette.text.primary} />
+          <FairnessSentence check={check} isExtra={showExtraNumbers} extraBallName={p.extraBallName} leastDraws={least} color={ink.primary} />
           {outside.length > 0 && (
-            <p style={{ margin: '2px 4px 0', fontSize: TEXT_SIZE - 2, color: theme.palette.text.secondary }}>
+            <p style={{ margin: '2px 4px 0', fontSize: TEXT_SIZE - 2, color: ink.secondary }}>
               {`Amber bars: ${summary}`}
             </p>
           )}
@@ -94,20 +95,20 @@ export default function ChancePanel({ showExtraNumbers, onNumberTap }: { showExt
 }
 
 function Legend({ barColor, outsideColor }: { barColor: string; outsideColor: string }) {
-  const theme = useTheme();
+  const ink = themeInk(useTheme());
   const swatch = (background: string, extra?: object) => (
     <span aria-hidden style={{ display: 'inline-block', width: 12, height: 10, background, marginRight: 4, verticalAlign: 'middle', ...extra }} />
   );
   return (
-    <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', gap: '2px 12px', margin: '2px 4px 0', fontSize: TEXT_SIZE - 3, color: theme.palette.text.secondary }}>
+    <div aria-hidden style={{ display: 'flex', flexWrap: 'wrap', gap: '2px 12px', margin: '2px 4px 0', fontSize: TEXT_SIZE - 3, color: ink.secondary }}>
       <span>
         {swatch(barColor)}times drawn
       </span>
       <span>
-        {swatch('transparent', { borderTop: `2px dashed ${theme.palette.text.primary}`, height: 0 })}expected
+        {swatch('transparent', { borderTop: `2px dashed ${ink.primary}`, height: 0 })}expected
       </span>
       <span>
-        {swatch(alpha(theme.palette.text.primary, 0.12))}95 % range of chance
+        {swatch(ink.faint(0.12))}95 % range of chance
       </span>
       <span>
         {swatch(outsideColor)}outside it

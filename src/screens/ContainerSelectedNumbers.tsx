@@ -7,6 +7,7 @@ import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import { palette } from '../components/palette.ts';
+import { SHORT_SCREEN } from '../components/screenLayout.ts';
 import { ButtonSelectedNumber } from './ButtonSelectedNumber.tsx';
 
 // The selection page loads when it first opens.
@@ -29,24 +30,53 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers()
   };
 
   return (
-    <Box component="section" aria-label="Selected numbers" sx={{ height: 115, flex: 'none', bgcolor: palette.amber, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box
+      component="section"
+      aria-label="Selected numbers"
+      sx={{
+        height: 115,
+        flex: 'none',
+        bgcolor: palette.amber,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        [SHORT_SCREEN]: { height: 'auto', flex: '1 1 auto', minHeight: 0, width: 178 },
+      }}
+    >
       <Typography sx={{ bgcolor: palette.blueAccent, color: '#ffffff', textAlign: 'center', fontSize: 14, lineHeight: '18px', fontWeight: 500 }}>
         Selected numbers
       </Typography>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', pl: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Box role="group" aria-label="Selected main numbers" sx={{ display: 'flex', gap: 0.75, minHeight: 46 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          pl: 1,
+          [SHORT_SCREEN]: { flexDirection: 'column', justifyContent: 'space-evenly', pl: 0, py: 0.5 },
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5, [SHORT_SCREEN]: { flex: 'none', width: 162 } }}>
+          <Box
+            role="group"
+            aria-label="Selected main numbers"
+            sx={{ display: 'flex', gap: 0.75, minHeight: 46, [SHORT_SCREEN]: { flexWrap: 'wrap', justifyContent: 'center', rowGap: 0.5 } }}
+          >
             {main.map((n, i) => (
               <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
             ))}
           </Box>
-          <Box role="group" aria-label={`Selected ${model.appParameters.extraBallName} numbers`} sx={{ display: 'flex', gap: 0.75, minHeight: 46 }}>
+          <Box
+            role="group"
+            aria-label={`Selected ${model.appParameters.extraBallName} numbers`}
+            sx={{ display: 'flex', gap: 0.75, minHeight: 46, [SHORT_SCREEN]: { justifyContent: 'center' } }}
+          >
             {extra.map((n, i) => (
               <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
             ))}
           </Box>
         </Box>
-        <Box sx={{ width: 97, height: 97, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: 97, height: 97, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', [SHORT_SCREEN]: { height: 86 } }}>
           <Tooltip title="Generate random numbers">
             <Fab aria-label="Generate random numbers" onClick={generate} sx={{ width: 80, height: 80, bgcolor: palette.blueAccent, color: '#ffffff', '&:hover': { bgcolor: '#1e4fd8' } }}>
               <AutoFixHighIcon sx={{ fontSize: 44 }} />

@@ -25,7 +25,7 @@ export function NumberButton({ number }: { number: LotteryNumber }) {
           inset: picked ? RING : 0,
           borderRadius: '50%',
           bgcolor: ballColor(number.isExtra),
-          color: picked ? '#000000' : '#ffffff',
+          color: picked ? palette.pickText : '#ffffff',
           fontSize: 28,
           fontWeight: 500,
           lineHeight: 1,

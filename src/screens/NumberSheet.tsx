@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import { BarChart } from '@mui/x-charts/BarChart';
@@ -13,8 +13,11 @@ import { RingedPiece } from '../components/RingedPiece.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { NumberHistory } from '../statistics/NumberHistory.ts';
 import { expectedText, outsideNote, rangeVerdict } from './chanceText.ts';
+import { themeInk } from './themeInk.ts';
 
 const TITLE_ID = 'number-sheet-title';
+/** The bars of what chance gives: a grey that reads on the light and the dark ground. */
+const CHANCE_GREY = '#9E9E9E';
 /** The strip: one column per window draw, the draws that held the number in its ball colour. */
 const STRIP_HEIGHT = 28;
 
@@ -42,7 +45,7 @@ export default function NumberSheet({ number, onClose }: { number: LotteryNumber
 
 function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => void }) {
   const model = useModel();
-  const theme = useTheme();
+  const ink = themeInk(useTheme());
   const p = model.appParameters;
   const results = model.drawResults;
   const chance = chanceStatisticsOf(model);
@@ -97,11 +100,11 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
       <Box
         role="img"
         aria-label={`Drawn in ${history.indexes.length} of the last ${draws(windowLength)}`}
-        sx={{ mt: 0.5, height: STRIP_HEIGHT, borderRadius: 1, overflow: 'hidden', bgcolor: alpha(theme.palette.text.primary, 0.08) }}
+        sx={{ mt: 0.5, height: STRIP_HEIGHT, borderRadius: 1, overflow: 'hidden', bgcolor: ink.faint(0.08) }}
       >
         <svg width="100%" height={STRIP_HEIGHT} viewBox={`0 0 ${Math.max(1, windowLength)} 1`} preserveAspectRatio="none" data-part="window-strip">
           {history.indexes.map((i) => (
-            <rect key={i} x={i} y={0} width={1} height={1} fill={color} />
+            <rect key={i} x={i} y={0} width={1} height={1} style={{ fill: color }} />
           ))}
         </svg>
       </Box>
@@ -123,7 +126,7 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
               yAxis={[{ width: 28, tickLabelStyle: { fontSize: 10 }, tickNumber: 3 }]}
               series={[
                 { data: bins.map((b) => b.seen), label: 'Seen', color },
-                { data: bins.map((b) => Number(b.chance.toFixed(2))), label: 'Chance alone', color: alpha(theme.palette.text.primary, 0.35) },
+                { data: bins.map((b) => Number(b.chance.toFixed(2))), label: 'Chance alone', color: CHANCE_GREY },
               ]}
               slotProps={{ legend: { position: { vertical: 'top', horizontal: 'end' } } }}
             />
@@ -139,7 +142,7 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
       ) : (
         <Box component="ul" data-testid="sheet-draws" sx={{ listStyle: 'none', p: 0, m: 0, mt: 0.5, display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
           {history.indexes.map((i) => (
-            <Box component="li" key={i} sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: alpha(color, 0.12), fontSize: 13 }}>
+            <Box component="li" key={i} sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: ink.faint(0.08), borderLeft: `3px solid ${color}`, fontSize: 13 }}>
               {results.drawNumbers[i].getDrawDateFormatUS()}
             </Box>
           ))}

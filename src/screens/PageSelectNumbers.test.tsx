@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { ModelProvider } from '../bindings/ModelContext.tsx';
 import { DataModel } from '../model/DataModel.ts';
 import { SequenceRandomSource } from '../test/SequenceRandomSource.ts';
-import { palette } from '../components/palette.ts';
+import { lightColors } from '../components/palette.ts';
 import { PageSelectNumbers, selectLabel } from './PageSelectNumbers.tsx';
 
 // The first random pick: 3 18 29 44 67, extra 12.
@@ -60,7 +60,7 @@ describe('PageSelectNumbers', () => {
   it('reads DONE in blue with a full pick and closes on it', async () => {
     const { onClose, user } = renderPage();
     expect(labelButton()).toHaveTextContent('DONE');
-    expect(labelButton()).toHaveStyle({ color: palette.blueAccent });
+    expect(labelButton()).toHaveStyle({ color: lightColors.blueAccent });
     await user.click(labelButton());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -70,7 +70,7 @@ describe('PageSelectNumbers', () => {
     await user.click(main(18));
     await user.click(main(29));
     expect(labelButton()).toHaveTextContent('SELECT 2 NUMBERS MORE');
-    expect(labelButton()).toHaveStyle({ color: palette.redAccent });
+    expect(labelButton()).toHaveStyle({ color: lightColors.redAccent });
     await user.click(labelButton());
     expect(onClose).not.toHaveBeenCalled();
     expect(pickText(model)).toBe('3 44 67 x12');

@@ -8,6 +8,7 @@ import type { LotteryConsecutiveNumbersStatisticsBase } from '../statistics/Lott
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCells, boldCell, column, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, twoLines } from './TableColumns.tsx';
+import { emptyTableTexts } from './emptyTableTexts.ts';
 
 export function getDataClass(model: DataModel): LotteryConsecutiveNumbersStatisticsBase {
   return model.lotteryConsecutiveNumbersStatistics;
@@ -25,5 +26,5 @@ export function TabConsecutiveNumbers() {
     column('Since last drawing', 75, SortColumnOrderBy.orderBy3, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'consecutiveNumbers').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
+  return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'consecutiveNumbers').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyTableTexts.runs(model.drawResults.amountOfDrawsForAnalyse)} />;
 }

@@ -9,6 +9,7 @@ import type { LotteryConsecutiveDrawingsStatisticsBase } from '../statistics/Lot
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCell, boldCell, column, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, textCell, twoLines } from './TableColumns.tsx';
+import { emptyTableTexts } from './emptyTableTexts.ts';
 
 /** The engine of the main-number page. */
 export function getDataClass(model: DataModel): LotteryConsecutiveDrawingsStatisticsBase {
@@ -24,10 +25,12 @@ export function _getMaxConsecutiveCount(engine: LotteryConsecutiveDrawingsStatis
 interface TabConsecutiveNumbersByDrawingsProps {
   getDataClass?: (model: DataModel) => LotteryConsecutiveDrawingsStatisticsBase;
   title?: string;
+  /** Why the page has no row, for the window in force. */
+  emptyText?: (window: number, extraBallName: string) => string;
 }
 
 /** Streaks of a number over successive draws, per number and streak length. */
-export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDataClass, title }: TabConsecutiveNumbersByDrawingsProps) {
+export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDataClass, title, emptyText = emptyTableTexts.streaks }: TabConsecutiveNumbersByDrawingsProps) {
   const model = useModel();
   const engine = engineOf(model);
   const rows = engine.stats;
@@ -41,5 +44,5 @@ export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDa
     column('Since last drawing', 75, SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'consecutiveNumbersByDrawings').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
+  return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'consecutiveNumbersByDrawings').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyText(model.drawResults.amountOfDrawsForAnalyse, model.appParameters.extraBallName)} />;
 }

@@ -2,6 +2,7 @@ import { useGameTab } from '../bindings/GameContext.tsx';
 import type { CommonPairStat } from '../statistics/CommonPairStat.ts';
 import type { LotteryCommonPairStatistics } from '../statistics/LotteryCommonPairStatistics.ts';
 import { TabMostCommonPairs } from './TabMostCommonPairs.tsx';
+import { emptyTableTexts } from './emptyTableTexts.ts';
 
 /** The pairs of one main number and the extra ball, in either order, in the engine's order. */
 export function getCommonPairStatForTab(engine: LotteryCommonPairStatistics): CommonPairStat[] {
@@ -10,5 +11,5 @@ export function getCommonPairStatForTab(engine: LotteryCommonPairStatistics): Co
 
 /** Shares the pair engine (and so the order) with "Most common pairs", but scales its bars by its own rows. */
 export function TabMostCommonExtraPairs() {
-  return <TabMostCommonPairs getCommonPairStatForTab={getCommonPairStatForTab} title={useGameTab('mostCommonExtraPairs').title} />;
+  return <TabMostCommonPairs getCommonPairStatForTab={getCommonPairStatForTab} title={useGameTab('mostCommonExtraPairs').title} emptyText={emptyTableTexts.extraPairs} />;
 }

@@ -2,7 +2,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { draw } from '../test/drawFixtures.ts';
-import { barFill, cellTexts, dataRows, pieceColour, renderWithModel, ringsOf, seededModel, sortedTitles, table, tap, titleButton } from '../test/tablePages.tsx';
+import { barFill, cellTexts, dataRows, emptyLine, pieceColour, renderWithModel, ringsOf, seededModel, sortedTitles, table, tap, titleButton } from '../test/tablePages.tsx';
 import { giveListsRoom } from '../test/tablePages.tsx';
 import { TabMostCommonExtraPairs } from './TabMostCommonExtraPairs.tsx';
 import { TabMostCommonPairs } from './TabMostCommonPairs.tsx';
@@ -84,10 +84,21 @@ describe('TabMostCommonPairs', () => {
     ]);
   });
 
-  it('shows only the header row when no pair was drawn twice', () => {
-    renderBoth(seededModel([draw([1, 2, 3, 4, 5], 7)]));
+  it.each([
+    [1, 'No pair was drawn twice in the last 1 draw', 'No number was drawn twice with the same MegaBall in the last 1 draw'],
+    [2, 'No pair was drawn twice in the last 2 draws', 'No number was drawn twice with the same MegaBall in the last 2 draws'],
+  ])('says under the header why no pair shows at a window of %i', (window, main, extra) => {
+    renderBoth(seededModel([draw([1, 2, 3, 4, 5], 7), draw([10, 20, 30, 40, 50], 8)].slice(0, window)));
     expect(dataRows(table(MAIN))).toEqual([]);
     expect(dataRows(table(EXTRA))).toEqual([]);
     expect(titleButton(table(MAIN), 'Times Drawn')).toBeVisible();
+    expect(emptyLine(table(MAIN))).toBe(main);
+    expect(emptyLine(table(EXTRA))).toBe(extra);
+  });
+
+  it('has no empty line while it has rows', () => {
+    renderBoth();
+    expect(emptyLine(table(MAIN))).toBeNull();
+    expect(emptyLine(table(EXTRA))).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import type { LotteryCommonPairStatistics } from '../statistics/LotteryCommonPai
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, twoLines } from './TableColumns.tsx';
+import { emptyTableTexts } from './emptyTableTexts.ts';
 
 /** The pairs of two main numbers, in the engine's order. */
 export function getCommonPairStatForTab(engine: LotteryCommonPairStatistics): CommonPairStat[] {
@@ -24,10 +25,12 @@ export function _getMaxTimesDrawn(rows: readonly CommonPairStat[]): number {
 interface TabMostCommonPairsProps {
   getCommonPairStatForTab?: (engine: LotteryCommonPairStatistics) => CommonPairStat[];
   title?: string;
+  /** Why the page has no row, for the window in force. */
+  emptyText?: (window: number, extraBallName: string) => string;
 }
 
 /** The pairs drawn together in at least two window draws; the extra-ball page passes its own row filter. */
-export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommonPairStatForTab, title }: TabMostCommonPairsProps) {
+export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommonPairStatForTab, title, emptyText = emptyTableTexts.pairs }: TabMostCommonPairsProps) {
   const model = useModel();
   const engine = model.lotteryCommonPairStatistics;
   // Filtered once per build, not once per row.
@@ -44,5 +47,5 @@ export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommon
     column('Since last drawing', 75, SortColumnOrderBy.orderBy5, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'mostCommonPairs').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
+  return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'mostCommonPairs').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyText(model.drawResults.amountOfDrawsForAnalyse, model.appParameters.extraBallName)} />;
 }

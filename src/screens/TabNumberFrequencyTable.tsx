@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import Box from '@mui/material/Box';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
@@ -12,6 +13,9 @@ import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { ChancePanelSlot } from './ChancePanelSlot.tsx';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle, twoLines } from './TableColumns.tsx';
+
+/** A phone held sideways (as the main screen tells it). */
+const SHORT_SCREEN = '@media (max-height: 500px)';
 
 /** How often and how recently each main number (or extra ball, with `showExtraNumbers`) was drawn. */
 export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtraNumbers?: boolean }) {
@@ -47,11 +51,14 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
 
   const label = Constant.tabOf(model.appParameters, showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ChancePanelSlot showExtraNumbers={showExtraNumbers} onNumberTap={showRow} />
-      <div ref={tableRef} style={{ flex: 1, minHeight: 0 }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', [SHORT_SCREEN]: { flexDirection: 'row' } }}>
+      {/* Held sideways, the chart stands beside the table: above it, it would leave no room for rows. */}
+      <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column', [SHORT_SCREEN]: { width: '45%', overflowY: 'auto', borderRight: 1, borderColor: 'divider' } }}>
+        <ChancePanelSlot showExtraNumbers={showExtraNumbers} onNumberTap={showRow} />
+      </Box>
+      <div ref={tableRef} style={{ flex: 1, minHeight: 0, minWidth: 0 }}>
         <EngineTable label={label} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />
       </div>
-    </div>
+    </Box>
   );
 }

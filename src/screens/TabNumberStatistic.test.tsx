@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { draw } from '../test/drawFixtures.ts';
-import { cellTexts, dataRows, firstColumn, renderWithModel, ringsOf, seededModel, sortedTitles, table, tap, titleButton } from '../test/tablePages.tsx';
+import { cellTexts, dataRows, firstColumn, renderWithModel, ringsOf, seededModel, sortedTitles, table, tap, titleButton, lightValue } from '../test/tablePages.tsx';
 import { TabExtraFrequencyTable } from './TabExtraFrequencyTable.tsx';
 import { TabExtraStatistic } from './TabExtraStatistic.tsx';
 import { TabNumberStatistic } from './TabNumberStatistic.tsx';
@@ -28,7 +28,7 @@ function rowOf(tableName: string, number: string): string[] {
 
 describe('TabNumberStatistic', () => {
   it.each([
-    // number, last drawing date, (empty), highest skipped, times consecutive, drawns count, position
+    // number, last drawing date, highest skipped, times consecutive, drawns count, position
     ['1', 'March 5, 2024', 0, 3, 3, '1'],
     ['2', 'March 5, 2024', 1, 2, 2, '2'],
     // A run of one draw shows 0; ten numbers share frequency 1 at places 3 to 12.
@@ -98,7 +98,7 @@ describe('TabNumberStatistic', () => {
     expect(ringsOf(ballOf('4'))).toEqual([false]);
     // Extra 7 is picked, main 7 is not.
     expect(ringsOf(ballOf('7'))).toEqual([false]);
-    const digits = (n: string) => (ballOf(n).querySelector('[data-part="ring"] > div') as HTMLElement).style.color;
+    const digits = (n: string) => lightValue((ballOf(n).querySelector('[data-part="ring"] > div') as HTMLElement).style.color);
     expect([digits('3'), digits('4')]).toEqual(['#000000', '#FFFFFF']);
     expect(screen.getAllByText(', in your pick')).toHaveLength(2);
 

@@ -6,6 +6,7 @@ import type { TripleStat } from '../statistics/TripleStat.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCells, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, twoLines } from './TableColumns.tsx';
+import { emptyTableTexts } from './emptyTableTexts.ts';
 
 /** Triples of main numbers drawn together in at least two window draws. */
 export function TabTripleTable() {
@@ -21,5 +22,5 @@ export function TabTripleTable() {
     column('Since last drawing', 75, SortColumnOrderBy.orderBy4, FIRST_DESCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'tripleTable').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
+  return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'tripleTable').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyTableTexts.triples(model.drawResults.amountOfDrawsForAnalyse)} />;
 }

@@ -17,7 +17,7 @@ export function WidgetTabEvenOddColumn({ evenOddStat, showEven }: { evenOddStat:
       text={String(showEven ? evenOddStat.evenCount : evenOddStat.oddCount)}
       color={ballColor(includeExtra)}
       ringed={matches}
-      textColor={matches ? palette.pickRing : '#FFFFFF'}
+      textColor={matches ? palette.pickText : '#FFFFFF'}
       width={EVEN_ODD_WIDTH}
       ringedNote="the split of your pick"
     />

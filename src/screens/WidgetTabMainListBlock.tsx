@@ -5,8 +5,8 @@ import { PickHistory } from '../statistics/PickHistory.ts';
 import { PrizeTier } from '../statistics/PrizeTier.ts';
 import { WitgetTabMainDrawNumber } from './WitgetTabMainDrawNumber.tsx';
 
-const SUMMARY_TITLE_BG = '#FFB74D';
-const SUMMARY_ROW_BG = '#FFF59D';
+const SUMMARY_TITLE_BG = palette.summaryTitle;
+const SUMMARY_ROW_BG = palette.summaryRow;
 
 // Plain styles: the list builds these blocks while it scrolls, so they avoid styling work per build.
 const blockStyle: CSSProperties = { background: palette.paleTeal, margin: 4, padding: 6, borderRadius: 4 };
@@ -14,7 +14,7 @@ const rowStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '70% 15%
 const figureStyle: CSSProperties = { textAlign: 'right' };
 const headingStyle: CSSProperties = { fontSize: 17, fontWeight: 500, lineHeight: 1.5, margin: '4px 0 6px', padding: '0 4px' };
 const numbersStyle: CSSProperties = { display: 'flex', justifyContent: 'space-evenly', marginBottom: 8 };
-const gapStyle: CSSProperties = { height: 5, background: '#fff' };
+const gapStyle: CSSProperties = { height: 5, background: palette.surface };
 
 /** One row: a label taking 70 % of the width, then the figure without and with the extra ball. */
 function row(label: string, withoutExtra: string | number, withExtra: string | number, background?: string, bold = false) {

@@ -15,7 +15,7 @@ export function WidgetTabSumLevelColumn({ sumValueLevel, includeExtra }: { sumVa
       text={`${sumValueLevel.minLevel}-${sumValueLevel.maxLevel}`}
       color={ballColor(includeExtra)}
       ringed={matches}
-      textColor={matches ? palette.pickRing : '#FFFFFF'}
+      textColor={matches ? palette.pickText : '#FFFFFF'}
       width={SUM_LEVEL_WIDTH}
       ringedNote="the sum of your pick"
     />

@@ -23,7 +23,7 @@ export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lot
       text={lotteryNumber.getText()}
       color={until === undefined ? ballColor(lotteryNumber.isExtra) : palette.retiredRed}
       ringed={picked}
-      textColor={picked ? palette.pickRing : '#FFFFFF'}
+      textColor={picked ? palette.pickText : '#FFFFFF'}
       width={BALL_CELL_WIDTH}
       // Red alone marks the extra ball; screen readers hear its name ("MegaBall 12, in your pick").
       kindNote={lotteryNumber.isExtra ? `${model.appParameters.extraBallName} ` : undefined}

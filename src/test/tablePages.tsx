@@ -39,7 +39,15 @@ export function table(name: string): HTMLElement {
 
 /** The data rows of a table (its header row left out). */
 export function dataRows(tableEl: HTMLElement): HTMLElement[] {
-  return within(tableEl).getAllByRole('row').slice(1);
+  return within(tableEl)
+    .getAllByRole('row')
+    .slice(1)
+    .filter((row) => !row.hasAttribute('data-empty-reason'));
+}
+
+/** The line under the header of an empty table that says why, or null. */
+export function emptyLine(tableEl: HTMLElement): string | null {
+  return tableEl.querySelector('[data-empty-reason]')?.textContent ?? null;
 }
 
 /** The text of each cell of a row (a ringed piece reads only its own digits here). */
@@ -93,7 +101,12 @@ export function ringsOf(row: HTMLElement): boolean[] {
 
 /** The colour of the first piece in a row (its outer box; the ring may be black). */
 export function pieceColour(row: HTMLElement): string {
-  return (row.querySelector('[data-ringed] > div') as HTMLElement).style.background;
+  return lightValue((row.querySelector('[data-ringed] > div') as HTMLElement).style.background);
+}
+
+/** A themed colour `var(--tv-..., #value)` as the light theme's value; any other colour as it is. */
+export function lightValue(color: string): string {
+  return /^var\(--[\w-]+,\s*(.*)\)$/.exec(color)?.[1] ?? color;
 }
 
 /** The filled part of the bar in a row, as the CSS width ("67%"). */
