@@ -104,10 +104,11 @@ test.describe('accessibility', () => {
 
   test('what the colours tell is also in the names: the extra ball and the numbers of the pick', async ({ page }) => {
     await openApp(page);
-    // The newest draw of the bundled export has the MegaBall 23, drawn in red on the main tab.
+    // The newest draw of the bundled export has the MegaBall 23, drawn in red on the main tab (a ball
+    // that the random pick holds also says so).
     const newest = page.getByRole('listitem').first();
-    await expect(newest.getByRole('button', { name: 'MegaBall 23', exact: true })).toBeVisible();
-    await expect(newest.getByRole('button', { name: '2', exact: true })).toBeVisible();
+    await expect(newest.getByRole('button', { name: /^MegaBall 23(, in your pick)?$/ })).toBeVisible();
+    await expect(newest.getByRole('button', { name: /^2(, in your pick)?$/ })).toBeVisible();
 
     const pick = await pickInBar(page);
     await chooseTab(page, 'MegaBall statistic');

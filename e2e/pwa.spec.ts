@@ -184,7 +184,7 @@ test.describe('offline start of the build that serves its own results', () => {
 
   test.beforeAll(async () => {
     test.setTimeout(180_000);
-    const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
       cwd: root,
       env: { ...process.env, VITE_RESULTS_ORIGIN: 'self' },
       encoding: 'utf8',

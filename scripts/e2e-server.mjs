@@ -11,7 +11,7 @@ const portalPort = Number(process.env.E2E_PORTAL_PORT ?? 4180);
 const PORTAL_ORIGIN = `http://127.0.0.1:${portalPort}`;
 const outDir = appPort === 4173 ? join(root, 'dist-e2e') : join(root, '.tmp', `dist-e2e-${appPort}`);
 
-const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir'], {
+const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, VITE_RESULTS_ORIGIN: PORTAL_ORIGIN },

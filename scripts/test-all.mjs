@@ -1,7 +1,8 @@
 // Runs every suite (unit and component tests with Vitest, browser tests with Playwright) and ends
 // with one line of totals: "N passed, N failed". Exits non-zero when anything failed.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { ensureInstalled } from './ensure-installed.mjs';
 
@@ -43,15 +44,44 @@ if (only !== 'e2e') {
 }
 
 if (only !== 'unit') {
-  const file = join(out, 'playwright.json');
-  rmSync(file, { force: true });
-  const status = run(bin('playwright'), ['test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
-  const report = readJson(file);
-  if (report?.stats) {
-    passed += report.stats.expected + (report.stats.flaky ?? 0);
-    failed += report.stats.unexpected;
-    if (status !== 0 && report.stats.unexpected === 0) failed += 1;
-  } else if (status !== 0) failed += 1;
+  // The browser tests run in shards side by side, each with its own app and portal ports (and so its
+  // own build and output folders): one at a time they take longer than CI allows.
+  const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? Math.min(3, Math.floor(cpus().length / 4))) || 1);
+  const baseApp = Number(process.env.E2E_APP_PORT ?? 4173);
+  const basePortal = Number(process.env.E2E_PORTAL_PORT ?? 4180);
+  const runs = [];
+  for (let shard = 1; shard <= shards; shard++) {
+    const file = join(out, `playwright-${shard}.json`);
+    const log = join(out, `playwright-${shard}.log`);
+    rmSync(file, { force: true });
+    const args = ['test', '--reporter=list,json', ...(shards > 1 ? [`--shard=${shard}/${shards}`] : [])];
+    const env = {
+      ...process.env,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: file,
+      E2E_APP_PORT: String(baseApp + 2 * (shard - 1)),
+      E2E_PORTAL_PORT: String(basePortal + 2 * (shard - 1)),
+    };
+    runs.push(
+      new Promise((resolve) => {
+        const output = openSync(log, 'w');
+        const child = spawn(bin('playwright'), args, { cwd: root, stdio: ['ignore', output, output], env });
+        child.on('close', (code) => {
+          closeSync(output);
+          resolve({ shard, file, log, status: code ?? 1 });
+        });
+      }),
+    );
+  }
+  for (const { shard, file, log, status } of await Promise.all(runs)) {
+    if (shards > 1) console.log(`--- browser tests, shard ${shard} of ${shards} ---`);
+    process.stdout.write(readFileSync(log, 'utf8'));
+    const report = readJson(file);
+    if (report?.stats) {
+      passed += report.stats.expected + (report.stats.flaky ?? 0);
+      failed += report.stats.unexpected;
+      if (status !== 0 && report.stats.unexpected === 0) failed += 1;
+    } else if (status !== 0) failed += 1;
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed`);
