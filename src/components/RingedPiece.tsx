@@ -29,10 +29,9 @@ export function RingedPiece({ text, color, ringed, textColor, width, ringedNote 
       <div style={{ background: color, borderRadius: RADIUS, padding: 2 }}>
         <div data-part="ring" style={{ background: ringed ? palette.pickRing : color, borderRadius: RADIUS, padding: 3 }}>
           <Box
+            style={{ background: color, color: textColor }}
             sx={{
-              background: color,
               borderRadius: `${RADIUS}px`,
-              color: textColor,
               fontSize: TEXT_SIZE * 2,
               fontWeight: 700,
               lineHeight: 1.2,
