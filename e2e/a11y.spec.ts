@@ -225,10 +225,8 @@ test.describe('held sideways', () => {
       if ((await table.count()) === 0) continue; // Main and the analysis are lists
       const rows = await table.getByRole('row').evaluateAll((els, bottom) => els.slice(1).filter((el) => el.getBoundingClientRect().bottom <= bottom + 1).length, panel.y + panel.height);
       const total = (await table.getByRole('row').count()) - 1;
-      // Rows with a bar (its figure above it) are about 55 high, so five fit under the titles; the
-      // frequency pages also have the folded chance chart above their table.
-      const fewer: Record<string, number> = { 'Number frequency table': 4, 'MegaBall frequency table': 4 };
-      expect(rows, `${title}: whole rows in view`).toBeGreaterThanOrEqual(Math.min(fewer[title] ?? 5, total));
+      // Held sideways the balls and the bars' figures are smaller, so six whole rows fit under the titles.
+      expect(rows, `${title}: whole rows in view`).toBeGreaterThanOrEqual(Math.min(6, total));
     }
   });
 

@@ -1,4 +1,6 @@
+import Box from '@mui/material/Box';
 import { palette } from './palette.ts';
+import { SHORT_SCREEN } from './screenLayout.ts';
 import { cellWidthStyle, clampStyle, TEXT_SIZE, type CellWidth } from './tableMetrics.ts';
 
 export interface BarCellProps {
@@ -37,7 +39,10 @@ export function BarCell({ value, max, label, name, color = palette.blueAccent, w
         aria-valuenow={value}
         aria-valuetext={label}
       >
-        <div style={{ ...clampStyle(1), textAlign: 'center', fontSize: TEXT_SIZE * 2, lineHeight: 1.15 }}>{label}</div>
+        {/* Held sideways a smaller figure lets six rows stand under the titles. */}
+        <Box sx={{ ...clampStyle(1), textAlign: 'center', fontSize: TEXT_SIZE * 2, lineHeight: 1.15, [SHORT_SCREEN]: { fontSize: TEXT_SIZE * 1.4, lineHeight: 1.1 } }}>
+          {label}
+        </Box>
         <div style={{ position: 'relative', height: 18, margin: `0 ${THUMB / 2}px` }}>
           <div style={{ position: 'absolute', left: 0, right: 0, top: 7, height: 4, borderRadius: 2, background: color, opacity: 0.28 }} />
           <div

@@ -1,4 +1,6 @@
+import Box from '@mui/material/Box';
 import { palette } from './palette.ts';
+import { SHORT_SCREEN } from './screenLayout.ts';
 import { TEXT_SIZE, visuallyHidden } from './tableMetrics.ts';
 
 export interface RingedPieceProps {
@@ -26,11 +28,10 @@ export function RingedPiece({ text, color, ringed, textColor, width, ringedNote 
       {kindNote && <span style={visuallyHidden}>{kindNote}</span>}
       <div style={{ background: color, borderRadius: RADIUS, padding: 2 }}>
         <div data-part="ring" style={{ background: ringed ? palette.pickRing : color, borderRadius: RADIUS, padding: 3 }}>
-          <div
-            style={{
-              background: color,
-              borderRadius: RADIUS,
-              color: textColor,
+          <Box
+            style={{ background: color, color: textColor }}
+            sx={{
+              borderRadius: `${RADIUS}px`,
               fontSize: TEXT_SIZE * 2,
               fontWeight: 700,
               lineHeight: 1.2,
@@ -38,12 +39,14 @@ export function RingedPiece({ text, color, ringed, textColor, width, ringedNote 
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               minHeight: TEXT_SIZE * 2 * 1.2,
+              // Held sideways a smaller piece lets six table rows stand under the titles.
+              [SHORT_SCREEN]: { fontSize: 20, lineHeight: 1.15, minHeight: 23 },
             }}
           >
             {text}
             {textNote && <span style={visuallyHidden}>{textNote}</span>}
             {ringed && <span style={visuallyHidden}>, {ringedNote}</span>}
-          </div>
+          </Box>
         </div>
       </div>
     </div>
