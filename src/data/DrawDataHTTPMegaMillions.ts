@@ -68,16 +68,7 @@ function convertCommonLine(line: string, values: Int32Array): DrawNumber | undef
     if (separator !== wanted) return undefined;
     at++;
   }
-  // The main numbers ascending (what sortNumbers gives), then the extra ball.
-  for (let i = 4; i < 8; i++) {
-    const v = values[i];
-    let j = i - 1;
-    while (j >= 3 && values[j] > v) {
-      values[j + 1] = values[j];
-      j--;
-    }
-    values[j + 1] = v;
-  }
+  sortMainValues(values);
   const numbers = [
     LotteryNumber.shared(values[3], false),
     LotteryNumber.shared(values[4], false),
@@ -98,6 +89,19 @@ const SHORTEST_DRAW_BYTES = 18;
 const CUT_OFF_DATE = [10, 27, 2017];
 /** The values of the line being scanned: month, day, year, the five main numbers and the extra ball. */
 const scanned = new Int32Array(9);
+
+/** The five main numbers at 3..7 put in ascending order in place (what sortNumbers gives); the extra ball stays last. */
+function sortMainValues(values: Int32Array): void {
+  for (let i = 4; i < 8; i++) {
+    const v = values[i];
+    let j = i - 1;
+    while (j >= 3 && values[j] > v) {
+      values[j + 1] = values[j];
+      j--;
+    }
+    values[j + 1] = v;
+  }
+}
 const asciiText = new TextDecoder();
 
 /** Where `scanDigits` and `scanField` stopped in the line being scanned. */
@@ -154,16 +158,7 @@ function scanCommonLine(bytes: Uint8Array, at: number, end: number): number {
   if (!scanField(bytes, end, 8, 1, 0)) return -1;
   at = scanRest(bytes, scanAt, end);
   if (at < 0) return -1;
-  const values = scanned;
-  for (let i = 4; i < 8; i++) {
-    const v = values[i];
-    let j = i - 1;
-    while (j >= 3 && values[j] > v) {
-      values[j + 1] = values[j];
-      j--;
-    }
-    values[j + 1] = v;
-  }
+  sortMainValues(scanned);
   return at;
 }
 
