@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Constant } from '../data/Constant.ts';
 import { LotteryStatefulWidget } from './LotteryStatefulWidget.tsx';
-import { theme } from './theme.ts';
+import { appTheme } from './theme.ts';
 
 /** The app root: theme, the one supported locale (English, United States), the title and the main screen. */
 export function LotteryApp() {
@@ -16,8 +16,12 @@ export function LotteryApp() {
     document.documentElement.lang = 'en-US';
     startTransition(() => setMounted(true));
   }, []);
+  // The page's own start-up screen (index.html) stays until the main screen stands in its place.
+  useLayoutEffect(() => {
+    if (mounted) document.getElementById('boot')?.remove();
+  }, [mounted]);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={appTheme()}>
       <CssBaseline />
       {mounted && <LotteryStatefulWidget />}
     </ThemeProvider>

@@ -1,5 +1,5 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
@@ -32,12 +32,16 @@ if (!Capacitor.isNativePlatform()) {
   });
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <PlatformProvider platform={platform}>
-      <GameProvider sessions={sessions}>
-        <LotteryApp />
-      </GameProvider>
-    </PlatformProvider>
-  </StrictMode>,
+// The first build as a transition, in short slices: the start-up screen of index.html shows meanwhile.
+const root = createRoot(document.getElementById('root')!);
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      <PlatformProvider platform={platform}>
+        <GameProvider sessions={sessions}>
+          <LotteryApp />
+        </GameProvider>
+      </PlatformProvider>
+    </StrictMode>,
+  ),
 );

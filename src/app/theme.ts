@@ -7,35 +7,45 @@ const DARK = '@media (prefers-color-scheme: dark)';
  * A light and a dark theme, chosen by the phone's setting (prefers-color-scheme) in CSS alone.
  * A dark blue app bar in both, so that white text and the unselected tabs keep their contrast.
  */
-export const theme = createTheme({
-  cssVariables: { colorSchemeSelector: 'media' },
-  colorSchemes: {
-    light: {
-      palette: {
-        primary: { main: lightColors.appBar },
-        secondary: { main: lightColors.blueAccent },
-        error: { main: lightColors.redAccent },
+function createAppTheme() {
+  return createTheme({
+    cssVariables: { colorSchemeSelector: 'media' },
+    colorSchemes: {
+      light: {
+        palette: {
+          primary: { main: lightColors.appBar },
+          secondary: { main: lightColors.blueAccent },
+          error: { main: lightColors.redAccent },
+        },
+      },
+      dark: {
+        palette: {
+          primary: { main: '#90CAF9' },
+          secondary: { main: '#82B1FF' },
+          error: { main: '#FF8A80' },
+          background: { default: darkColors.surface, paper: '#1E1E1E' },
+        },
       },
     },
-    dark: {
-      palette: {
-        primary: { main: '#90CAF9' },
-        secondary: { main: '#82B1FF' },
-        error: { main: '#FF8A80' },
-        background: { default: darkColors.surface, paper: '#1E1E1E' },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          ':root': colorVariables(lightColors),
+          [DARK]: { ':root': colorVariables(darkColors) },
+          // Outside the boxes that scroll, a finger pans only up and down: the browser's sideways
+          // gesture (its back navigation) never starts from the app bar, the selection bar or a backdrop.
+          'html, body': { touchAction: 'pan-y' },
+        },
       },
+      MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
     },
-  },
-  components: {
-    MuiCssBaseline: {
-      styleOverrides: {
-        ':root': colorVariables(lightColors),
-        [DARK]: { ':root': colorVariables(darkColors) },
-        // Outside the boxes that scroll, a finger pans only up and down: the browser's sideways
-        // gesture (its back navigation) never starts from the app bar, the selection bar or a backdrop.
-        'html, body': { touchAction: 'pan-y' },
-      },
-    },
-    MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
-  },
-});
+  });
+}
+
+let built: ReturnType<typeof createAppTheme> | null = null;
+
+/** Built on first use, not when the module loads: loading the script then stays one short task. */
+export function appTheme() {
+  built ??= createAppTheme();
+  return built;
+}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { DataModel } from '../model/DataModel.ts';
 
 // The one way from the screens to the model: the scope, the hooks and the model's types.
@@ -25,9 +25,19 @@ export function useModelReader(): () => DataModel {
   return read;
 }
 
-/** The model, re-rendering the caller on every notification (the version number is the snapshot). */
+/**
+ * The model, re-rendering the caller on every notification. The re-render runs as a transition,
+ * which React builds in short slices: a new history or window rebuilds every page that reads the
+ * model, and a slow phone keeps answering meanwhile instead of freezing for the whole build.
+ */
 export function useModel(): DataModel {
   const model = useModelReader()();
-  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  const [, setShown] = useState(model.getVersion());
+  useLayoutEffect(() => {
+    const show = () => startTransition(() => setShown(model.getVersion()));
+    // A notification between this render and the subscription would otherwise go unseen.
+    show();
+    return model.subscribe(show);
+  }, [model]);
   return model;
 }
