@@ -26,10 +26,26 @@ function preloadOwnResults(): Plugin {
   };
 }
 
+/**
+ * The page paints its own loading screen without the app's script, so the script gives way to what
+ * that first paint needs (the page itself): it loads at low priority, still beside the page.
+ */
+function appScriptAfterFirstPaint(): Plugin {
+  return {
+    name: 'tallyvane-app-script-priority',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<script type="module" crossorigin src=/, '<script type="module" crossorigin fetchpriority="low" src='),
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     preloadOwnResults(),
+    appScriptAfterFirstPaint(),
     VitePWA({
       // main.tsx registers the worker from a module: the CSP allows no inline script.
       injectRegister: false,

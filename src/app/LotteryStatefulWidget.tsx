@@ -1,11 +1,11 @@
-import { lazy, startTransition, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip, loadTooltipsWhenIdle } from '../components/LazyTooltip.tsx';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -30,6 +30,7 @@ import { SwipeableTabView } from './SwipeableTabView.tsx';
 import { TabChooser } from './TabChooser.tsx';
 import { tabPages } from './TabPages.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
+import { BuiltAfterFirstCommit } from '../components/BuiltAfterFirstCommit.tsx';
 import { useSelectDrawsDialog } from './useSelectDrawsDialog.tsx';
 
 // Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.
@@ -108,6 +109,11 @@ export function LotteryStatefulWidget() {
     else void startUp.fetchStartUpData(false);
   }, [platform, startUp, session]);
 
+  // Once start-up has ended, with or without draws, what only a later touch needs may load.
+  useEffect(() => {
+    if (fetching === 0) loadTooltipsWhenIdle();
+  }, [fetching]);
+
   const moveToTab = (index: number, from: 'left' | 'right' | null = null) => {
     setEnteredFrom(from);
     setTabIndex(index);
@@ -139,7 +145,9 @@ export function LotteryStatefulWidget() {
         >
           {/* The page's title heads its content for screen readers, between the app's name and the page's own headings. */}
           <h2 style={visuallyHidden}>{tabs[tabIndex].title}</h2>
-          <Page />
+          <BuiltAfterFirstCommit>
+            <Page />
+          </BuiltAfterFirstCommit>
         </SwipeableTabView>
         {fetching > 0 && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none', zIndex: 1 }}>
@@ -222,7 +230,7 @@ export function LotteryStatefulWidget() {
           [SHORT_SCREEN]: { display: 'flex', flexDirection: 'column', minHeight: 0, pr: 'env(safe-area-inset-right)', bgcolor: palette.amber },
         }}
       >
-        <Tooltip title={tabs[ANALYZE_TAB].title}>
+        <LazyTooltip title={tabs[ANALYZE_TAB].title}>
           <Fab
             aria-label={tabs[ANALYZE_TAB].title}
             onClick={() => moveToTab(ANALYZE_TAB)}
@@ -240,7 +248,7 @@ export function LotteryStatefulWidget() {
           >
             <StackedBarChartIcon />
           </Fab>
-        </Tooltip>
+        </LazyTooltip>
         <ContainerSelectedNumbers />
       </Box>
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 
@@ -13,11 +13,11 @@ export function TabChooser({ current, onChoose }: { current: number; onChoose: (
   const used = useHasBeenTrue(anchor !== null);
   return (
     <>
-      <Tooltip title="Select tab page">
+      <LazyTooltip title="Select tab page">
         <IconButton color="inherit" aria-label="Select tab page" aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
           <MoreVertIcon />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
       {used && (
         <Suspense fallback={null}>
           <TabChooserMenu anchor={anchor} current={current} onChoose={onChoose} onClose={() => setAnchor(null)} />

@@ -1,7 +1,7 @@
 import { lazy, memo, Suspense, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import Typography from '@mui/material/Typography';
 import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
 import { useModel } from '../bindings/ModelContext.tsx';
@@ -77,11 +77,11 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers()
           </Box>
         </Box>
         <Box sx={{ width: 97, height: 97, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', [SHORT_SCREEN]: { height: 86 } }}>
-          <Tooltip title="Generate random numbers">
+          <LazyTooltip title="Generate random numbers">
             <Fab aria-label="Generate random numbers" onClick={generate} sx={{ width: 80, height: 80, bgcolor: palette.blueAccent, color: '#ffffff', '&:hover': { bgcolor: '#1e4fd8' } }}>
               <AutoFixHighIcon sx={{ fontSize: 44 }} />
             </Fab>
-          </Tooltip>
+          </LazyTooltip>
         </Box>
       </Box>
       {pageUsed && (
