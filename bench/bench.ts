@@ -110,16 +110,22 @@ async function main() {
     row('enumeration / construction', ratio.toFixed(0) + 'x', '>= 300x', ratio >= 300);
   }
 
+  /** A window change with every table counted, also those the model counts only on first read. */
+  const recomputeAll = (model: DataModel, window: number) => {
+    model.setAmountOfDrawsForAnalyse(window);
+    while (model.computeDeferredTable());
+  };
+
   const snapshot = await documentsWith(readFileSync(join(root, 'data/mm-export-2026-07.csv')));
   const real = new DataModel();
   await real.reloadDrawNumbers(new DrawDataHTTPMegaMillions(snapshot, noNetwork));
   const realCount = real.drawResults.drawNumbers.length;
 
   if (only('recompute')) {
-    // Full recompute on the real snapshot.
+    // Full recompute on the real snapshot: the window change and every table it leaves for later.
     // Small windows need many warm-up rounds before V8 has optimised every engine.
-    const w100 = measure(101, 300, () => real.setAmountOfDrawsForAnalyse(100));
-    const wAll = measure(101, 300, () => real.setAmountOfDrawsForAnalyse(realCount));
+    const w100 = measure(101, 300, () => recomputeAll(real, 100));
+    const wAll = measure(101, 300, () => recomputeAll(real, realCount));
     row('recompute, real snapshot, window 100', ms(w100));
     row(`recompute, real snapshot, window all (${realCount})`, ms(wAll), `<= ${(realCount / 1000).toFixed(3)} ms`, wAll <= realCount / 1000);
 
@@ -131,7 +137,7 @@ async function main() {
       model.drawResults.amountOfDrawsForAnalyse = size;
       const runs = size >= 1_000_000 ? 3 : size >= 100_000 ? 7 : 21;
       const warmup = size >= 1_000_000 ? 1 : size >= 100_000 ? 3 : 30;
-      const t = measure(runs, warmup, () => model.setAmountOfDrawsForAnalyse(size));
+      const t = measure(runs, warmup, () => recomputeAll(model, size));
       perSize.set(size, t);
       const per1000 = t / (size / 1000);
       row(`recompute, ${size.toLocaleString('en-US')} draws`, ms(t) + ` (${per1000.toFixed(3)} ms / 1,000 draws)`, '<= 1 ms / 1,000', per1000 <= 1);

@@ -36,6 +36,7 @@ const drawsOnly = liveHeap();
 model.drawResults.packedDraws();
 const withPacked = liveHeap();
 model.setAmountOfDrawsForAnalyse(size);
+while (model.computeDeferredTable());
 const heapAfterMiB = mib(liveHeap() - before);
 const peakRssMiB = process.resourceUsage().maxRSS / 1024;
 console.log(JSON.stringify({ historyMiB: mib(withPacked - before), packedMiB: mib(withPacked - drawsOnly), heapAfterMiB, peakRssMiB }));

@@ -22,6 +22,7 @@ import { DrawerActions } from './DrawerActions.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { MainTabBar } from './MainTabBar.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
+import { countTablesWhenIdle } from '../bindings/countTablesWhenIdle.ts';
 import { useGameSession, useGameSessions, useGameTabs } from '../bindings/GameContext.tsx';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { PageHelpButton } from './PageHelpButton.tsx';
@@ -113,6 +114,10 @@ export function LotteryStatefulWidget() {
   useEffect(() => {
     if (fetching === 0) loadTooltipsWhenIdle();
   }, [fetching]);
+  // The tables the first screen does not show are counted while the phone is idle, a while after
+  // the first page is up (and after each change of the history or the window).
+  const version = model.version;
+  useEffect(() => (fetching === 0 ? countTablesWhenIdle(model, 500) : undefined), [fetching, model, version]);
 
   const moveToTab = (index: number, from: 'left' | 'right' | null = null) => {
     setEnteredFrom(from);

@@ -14,6 +14,14 @@ const main = (n: number) => new LotteryNumber(n, false);
 const extra = (n: number) => new LotteryNumber(n, true);
 const pickOf = (model: DataModel) => model.selectedNumbers.map((n) => (n.isExtra ? `${n.number}x` : String(n.number))).join(' ');
 const historyOf = (count: number) => sourceWith(resultsText(syntheticDrawLines(count)));
+/** The tables neither the first screen nor the rating reads: counted on first read. */
+const DEFERRED = [
+  'lotteryCommonPairStatistics',
+  'lotteryTripleStatistics',
+  'lotteryConsecutiveDrawingsStatistics',
+  'lotteryConsecutiveDrawingsStatisticsIncExtra',
+  'lotteryConsecutiveNumbersStatistics',
+] as const;
 
 /** A model with the pick 1 2 3 4 5 + 6x, counting its notifications. */
 function modelWithPick(): { model: DataModel; notified: () => number } {
@@ -86,31 +94,61 @@ describe('DataModel loading and the window', () => {
     expect(notified).toBe(3);
   });
 
-  it('recomputes every engine in the fixed order, the pick analysis last, then notifies', async () => {
+  it('recomputes the engines the rating reads in the fixed order, the pick analysis last, then notifies', async () => {
     const model = new DataModel();
     const order: string[] = [];
-    const engines = [
+    const eager = [
       'lotteryNumberFrequencyStatistics',
       'lotteryNumberStatistics',
       'lotterySumOfNumbersStatistics',
       'lotteryEvenOddStatistics',
       'lotteryEvenOddStatisticsIncExtra',
       'lotteryRepeatingNumbersStatistics',
-      'lotteryCommonPairStatistics',
-      'lotteryTripleStatistics',
-      'lotteryConsecutiveDrawingsStatistics',
-      'lotteryConsecutiveDrawingsStatisticsIncExtra',
-      'lotteryConsecutiveNumbersStatistics',
       'lotteryAnalyzeSelectedNumbers',
     ] as const;
-    for (const name of engines) {
+    for (const name of [...eager, ...DEFERRED]) {
       vi.spyOn(model[name], 'calculate').mockImplementation(() => {
         order.push(name);
       });
     }
     model.subscribe(() => order.push('notify'));
     await model.reloadDrawNumbers(historyOf(5));
-    expect(order).toEqual([...engines, 'notify']);
+    expect(order).toEqual([...eager, 'notify']);
+  });
+
+  it('counts each other table once, on its first read or when idle, and again after the next change', async () => {
+    const model = new DataModel();
+    // Spied on before the first load: nothing is waiting to be counted yet, so the reads count nothing.
+    const calls = DEFERRED.map((name) => vi.spyOn(model[name], 'calculate'));
+    await model.reloadDrawNumbers(historyOf(40));
+    const counted = () => calls.map((spy) => spy.mock.calls.length);
+    void model.lotteryTripleStatistics.stats;
+    void model.lotteryTripleStatistics.stats;
+    expect(counted()).toEqual([0, 1, 0, 0, 0]);
+    while (model.computeDeferredTable());
+    expect(counted()).toEqual([1, 1, 1, 1, 1]);
+    for (const name of DEFERRED) void model[name];
+    expect(counted()).toEqual([1, 1, 1, 1, 1]);
+    model.setAmountOfDrawsForAnalyse(20);
+    expect(counted()).toEqual([1, 1, 1, 1, 1]);
+    void model.lotteryConsecutiveNumbersStatistics;
+    expect(counted()).toEqual([1, 1, 1, 1, 2]);
+    // The saved sort states are read without counting anything.
+    model.getAppState();
+    expect(counted()).toEqual([1, 1, 1, 1, 2]);
+  });
+
+  it('gives a table read after a change the same rows as one counted at once', async () => {
+    const tables = (model: DataModel) => JSON.stringify(DEFERRED.map((name) => model[name].stats));
+    const lazy = new DataModel(new SeededRandomSource(1));
+    const eager = new DataModel(new SeededRandomSource(1));
+    for (const model of [lazy, eager]) await model.reloadDrawNumbers(historyOf(120));
+    const atFullWindow = tables(lazy);
+    lazy.setAmountOfDrawsForAnalyse(60);
+    eager.setAmountOfDrawsForAnalyse(60);
+    while (eager.computeDeferredTable());
+    expect(tables(lazy)).toBe(tables(eager));
+    expect(tables(lazy)).not.toBe(atFullWindow);
   });
 
   it.each([

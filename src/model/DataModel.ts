@@ -43,11 +43,17 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   readonly lotteryEvenOddStatistics: LotteryEvenOddStatistics;
   readonly lotteryEvenOddStatisticsIncExtra: LotteryEvenOddStatisticsIncExtra;
   readonly lotteryRepeatingNumbersStatistics: LotteryRepeatingNumbersStatistics;
-  readonly lotteryCommonPairStatistics: LotteryCommonPairStatistics;
-  readonly lotteryTripleStatistics: LotteryTripleStatistics;
-  readonly lotteryConsecutiveDrawingsStatistics: LotteryConsecutiveDrawingsStatistics;
-  readonly lotteryConsecutiveDrawingsStatisticsIncExtra: LotteryConsecutiveDrawingsStatisticsIncExtra;
-  readonly lotteryConsecutiveNumbersStatistics: LotteryConsecutiveNumbersStatistics;
+  private readonly _commonPairs: LotteryCommonPairStatistics;
+  private readonly _triples: LotteryTripleStatistics;
+  private readonly _consecutiveDrawings: LotteryConsecutiveDrawingsStatistics;
+  private readonly _consecutiveDrawingsIncExtra: LotteryConsecutiveDrawingsStatisticsIncExtra;
+  private readonly _consecutiveNumbers: LotteryConsecutiveNumbersStatistics;
+  /**
+   * Tables that neither the first screen nor the pick's rating reads, not yet counted for the
+   * current history and window: each is counted on its first read (or by `computeDeferredTable`
+   * when the phone is idle), so that a new history shows its first page sooner.
+   */
+  private readonly _deferred = new Set<{ calculate(): void }>();
   readonly lotteryAnalyzeSelectedNumbers: LotteryAnalyzeSelectedNumbers;
   /** The picks the user keeps ("My numbers"). */
   readonly savedPicks = new SavedPicks();
@@ -68,12 +74,45 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this.lotteryEvenOddStatistics = new LotteryEvenOddStatistics(this);
     this.lotteryEvenOddStatisticsIncExtra = new LotteryEvenOddStatisticsIncExtra(this);
     this.lotteryRepeatingNumbersStatistics = new LotteryRepeatingNumbersStatistics(this);
-    this.lotteryCommonPairStatistics = new LotteryCommonPairStatistics(this);
-    this.lotteryTripleStatistics = new LotteryTripleStatistics(this);
-    this.lotteryConsecutiveDrawingsStatistics = new LotteryConsecutiveDrawingsStatistics(this);
-    this.lotteryConsecutiveDrawingsStatisticsIncExtra = new LotteryConsecutiveDrawingsStatisticsIncExtra(this);
-    this.lotteryConsecutiveNumbersStatistics = new LotteryConsecutiveNumbersStatistics(this);
+    this._commonPairs = new LotteryCommonPairStatistics(this);
+    this._triples = new LotteryTripleStatistics(this);
+    this._consecutiveDrawings = new LotteryConsecutiveDrawingsStatistics(this);
+    this._consecutiveDrawingsIncExtra = new LotteryConsecutiveDrawingsStatisticsIncExtra(this);
+    this._consecutiveNumbers = new LotteryConsecutiveNumbersStatistics(this);
     this.lotteryAnalyzeSelectedNumbers = new LotteryAnalyzeSelectedNumbers(this);
+  }
+
+  get lotteryCommonPairStatistics(): LotteryCommonPairStatistics {
+    return this._counted(this._commonPairs);
+  }
+
+  get lotteryTripleStatistics(): LotteryTripleStatistics {
+    return this._counted(this._triples);
+  }
+
+  get lotteryConsecutiveDrawingsStatistics(): LotteryConsecutiveDrawingsStatistics {
+    return this._counted(this._consecutiveDrawings);
+  }
+
+  get lotteryConsecutiveDrawingsStatisticsIncExtra(): LotteryConsecutiveDrawingsStatisticsIncExtra {
+    return this._counted(this._consecutiveDrawingsIncExtra);
+  }
+
+  get lotteryConsecutiveNumbersStatistics(): LotteryConsecutiveNumbersStatistics {
+    return this._counted(this._consecutiveNumbers);
+  }
+
+  /** Counts one table not yet counted for the current window; false when none is left. */
+  computeDeferredTable(): boolean {
+    const [next] = this._deferred;
+    if (!next) return false;
+    this._counted(next);
+    return this._deferred.size > 0;
+  }
+
+  private _counted<T extends { calculate(): void }>(engine: T): T {
+    if (this._deferred.delete(engine)) engine.calculate();
+    return engine;
   }
 
   /** Replaces the history only with a complete read; a failed read changes nothing. */
@@ -91,11 +130,9 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this.lotteryEvenOddStatistics.calculate();
     this.lotteryEvenOddStatisticsIncExtra.calculate();
     this.lotteryRepeatingNumbersStatistics.calculate();
-    this.lotteryCommonPairStatistics.calculate();
-    this.lotteryTripleStatistics.calculate();
-    this.lotteryConsecutiveDrawingsStatistics.calculate();
-    this.lotteryConsecutiveDrawingsStatisticsIncExtra.calculate();
-    this.lotteryConsecutiveNumbersStatistics.calculate();
+    for (const engine of [this._commonPairs, this._triples, this._consecutiveDrawings, this._consecutiveDrawingsIncExtra, this._consecutiveNumbers]) {
+      this._deferred.add(engine);
+    }
     this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
   }
@@ -261,7 +298,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
 
   // ---- what is kept between runs ----
 
-  /** The sort states of the tables, by the names the state file keeps them under. */
+  /** The sort states of the tables, by the names the state file keeps them under (counting none). */
   sortStates(): [string, ColumnSortData][] {
     return [
       ['lotteryNumberFrequencyStatistics', this.lotteryNumberFrequencyStatistics.columnSortData],
@@ -271,11 +308,11 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
       ['lotteryEvenOddStatistics', this.lotteryEvenOddStatistics.columnSortData],
       ['lotteryEvenOddStatisticsIncExtra', this.lotteryEvenOddStatisticsIncExtra.columnSortData],
       ['lotteryRepeatingNumbersStatistics', this.lotteryRepeatingNumbersStatistics.columnSortData],
-      ['lotteryCommonPairStatistics', this.lotteryCommonPairStatistics.columnSortData],
-      ['lotteryTripleStatistics', this.lotteryTripleStatistics.columnSortData],
-      ['lotteryConsecutiveDrawingsStatistics', this.lotteryConsecutiveDrawingsStatistics.columnSortData],
-      ['lotteryConsecutiveDrawingsStatisticsIncExtra', this.lotteryConsecutiveDrawingsStatisticsIncExtra.columnSortData],
-      ['lotteryConsecutiveNumbersStatistics', this.lotteryConsecutiveNumbersStatistics.columnSortData],
+      ['lotteryCommonPairStatistics', this._commonPairs.columnSortData],
+      ['lotteryTripleStatistics', this._triples.columnSortData],
+      ['lotteryConsecutiveDrawingsStatistics', this._consecutiveDrawings.columnSortData],
+      ['lotteryConsecutiveDrawingsStatisticsIncExtra', this._consecutiveDrawingsIncExtra.columnSortData],
+      ['lotteryConsecutiveNumbersStatistics', this._consecutiveNumbers.columnSortData],
     ];
   }
 
