@@ -5,7 +5,8 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { LazyTooltip, loadTooltipsWhenIdle } from '../components/LazyTooltip.tsx';
+import { LazyTooltip } from '../components/LazyTooltip.tsx';
+import { markFirstScreenUp } from '../components/afterFirstScreen.ts';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -112,7 +113,7 @@ export function LotteryStatefulWidget() {
 
   // Once start-up has ended, with or without draws, what only a later touch needs may load.
   useEffect(() => {
-    if (fetching === 0) loadTooltipsWhenIdle();
+    if (fetching === 0) markFirstScreenUp();
   }, [fetching]);
   // The tables the first screen does not show are counted while the phone is idle, a while after
   // the first page is up (and after each change of the history or the window).

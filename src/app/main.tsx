@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
 import { DebugLog } from '../data/DebugLog.ts';
+import { afterFirstScreen } from '../components/afterFirstScreen.ts';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { GameSessions } from '../model/GameSessions.ts';
 import { LocalGameChoiceStore } from '../platform/LocalGameChoiceStore.ts';
@@ -23,13 +24,18 @@ const sessions = new GameSessions(
   platform.documents,
 );
 
-// The native shell carries the app shell itself; a worker there would only keep old files after an update.
+// The native shell carries the app shell itself; a worker there would only keep old files after an
+// update. The worker (and its library) start once the first screen is up.
 if (!Capacitor.isNativePlatform()) {
-  registerSW({
-    // A new version takes over in the background; reloading would drop the pick and window in use.
-    onNeedReload: () => DebugLog.write('new version ready for the next start'),
-    onRegisterError: (error) => DebugLog.write('service worker not registered: ' + String(error)),
-  });
+  void afterFirstScreen().then(() =>
+    registerSW({
+      // A new version takes over in the background; reloading would drop the pick and window in use.
+      onNeedReload: () => DebugLog.write('new version ready for the next start'),
+      onRegisterError: (error) => DebugLog.write('service worker not registered: ' + String(error)),
+      // Registered now, not at the page's load event, which has passed by then.
+      immediate: true,
+    }),
+  );
 }
 
 // The first build as a transition, in short slices: the start-up screen of index.html shows meanwhile.

@@ -1,9 +1,9 @@
 import { lazy, startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { afterFirstScreen } from './afterFirstScreen.ts';
 
 const load = () => import('@mui/material/Tooltip');
 const Tooltip = lazy(load);
 
-let release: () => void = () => undefined;
 let loaded = false;
 
 // Showing a tooltip builds its button anew: never while a finger or the mouse is down on the
@@ -25,28 +25,12 @@ if (typeof document !== 'undefined') {
 }
 const noPointerDown = () => new Promise<void>((resolve) => (pointersDown === 0 ? resolve() : whenUp.push(resolve)));
 
-// The tooltip's code (and the positioning library under it) loads a while after the first screen
-// is up, when the phone is idle: fetched earlier, it would compete with the first screen itself.
-const code = new Promise<void>((resolve) => {
-  release = resolve;
-})
-  .then(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)))
-  .then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-        else resolve();
-      }),
-  )
+// The tooltip's code (and the positioning library under it) is not needed for the first screen.
+const code = afterFirstScreen()
   .then(load)
   .then(() => {
     loaded = true;
   });
-
-/** Lets the tooltips load: called once start-up has shown its first screen. */
-export function loadTooltipsWhenIdle(): void {
-  release();
-}
 
 /**
  * A tooltip for a button of the first screen, kept out of the start-up script. Until its code is

@@ -1,0 +1,27 @@
+// What the first screen does not need (a tooltip's code, the offline worker) starts a while after
+// that screen is up, when the phone is idle: started earlier, it would compete with the app's
+// script, the results download and the first page for the network and the processor.
+
+let release: () => void = () => undefined;
+
+const firstScreenUp = new Promise<void>((resolve) => {
+  release = resolve;
+})
+  .then(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)))
+  .then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+        else resolve();
+      }),
+  );
+
+/** Told once start-up has shown its first screen, with or without draws. */
+export function markFirstScreenUp(): void {
+  release();
+}
+
+/** Settles a while after the first screen is up, at an idle moment. */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreenUp;
+}
