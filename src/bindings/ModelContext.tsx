@@ -25,16 +25,25 @@ export function useModelReader(): () => DataModel {
   return read;
 }
 
+/** Whether the browser is dispatching an event (a tap, a key) right now. */
+function inEvent(): boolean {
+  return typeof window !== 'undefined' && window.event !== undefined;
+}
+
 /**
- * The model, re-rendering the caller on every notification. The re-render runs as a transition,
- * which React builds in short slices: a new history or window rebuilds every page that reads the
- * model, and a slow phone keeps answering meanwhile instead of freezing for the whole build.
+ * The model, re-rendering the caller on every notification. A change made by a tap or a key shows
+ * in the next frame, as React renders an event's updates. Any other change (a download that ended,
+ * a timer) re-renders in a transition, which React builds in short slices: a new history rebuilds
+ * every page that reads the model, and a slow phone keeps answering meanwhile.
  */
 export function useModel(): DataModel {
   const model = useModelReader()();
   const [, setShown] = useState(model.getVersion());
   useLayoutEffect(() => {
-    const show = () => startTransition(() => setShown(model.getVersion()));
+    const show = () => {
+      if (inEvent()) setShown(model.getVersion());
+      else startTransition(() => setShown(model.getVersion()));
+    };
     // A notification between this render and the subscription would otherwise go unseen.
     show();
     return model.subscribe(show);
