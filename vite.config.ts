@@ -36,7 +36,11 @@ function appScriptAfterFirstPaint(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace(/<script type="module" crossorigin src=/, '<script type="module" crossorigin fetchpriority="low" src='),
+      handler(html) {
+        const marked = html.replace(/<script type="module" crossorigin src=/, '<script type="module" crossorigin fetchpriority="low" src=');
+        if (marked === html) throw new Error('the app script tag was not found in index.html');
+        return marked;
+      },
     },
   };
 }

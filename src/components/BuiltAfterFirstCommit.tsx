@@ -6,6 +6,8 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
  */
 export function BuiltAfterFirstCommit({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => startTransition(() => setReady(true)), []);
+  useEffect(() => {
+    startTransition(() => setReady(true));
+  }, []);
   return ready ? children : null;
 }

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CUT_OFF, HEADER, drawLine, realDataFile, resultsText, sourceWith, valuesOf } from '../test/drawFixtures.ts';
+import { CUT_OFF, HEADER, drawLine, realDataFile, rejectionOf, resultsText, sourceWith, valuesOf } from '../test/drawFixtures.ts';
 import { DebugLog } from './DebugLog.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from './LotteryError.ts';
@@ -16,14 +16,7 @@ const OLD = drawLine('10/24/2017', [3, 6, 9, 12, 15], 2);
 const dates = (draws: DrawNumber[]) => draws.map((d) => `${d.month}/${d.day}/${d.year}`);
 const read = (content: string | Uint8Array | undefined) => sourceWith(content).getDrawNumbers();
 
-async function failure(content: string | Uint8Array | undefined): Promise<unknown> {
-  try {
-    await read(content);
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the read did not fail');
-}
+const failure = (content: string | Uint8Array | undefined) => rejectionOf(read(content));
 
 describe('DrawDataHTTPMegaMillions reading the results file', () => {
   afterEach(() => DebugLog.setSink(null));

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { noNetwork, realDataFile, valuesOf } from '../test/drawFixtures.ts';
+import { noNetwork, realDataFile, rejectionOf, valuesOf } from '../test/drawFixtures.ts';
 import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
 import { Constant } from './Constant.ts';
 import { DRAW_FORMAT_ERROR } from './DrawDataHTTP.ts';
@@ -22,14 +22,7 @@ const text = (lines: readonly string[]) => [HEADER, ...lines].map((line) => line
 const read = (content: string | Uint8Array | undefined) => source(content).getDrawNumbers();
 const dates = (draws: DrawNumber[]) => draws.map((d) => `${d.month}/${d.day}/${d.year}`);
 
-async function failure(content: string | Uint8Array | undefined): Promise<unknown> {
-  try {
-    await read(content);
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the read did not fail');
-}
+const failure = (content: string | Uint8Array | undefined) => rejectionOf(read(content));
 
 const A = '"07/11/2026","08 10 14 45 59 05","2","05 07 17 26 28 05"';
 const B = '"10/07/2015","18 30 40 48 52 09","3",';

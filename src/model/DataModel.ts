@@ -54,6 +54,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
    * when the phone is idle), so that a new history shows its first page sooner.
    */
   private readonly _deferred = new Set<{ calculate(): void }>();
+  private readonly _countedOnRead: readonly { calculate(): void }[];
   readonly lotteryAnalyzeSelectedNumbers: LotteryAnalyzeSelectedNumbers;
   /** The picks the user keeps ("My numbers"). */
   readonly savedPicks = new SavedPicks();
@@ -79,6 +80,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this._consecutiveDrawings = new LotteryConsecutiveDrawingsStatistics(this);
     this._consecutiveDrawingsIncExtra = new LotteryConsecutiveDrawingsStatisticsIncExtra(this);
     this._consecutiveNumbers = new LotteryConsecutiveNumbersStatistics(this);
+    this._countedOnRead = [this._commonPairs, this._triples, this._consecutiveDrawings, this._consecutiveDrawingsIncExtra, this._consecutiveNumbers];
     this.lotteryAnalyzeSelectedNumbers = new LotteryAnalyzeSelectedNumbers(this);
   }
 
@@ -130,9 +132,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this.lotteryEvenOddStatistics.calculate();
     this.lotteryEvenOddStatisticsIncExtra.calculate();
     this.lotteryRepeatingNumbersStatistics.calculate();
-    for (const engine of [this._commonPairs, this._triples, this._consecutiveDrawings, this._consecutiveDrawingsIncExtra, this._consecutiveNumbers]) {
-      this._deferred.add(engine);
-    }
+    for (const engine of this._countedOnRead) this._deferred.add(engine);
     this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
   }

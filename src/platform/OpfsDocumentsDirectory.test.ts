@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
+import { brokenAfter, bytes, chunks } from '../test/byteStreams.ts';
 import { HttpConnectionError, type HttpClient } from '../data/HttpClient.ts';
 import { OpfsDocumentsDirectory } from './OpfsDocumentsDirectory.ts';
 
 type MoveMode = 'move' | 'no move' | 'move refuses an existing target';
 
 const notFound = () => new DOMException('A requested file or directory could not be found.', 'NotFoundError');
-const bytes = (text: string) => new TextEncoder().encode(text);
 const text = (data: Uint8Array | undefined) => (data === undefined ? undefined : new TextDecoder().decode(data));
 
 /**
@@ -97,15 +97,6 @@ function directory(moveMode: MoveMode = 'move') {
   const fake = new FakeDirectory(moveMode);
   const documents = new OpfsDocumentsDirectory(async () => fake as unknown as FileSystemDirectoryHandle);
   return { fake, documents };
-}
-
-async function* chunks(...parts: string[]): AsyncIterable<Uint8Array> {
-  for (const p of parts) yield bytes(p);
-}
-
-async function* brokenAfter(...parts: string[]): AsyncIterable<Uint8Array> {
-  for (const p of parts) yield bytes(p);
-  throw new HttpConnectionError('The transfer broke off');
 }
 
 const moveModes: MoveMode[] = ['move', 'no move', 'move refuses an existing target'];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
-import { HttpConnectionError, type HttpClient } from '../data/HttpClient.ts';
+import { brokenAfter, bytes, chunks } from '../test/byteStreams.ts';
+import type { HttpClient } from '../data/HttpClient.ts';
 import type { DocumentsPort } from './DocumentsWorkerProtocol.ts';
 import { DocumentsWorkerServer } from './DocumentsWorkerServer.ts';
 import { SyncAccessFileStore, type SyncAccessHandleLike, type SyncDirectoryLike, type SyncFileHandleLike } from './SyncAccessFileStore.ts';
@@ -10,7 +11,6 @@ type MoveMode = 'move' | 'no move' | 'move refuses an existing target';
 /** Safari 15.2–16 and early Chromium answer truncate, getSize, flush and close with promises. */
 type HandleStyle = 'sync' | 'promises';
 
-const bytes = (text: string) => new TextEncoder().encode(text);
 const text = (data: Uint8Array | undefined) => (data === undefined ? undefined : new TextDecoder().decode(data));
 const domError = (name: string, message = name) => new DOMException(message, name);
 
@@ -158,15 +158,6 @@ function connect(store: SyncAccessFileStore, probe: () => Promise<boolean> = asy
 function directory(moveMode: MoveMode = 'no move', style: HandleStyle = 'sync') {
   const fake = new FakeSyncDirectory(moveMode, style);
   return { fake, ...connect(new SyncAccessFileStore(async () => fake)) };
-}
-
-async function* chunks(...parts: string[]): AsyncIterable<Uint8Array> {
-  for (const p of parts) yield bytes(p);
-}
-
-async function* brokenAfter(...parts: string[]): AsyncIterable<Uint8Array> {
-  for (const p of parts) yield bytes(p);
-  throw new HttpConnectionError('The transfer broke off');
 }
 
 const moveModes: MoveMode[] = ['move', 'no move', 'move refuses an existing target'];

@@ -58,18 +58,11 @@ export function WidgetTabPickHistory() {
             <th scope="col" style={firstCell}>
               Tier
             </th>
-            <th scope="col" style={cell}>
-              Wins
-            </th>
-            <th scope="col" style={cell}>
-              Last win
-            </th>
-            <th scope="col" style={cell}>
-              Odds
-            </th>
-            <th scope="col" style={cell}>
-              Expected
-            </th>
+            {['Wins', 'Last win', 'Odds', 'Expected'].map((title) => (
+              <th key={title} scope="col" style={cell}>
+                {title}
+              </th>
+            ))}
           </tr>
         </thead>
         <tbody>

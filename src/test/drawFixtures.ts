@@ -58,3 +58,13 @@ export function draw(mains: readonly number[], extra: number, year = 2024, month
 export function valuesOf(numbers: readonly LotteryNumber[]): [number, boolean][] {
   return numbers.map((n) => [n.number, n.isExtra]);
 }
+
+/** What a piece of work that must fail rejected with; a fault of the test when it did not fail. */
+export async function rejectionOf(work: Promise<unknown>): Promise<unknown> {
+  try {
+    await work;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the work did not fail');
+}

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DrawDataHTTPMegaMillions } from '../../data/DrawDataHTTPMegaMillions.ts';
 import { HttpConnectionError } from '../../data/HttpClient.ts';
 import { errorText } from '../../data/LotteryError.ts';
+import { chunks } from '../../test/byteStreams.ts';
 import { bytesToBase64 } from './Base64.ts';
 import { CapacitorDocumentsDirectory } from './CapacitorDocumentsDirectory.ts';
 import { CapacitorHttpClient, type NativeHttp } from './CapacitorHttpClient.ts';
@@ -42,10 +43,6 @@ function fakeFilesystem(failAppendAfter = Infinity) {
   };
   const text = (path: string) => (files.has(path) ? Buffer.from(files.get(path)!, 'base64').toString('utf8') : undefined);
   return { plugin: fs as unknown as FilesystemPlugin, files, text };
-}
-
-async function* chunks(...parts: string[]) {
-  for (const part of parts) yield new TextEncoder().encode(part);
 }
 
 const GOOD = 'Draw Date,Winning Numbers,Mega Ball,Multiplier\n11/03/2017,53 19 43 05 12,04,2\n';
