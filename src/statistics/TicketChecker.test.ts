@@ -92,7 +92,7 @@ describe('TicketChecker on a small history', () => {
 });
 
 describe('TicketChecker refusing a ticket', () => {
-  const good = { lines: [[1, 2, 3, 4, 5, 6]], firstDraw: '2026-07-10', draws: 1, multiplier: 2 };
+  const good: TicketSpec = { lines: [[1, 2, 3, 4, 5, 6]], firstDraw: '2026-07-10', draws: 1, multiplier: 2 };
   it.each<[string, unknown, string]>([
     ['no lines', { ...good, lines: [] }, 'a ticket needs 1 to 10 lines, not 0'],
     ['eleven lines', { ...good, lines: Array.from({ length: 11 }, () => [1, 2, 3, 4, 5, 6]) }, 'a ticket needs 1 to 10 lines, not 11'],
