@@ -4,8 +4,7 @@ import { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { TicketResult } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
-import type { StoredTicket } from './StoredTicket.ts';
-import { TicketBook, type TicketChecking, type TicketStore } from './TicketBook.ts';
+import { TicketBook, type StoredTicket, type TicketChecking, type TicketStore } from './TicketBook.ts';
 
 /** A history the test replaces, as a download does. */
 class FakeHistory extends ChangeNotifier {
@@ -21,6 +20,7 @@ function checkerFor(draws: readonly DrawNumber[], built: { count: number }): Tic
   built.count++;
   return {
     validate: (spec) => (spec.lines.length === 0 ? 'A ticket needs at least one line.' : null),
+    price: (spec) => 2 * spec.lines.length * spec.draws,
     check(spec): TicketResult {
       const key = (ns: readonly number[]) => ns.slice(0, 5).join(' ');
       const wins = draws.filter((d) => spec.lines.some((l) => key(l) === key(d.getLotteryNumbersType().map((n) => n.number)))).length;

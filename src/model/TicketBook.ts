@@ -2,13 +2,17 @@ import type { DrawNumber } from '../data/DrawNumber.ts';
 import type { TicketResult } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
-import type { StoredTicket } from './StoredTicket.ts';
+
+/** A ticket as the app keeps it. */
+export type StoredTicket = TicketSpec & { id: string; added: number; wonSeen?: boolean };
 
 /** Checks tickets against one history. */
 export interface TicketChecking {
   /** The rule a ticket breaks, as one sentence; null when it is fine. */
   validate(spec: TicketSpec): string | null;
   check(spec: TicketSpec): TicketResult;
+  /** Dollars the ticket cost for all its draws. */
+  price(spec: TicketSpec): number;
 }
 
 /** Where the tickets are kept between runs. */
@@ -164,6 +168,11 @@ export class TicketBook extends ChangeNotifier {
     return this._tickets.map((t) => this._resultOf(t));
   }
 
+  /** Dollars the ticket cost for all its draws, those to come included. */
+  price(ticket: TicketSpec): number {
+    return this._currentChecker().price(ticket);
+  }
+
   entries(): TicketEntry[] {
     return this._tickets.map((ticket) => ({ ticket, result: this._resultOf(ticket) }));
   }
@@ -176,10 +185,15 @@ export class TicketBook extends ChangeNotifier {
     const checker = this._currentChecker();
     let result = this._results.get(ticket.id);
     if (!result) {
-      result = checker.check(ticket);
+      // A ticket kept by an earlier version may break a rule of this one: it shows no draws rather than stop the page.
+      result = checker.validate(ticket) === null ? checker.check(ticket) : TicketBook._unchecked();
       this._results.set(ticket.id, result);
     }
     return result;
+  }
+
+  private static _unchecked(): TicketResult {
+    return { draws: [], pending: 0, missing: 0, cost: 0, won: 0, jackpots: 0, expected: 0, pendingDays: [], missingDays: [] };
   }
 
   private _currentChecker(): TicketChecking {
