@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { chooseMenuEntry, expect, EXPORT_2026_07, exportDrawDate, exportWithDraws, ok, openApp, test, waitForDraws } from './support/fixtures.ts';
 
-const myTickets = (page: Page) => page.getByRole('dialog', { name: 'My tickets' });
-const editor = (page: Page) => page.getByRole('dialog', { name: 'Add ticket' });
-const lineDialog = (page: Page) => page.getByRole('dialog', { name: 'Ticket line' });
-const details = (page: Page) => page.getByRole('dialog', { name: 'Ticket' });
+const myTickets = (page: Page) => page.getByRole('dialog', { name: 'My tickets', exact: true });
+const editor = (page: Page) => page.getByRole('dialog', { name: 'Add ticket', exact: true });
+const lineDialog = (page: Page) => page.getByRole('dialog', { name: 'Ticket line', exact: true });
+const details = (page: Page) => page.getByRole('dialog', { name: 'Ticket', exact: true });
 const ticketCard = (page: Page, line: string) => myTickets(page).getByRole('listitem').getByRole('button', { name: new RegExp(`^${line.replace(/\+/g, '\\+')}\\. `) });
 
 /** Enters a ticket as a player does: the line on the number grids, the first draw (unless the default), the draws and the multiplier. */
@@ -43,7 +43,7 @@ test.describe('my tickets', () => {
     const ledger = myTickets(page).getByRole('region', { name: 'Ledger' });
     await expect(ledger.getByRole('group', { name: 'Spent: $10' })).toBeVisible();
     await expect(ledger.getByRole('group', { name: 'Won: $30 + a jackpot' })).toBeVisible();
-    await expect(ledger.getByRole('group', { name: 'Net: $20' })).toBeVisible();
+    await expect(ledger.getByRole('group', { name: 'Net: $20 + a jackpot' })).toBeVisible();
     await expect(ledger.getByRole('group', { name: /^What chance alone gives back: \$\d+\.\d\d$/ })).toBeVisible();
     await expect(ledger).toContainText('Play for fun, with money you can spare');
     await expect(ledger.getByRole('link', { name: 'Call the help line 1-800-522-4700' })).toHaveAttribute('href', 'tel:+18005224700');

@@ -26,13 +26,15 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 /** What the tickets came to, and where to turn when playing stops being fun. */
 export function TicketLedger({ figures }: { figures: LedgerFigures }) {
-  const won = dollarText(figures.won) + (figures.jackpots > 0 ? ` + ${figures.jackpots === 1 ? 'a jackpot' : `${figures.jackpots} jackpots`}` : '');
+  // The jackpot has no amount in the results: it is named beside the known prizes.
+  const jackpots = figures.jackpots > 0 ? ` + ${figures.jackpots === 1 ? 'a jackpot' : `${figures.jackpots} jackpots`}` : '';
+  const won = dollarText(figures.won) + jackpots;
   return (
     <Box component="section" aria-label="Ledger" sx={{ bgcolor: palette.surface, px: 2, py: 1.5, borderBottom: '1px solid', borderColor: palette.rowLine }}>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}>
         <Figure label="Spent" value={dollarText(figures.cost)} />
         <Figure label="Won" value={won} />
-        <Figure label="Net" value={dollarText(figures.won - figures.cost)} />
+        <Figure label="Net" value={dollarText(figures.won - figures.cost) + jackpots} />
         <Figure label="What chance alone gives back" value={dollarText(Math.round(figures.expected * 100) / 100)} />
       </Box>
       <Typography sx={{ fontSize: 12, mt: 1 }}>{PRIZE_NOTE}</Typography>
