@@ -185,8 +185,12 @@ export class TicketBook extends ChangeNotifier {
     const checker = this._currentChecker();
     let result = this._results.get(ticket.id);
     if (!result) {
-      // A ticket kept by an earlier version may break a rule of this one: it shows no draws rather than stop the page.
-      result = checker.validate(ticket) === null ? checker.check(ticket) : TicketBook._unchecked();
+      try {
+        result = checker.check(ticket);
+      } catch {
+        // A ticket kept by an earlier version may break a rule of this one: it shows no draws rather than stop the page.
+        result = TicketBook._unchecked();
+      }
       this._results.set(ticket.id, result);
     }
     return result;
