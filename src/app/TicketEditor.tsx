@@ -89,7 +89,8 @@ export function TicketEditor({ game, parameters, ticket, nextDraw, picks, onSave
     if (asksMultiplier && multiplier !== null) spec.multiplier = multiplier;
     if (asksMegaplier) spec.megaplier = megaplier;
     if (!megaMillions) spec.powerPlay = powerPlay;
-    setError(onSave(spec));
+    const refused = onSave(spec);
+    setError(refused && refused.charAt(0).toUpperCase() + refused.slice(1));
   };
   const putLine = (line: number[]) => {
     setLines((all) => (editing === null || editing >= all.length ? [...all, line] : all.map((l, i) => (i === editing ? line : l))));
