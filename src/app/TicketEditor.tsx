@@ -25,7 +25,7 @@ import { DrawCalendar } from '../data/DrawCalendar.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import { TicketLineDialog } from './TicketLineDialog.tsx';
-import { lineText, weekdayDateText } from './ticketTexts.ts';
+import { lineText, weekdayDateText } from '../screens/ticketTexts.ts';
 
 const MAX_LINES = 10;
 const MULTIPLIERS = [2, 3, 4, 5, 10] as const;

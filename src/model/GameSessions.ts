@@ -6,6 +6,7 @@ import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { GameSession } from './GameSession.ts';
 import type { RandomSource } from './RandomSource.ts';
+import { TicketFile } from './TicketFile.ts';
 
 /**
  * The games of the app and the one in view. Each game's session is made when the game is first
@@ -40,7 +41,8 @@ export class GameSessions extends ChangeNotifier {
     let session = this._sessions.get(game);
     if (session === undefined) {
       const stateFile = this._documents ? new AppStateFile(this._documents, GameSessions.stateFileName(game)) : null;
-      session = new GameSession(game, () => this._source(game), stateFile, this._random?.());
+      const ticketFile = this._documents ? TicketFile.forGame(this._documents, game) : null;
+      session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), ticketFile);
       this._sessions.set(game, session);
     }
     return session;
