@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chooseMenuEntry, expect, EXPORT_2026_07, exportDrawDate, exportWithDraws, ok, openApp, test, waitForDraws } from './support/fixtures.ts';
+import { chooseMenuEntry, chooseTab, expect, EXPORT_2026_07, exportDrawDate, exportWithDraws, ok, openApp, test, waitForDraws } from './support/fixtures.ts';
 
 const myTickets = (page: Page) => page.getByRole('dialog', { name: 'My tickets', exact: true });
 const editor = (page: Page) => page.getByRole('dialog', { name: 'Add ticket', exact: true });
@@ -24,7 +24,7 @@ async function addTicket(page: Page, ticket: { main: number[]; extra: number; fi
 }
 
 test.describe('my tickets', () => {
-  test('tickets of past draws show their prizes, the ledger sums them with the help line, and a restart keeps them', async ({ page }) => {
+  test('tickets of past draws show their prizes, and the ledger sums them with the help line', async ({ page }) => {
     // Sunday after the newest draw of the export (Friday, July 10, 2026).
     await page.clock.setFixedTime(new Date('2026-07-12T16:00:00Z'));
     await openApp(page);
@@ -61,12 +61,6 @@ test.describe('my tickets', () => {
     await expect(details(page).getByRole('region', { name: 'Draw of July 7, 2026' }).getByRole('cell')).toHaveText(['3', '$30']);
     await page.goBack();
     await expect(details(page)).toBeHidden();
-
-    await page.reload();
-    await waitForDraws(page);
-    await chooseMenuEntry(page, 'My tickets');
-    await expect(myTickets(page).getByRole('listitem')).toHaveCount(2);
-    await expect(ticketCard(page, '2 31 35 40 50 + MB 1')).toHaveAccessibleName(/Won \$30$/);
   });
 
   test('a ticket for the next draws is pending, and is checked when that draw arrives', async ({ page, portal }) => {
@@ -96,7 +90,7 @@ test.describe('my tickets', () => {
     await expect(details(page)).toContainText('1 draw to come, next Tuesday, July 14');
   });
 
-  test('a ticket can be changed, and deleted with an undo', async ({ page }) => {
+  test('a ticket can be changed, deleted with an undo, and a restart keeps it', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-07-12T16:00:00Z'));
     await openApp(page);
     await chooseMenuEntry(page, 'My tickets');
@@ -112,7 +106,16 @@ test.describe('my tickets', () => {
     await details(page).getByRole('button', { name: 'DELETE' }).click();
     await expect(myTickets(page).getByRole('listitem')).toHaveCount(0);
     await myTickets(page).getByRole('button', { name: 'UNDO' }).click();
-    await expect(ticketCard(page, '2 31 35 40 50 + MB 1')).toHaveAccessibleName(/Won \$100/);
+    await expect(ticketCard(page, '2 31 35 40 50 + MB 1')).toHaveAccessibleName(/Won \$100\. New win$/);
+    await ticketCard(page, '2 31 35 40 50 + MB 1').click();
+    await details(page).getByRole('button', { name: 'Close' }).click();
+
+    // A restart finds the ticket as it was left: changed, put back, and its win seen.
+    await page.reload();
+    await waitForDraws(page);
+    await chooseMenuEntry(page, 'My tickets');
+    await expect(myTickets(page).getByRole('listitem')).toHaveCount(1);
+    await expect(ticketCard(page, '2 31 35 40 50 + MB 1')).toHaveAccessibleName(/Won \$100$/);
   });
 
   test('a ticket that breaks a rule is refused with the rule', async ({ page }) => {
@@ -129,5 +132,42 @@ test.describe('my tickets', () => {
     await editor(page).getByRole('button', { name: 'SAVE' }).click();
     await expect(editor(page).getByRole('alert')).not.toBeEmpty(); // no lines
     await expect(editor(page)).toBeVisible();
+  });
+
+  test('500 tickets are kept and listed a screenful at a time, the ledger counting them all', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-07-12T16:00:00Z'));
+    await openApp(page);
+    // Ticket i plays the draw of July 10 with the line i, i+1, ... (no prize for most of them).
+    await page.evaluate(async () => {
+      const tickets = Array.from({ length: 500 }, (_, i) => {
+        const first = (i % 60) + 1;
+        return { id: `t${i}`, added: 1_000 + i, lines: [[first, first + 1, first + 2, first + 3, first + 4, (i % 24) + 1]], firstDraw: '2026-07-10', draws: 1, multiplier: 2 };
+      });
+      const root = await navigator.storage.getDirectory();
+      const writable = await (await root.getFileHandle('megamillions_tickets.json', { create: true })).createWritable();
+      await writable.write(JSON.stringify({ version: 1, tickets }));
+      await writable.close();
+    });
+    await page.reload();
+    await waitForDraws(page);
+    await chooseMenuEntry(page, 'My tickets');
+    await expect(myTickets(page).getByRole('region', { name: 'Ledger' }).getByRole('group', { name: 'Spent: $2,500' })).toBeVisible();
+    const items = myTickets(page).getByRole('listitem');
+    await expect(items.first()).toBeVisible();
+    expect(await items.count()).toBeLessThan(40);
+    // The newest (ticket 499: 20 21 22 23 24 + 20) first, the oldest (ticket 0) at the end.
+    await expect(items.first().getByRole('button')).toHaveAccessibleName(/^20 21 22 23 24 \+ MB 20\. /);
+    await myTickets(page).getByRole('list', { name: 'Tickets' }).evaluate((list) => list.parentElement!.scrollTo(0, list.scrollHeight));
+    await expect(ticketCard(page, '1 2 3 4 5 + MB 1')).toBeVisible();
+  });
+
+  test('the pick history adds what the pick would have cost and won', async ({ page }) => {
+    await openApp(page);
+    await chooseTab(page, 'Analyze selected numbers');
+    const section = page.getByRole('region', { name: 'Your numbers in the last 100 draws' });
+    await section.scrollIntoViewIfNeeded();
+    // Every draw of the window has a multiplier printed on the ticket ($5 a play).
+    await expect(section).toContainText(/Played in each of these 100 draws: \$500 spent, \$[\d,]+ won at 2X, up to \$[\d,]+ at 10X/);
+    await expect(section).toContainText('Set prizes of the game; California pays shares of the pool.');
   });
 });
