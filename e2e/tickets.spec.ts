@@ -25,6 +25,8 @@ async function addTicket(page: Page, ticket: { main: number[]; extra: number; fi
 
 test.describe('my tickets', () => {
   test('tickets of past draws show their prizes, and the ledger sums them with the help line', async ({ page }) => {
+    // Two tickets entered number by number: more taps than most tests make.
+    test.slow();
     // Sunday after the newest draw of the export (Friday, July 10, 2026).
     await page.clock.setFixedTime(new Date('2026-07-12T16:00:00Z'));
     await openApp(page);
@@ -91,6 +93,7 @@ test.describe('my tickets', () => {
   });
 
   test('a ticket can be changed, deleted with an undo, and a restart keeps it', async ({ page }) => {
+    test.slow(); // a ticket entered number by number, then a restart
     await page.clock.setFixedTime(new Date('2026-07-12T16:00:00Z'));
     await openApp(page);
     await chooseMenuEntry(page, 'My tickets');
