@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chooseMenuEntry, chooseTab, expect, EXPORT_2026_07, exportDrawDate, exportWithDraws, ok, openApp, test, waitForDraws } from './support/fixtures.ts';
+import { chooseMenuEntry, chooseTab, expect, POWERBALL_EXPORT_2026_07_NEWEST, EXPORT_2026_07, exportDrawDate, exportWithDraws, ok, openApp, test, waitForDraws } from './support/fixtures.ts';
 
 const myTickets = (page: Page) => page.getByRole('dialog', { name: 'My tickets', exact: true });
 const editor = (page: Page) => page.getByRole('dialog', { name: 'Add ticket', exact: true });
@@ -8,17 +8,21 @@ const details = (page: Page) => page.getByRole('dialog', { name: 'Ticket', exact
 const ticketCard = (page: Page, line: string) => myTickets(page).getByRole('listitem').getByRole('button', { name: new RegExp(`^${line.replace(/\+/g, '\\+')}\\. `) });
 
 /** Enters a ticket as a player does: the line on the number grids, the first draw (unless the default), the draws and the multiplier. */
-async function addTicket(page: Page, ticket: { main: number[]; extra: number; firstDraw?: string; draws: number; multiplier: number }): Promise<void> {
+async function addTicket(
+  page: Page,
+  ticket: { main: number[]; extra: number; firstDraw?: string; draws: number; multiplier?: number; powerPlay?: boolean; extraName?: string },
+): Promise<void> {
   await myTickets(page).getByRole('button', { name: 'ADD TICKET' }).click();
   await expect(editor(page)).toBeVisible();
   await editor(page).getByRole('button', { name: 'ADD LINE' }).click();
   for (const n of ticket.main) await lineDialog(page).getByRole('group', { name: 'Main numbers' }).getByRole('button', { name: String(n), exact: true }).click();
-  await lineDialog(page).getByRole('group', { name: 'MegaBall numbers' }).getByRole('button', { name: String(ticket.extra), exact: true }).click();
+  await lineDialog(page).getByRole('group', { name: `${ticket.extraName ?? 'MegaBall'} numbers` }).getByRole('button', { name: String(ticket.extra), exact: true }).click();
   await lineDialog(page).getByRole('button', { name: 'DONE' }).click();
   await expect(lineDialog(page)).toBeHidden();
   if (ticket.firstDraw) await editor(page).getByLabel('First draw').fill(ticket.firstDraw);
   await editor(page).getByRole('textbox', { name: 'Draws played (1 to 30)' }).fill(String(ticket.draws));
-  await editor(page).getByRole('button', { name: `${ticket.multiplier}X`, exact: true }).click();
+  if (ticket.multiplier) await editor(page).getByRole('button', { name: `${ticket.multiplier}X`, exact: true }).click();
+  if (ticket.powerPlay) await editor(page).getByRole('checkbox', { name: 'Power Play' }).check();
   await editor(page).getByRole('button', { name: 'SAVE' }).click();
   await expect(editor(page)).toBeHidden();
 }
@@ -66,6 +70,7 @@ test.describe('my tickets', () => {
   });
 
   test('a ticket for the next draws is pending, and is checked when that draw arrives', async ({ page, portal }) => {
+    test.slow(); // a ticket entered number by number, then a download
     // Thursday, July 9, 2026: the results hold July 7, the next draw is Friday, July 10.
     await page.clock.setFixedTime(new Date('2026-07-09T16:00:00Z'));
     portal.scenario = ok(exportWithDraws(907, 1));
@@ -172,5 +177,28 @@ test.describe('my tickets', () => {
     // Every draw of the window has a multiplier printed on the ticket ($5 a play).
     await expect(section).toContainText(/Played in each of these 100 draws: \$500 spent, \$[\d,]+ won at 2X, up to \$[\d,]+ at 10X/);
     await expect(section).toContainText('Set prizes of the game; California pays shares of the pool.');
+  });
+
+  test('a Powerball ticket pays Power Play at the draw\'s own multiplier, and each game keeps its own tickets', async ({ page }) => {
+    test.slow(); // a ticket entered number by number in the other game
+    await page.clock.setFixedTime(new Date('2026-07-12T16:00:00Z'));
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('list', { name: 'Game' }).getByRole('button', { name: 'Powerball' }).click();
+    await waitForDraws(page, POWERBALL_EXPORT_2026_07_NEWEST);
+    await chooseMenuEntry(page, 'My tickets');
+    // The draw of July 8, 2026: 12 29 37 43 55 + 18, Power Play 4X. 3 + PB is $100, at 4X $400.
+    await addTicket(page, { main: [12, 29, 37, 1, 2], extra: 18, firstDraw: '2026-07-08', draws: 1, powerPlay: true, extraName: 'Powerball' });
+    await expect(ticketCard(page, '1 2 12 29 37 + PB 18')).toHaveAccessibleName(/From July 8, 2026, 1 draw, cost \$3\. Won \$400\. New win$/);
+    await ticketCard(page, '1 2 12 29 37 + PB 18').click();
+    await expect(details(page).getByRole('region', { name: 'Draw of July 8, 2026' })).toContainText('July 8, 2026 (4X)');
+    await details(page).getByRole('button', { name: 'Close' }).click();
+    await myTickets(page).getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('list', { name: 'Game' }).getByRole('button', { name: 'Mega Millions' }).click();
+    await waitForDraws(page);
+    await chooseMenuEntry(page, 'My tickets');
+    await expect(myTickets(page).getByRole('listitem')).toHaveCount(0);
   });
 });
