@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { chooseMenuEntry, chooseTab, expect, POWERBALL_EXPORT_2026_07_NEWEST, EXPORT_2026_07, exportDrawDate, exportWithDraws, ok, openApp, test, waitForDraws } from './support/fixtures.ts';
+import {
+  chooseMenuEntry,
+  chooseTab,
+  expect,
+  EXPORT_2026_07,
+  exportDrawDate,
+  exportWithDraws,
+  ok,
+  openApp,
+  pickInBar,
+  POWERBALL_EXPORT_2026_07_NEWEST,
+  test,
+  waitForDraws,
+} from './support/fixtures.ts';
 
 const myTickets = (page: Page) => page.getByRole('dialog', { name: 'My tickets', exact: true });
 const editor = (page: Page) => page.getByRole('dialog', { name: 'Add ticket', exact: true });
@@ -126,9 +139,10 @@ test.describe('my tickets', () => {
     await expect(ticketCard(page, '2 31 35 40 50 + MB 1')).toHaveAccessibleName(/Won \$100$/);
   });
 
-  test('a ticket that breaks a rule is refused with the rule', async ({ page }) => {
+  test('a ticket that breaks a rule is refused with the rule; a line can come from the current pick', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-07-12T16:00:00Z'));
     await openApp(page);
+    const pick = await pickInBar(page);
     await chooseMenuEntry(page, 'My tickets');
     await myTickets(page).getByRole('button', { name: 'ADD TICKET' }).click();
     await editor(page).getByLabel('First draw').fill('2026-07-08');
@@ -138,8 +152,14 @@ test.describe('my tickets', () => {
     await expect(editor(page).getByRole('alert')).toHaveText('Choose the multiplier printed on the ticket.');
     await editor(page).getByRole('button', { name: '2X' }).click();
     await editor(page).getByRole('button', { name: 'SAVE' }).click();
-    await expect(editor(page).getByRole('alert')).not.toBeEmpty(); // no lines
-    await expect(editor(page)).toBeVisible();
+    await expect(editor(page).getByRole('alert')).toHaveText(/^A ticket needs 1 to 10 lines/);
+
+    // The line taken from the current pick; the first draw is the next one unless changed.
+    await editor(page).getByRole('button', { name: 'FROM MY NUMBERS' }).click();
+    await page.getByRole('menuitem', { name: /^Current pick: / }).click();
+    await editor(page).getByRole('button', { name: 'SAVE' }).click();
+    await expect(editor(page)).toBeHidden();
+    await expect(ticketCard(page, `${pick.main.join(' ')} + MB ${pick.extra[0]}`)).toHaveAccessibleName(/From July 14, 2026, 1 draw, cost \$5\. 1 draw to come, next Tuesday, July 14$/);
   });
 
   test('500 tickets are kept and listed a screenful at a time, the ledger counting them all', async ({ page }) => {
