@@ -5,6 +5,7 @@ import { storePageUrl } from '../platform/StorePage.ts';
 import type { DrawerAction } from './AppDrawerMenu.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
+import { useBackupActions } from './useBackupActions.tsx';
 
 // Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.
 const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));
@@ -40,6 +41,7 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
   const drawerUsed = useHasBeenTrue(open);
   const aboutUsed = useHasBeenTrue(aboutOpen);
   const noticeUsed = useHasBeenTrue(notice !== null);
+  const backup = useBackupActions(setNotice);
 
   const run = async (action: DrawerAction) => {
     switch (action) {
@@ -48,6 +50,12 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
         return;
       case 'numbers':
         setMyNumbersOpen(true);
+        return;
+      case 'export':
+        await backup.exportBackup();
+        return;
+      case 'import':
+        backup.chooseImportFile();
         return;
       case 'mail':
         await platform.launchUrl(mailLink(Constant.appParameters)).catch(() => undefined);
@@ -70,11 +78,15 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
   };
 
   return (
-    <Suspense fallback={null}>
-      {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} game={game} onChooseGame={onChooseGame} />}
-      {myNumbersUsed && <PageMyNumbers open={myNumbersOpen} onClose={() => setMyNumbersOpen(false)} />}
-      {aboutUsed && <AboutDialog open={aboutOpen} version={version} onClose={() => setAboutOpen(false)} />}
-      {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
-    </Suspense>
+    <>
+      {backup.input}
+      <Suspense fallback={null}>
+        {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} game={game} onChooseGame={onChooseGame} />}
+        {myNumbersUsed && <PageMyNumbers open={myNumbersOpen} onClose={() => setMyNumbersOpen(false)} />}
+        {aboutUsed && <AboutDialog open={aboutOpen} version={version} onClose={() => setAboutOpen(false)} />}
+        {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
+        {backup.dialog}
+      </Suspense>
+    </>
   );
 }

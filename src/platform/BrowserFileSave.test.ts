@@ -15,7 +15,16 @@ function setUp(share?: (data: ShareData) => Promise<void>, canShare?: (data: Sha
   const links: FakeLink[] = [];
   const doc = {
     createElement: () => {
-      const link: FakeLink = { href: '', download: '', hidden: false, clicked: 0, click: () => void link.clicked++, remove: () => undefined };
+      const link: FakeLink = {
+        href: '',
+        download: '',
+        hidden: false,
+        clicked: 0,
+        click: () => {
+          link.clicked++;
+        },
+        remove: () => undefined,
+      };
       links.push(link);
       return link;
     },
@@ -42,11 +51,12 @@ describe('browserSaveFile', () => {
     expect(links).toEqual([]);
   });
 
-  it.each([
+  const sheets: [string, ((data: ShareData) => Promise<void>) | undefined, ((data: ShareData) => boolean) | undefined][] = [
     ['no share sheet', undefined, undefined],
-    ['a share sheet that takes no files of this kind', vi.fn(async () => undefined), () => false],
+    ['a share sheet that takes no files of this kind', async () => undefined, () => false],
     ['a share sheet that refuses', refused('NotAllowedError'), () => true],
-  ])('with %s, downloads the file through a Blob URL that stays valid a while', async (_what, share, canShare) => {
+  ];
+  it.each(sheets)('with %s, downloads the file through a Blob URL that stays valid a while', async (_what, share, canShare) => {
     vi.useFakeTimers();
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const { doc, nav, links } = setUp(share, canShare);

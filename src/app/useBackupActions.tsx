@@ -1,0 +1,75 @@
+import { lazy, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useGameSessions } from '../bindings/GameContext.tsx';
+import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
+import { BackupFile } from '../model/BackupFile.ts';
+import { BackupTransfer } from '../model/BackupTransfer.ts';
+import { usePlatform } from './PlatformContext.tsx';
+
+const BackupImportDialog = lazy(() => import('./BackupImportDialog.tsx').then((m) => ({ default: m.BackupImportDialog })));
+
+const NOT_HERE_TEXT = 'Backups are not available here';
+
+/**
+ * The menu's "Export" and "Import": the backup handed out through the platform, and the file
+ * input whose choice opens the import dialog. `input` must stay mounted outside any Suspense, as
+ * the menu's tap opens it at once (a file chooser needs the tap's user gesture).
+ */
+export function useBackupActions(notify: (text: string) => void): {
+  exportBackup: () => Promise<void>;
+  chooseImportFile: () => void;
+  input: ReactNode;
+  dialog: ReactNode;
+} {
+  const platform = usePlatform();
+  const sessions = useGameSessions();
+  const transfer = useMemo(() => (sessions ? new BackupTransfer(sessions) : null), [sessions]);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const [chosen, setChosen] = useState<{ file: File; id: number } | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const dialogUsed = useHasBeenTrue(dialogOpen);
+
+  const exportBackup = async () => {
+    if (!transfer) {
+      notify(NOT_HERE_TEXT);
+      return;
+    }
+    const now = Date.now();
+    const fileName = BackupFile.fileName(now);
+    const outcome = await transfer
+      .exportText(now)
+      .then((text) => platform.saveFile(fileName, text, 'application/json'))
+      .catch(() => 'failed' as const);
+    if (outcome === 'downloaded') notify('Backup saved as ' + fileName);
+    else if (outcome === 'failed') notify('The backup could not be saved here');
+  };
+
+  const chooseImportFile = () => {
+    if (!transfer) notify(NOT_HERE_TEXT);
+    else fileInput.current?.click();
+  };
+
+  const input = (
+    <input
+      ref={fileInput}
+      type="file"
+      accept=".json,application/json"
+      hidden
+      aria-label="Backup file to import"
+      onChange={(event) => {
+        const file = event.target.files?.[0];
+        // Cleared, so that the same file chosen again is read again.
+        event.target.value = '';
+        if (!file) return;
+        setChosen((last) => ({ file, id: (last?.id ?? 0) + 1 }));
+        setDialogOpen(true);
+      }}
+    />
+  );
+
+  const dialog =
+    dialogUsed && chosen && transfer ? (
+      <BackupImportDialog key={chosen.id} file={chosen.file} open={dialogOpen} transfer={transfer} onClose={() => setDialogOpen(false)} />
+    ) : null;
+
+  return { exportBackup, chooseImportFile, input, dialog };
+}
