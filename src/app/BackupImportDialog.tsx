@@ -4,11 +4,12 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { GAME_KEYS, GAME_NAMES } from '../data/Constant.ts';
 import { BackupFile, TOO_LARGE_TEXT, type BackupContents } from '../model/BackupFile.ts';
 import { BackupTransfer } from '../model/BackupTransfer.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
+import type { GameSessions } from '../bindings/GameContext.tsx';
 
 const TITLE_ID = 'backup-import-title';
 const UNREADABLE_TEXT = 'This file could not be read. Nothing was imported.';
@@ -36,7 +37,8 @@ async function readBackup(file: File): Promise<Stage> {
  * "Import": what the chosen file holds, then, once confirmed, the merge and what it came to. A file
  * that is no backup only gets its error: nothing is changed before "Import" is tapped.
  */
-export function BackupImportDialog({ file, open, transfer, onClose }: { file: File; open: boolean; transfer: BackupTransfer; onClose: () => void }) {
+export function BackupImportDialog({ file, open, sessions, onClose }: { file: File; open: boolean; sessions: GameSessions; onClose: () => void }) {
+  const transfer = useMemo(() => new BackupTransfer(sessions), [sessions]);
   // One dialog per chosen file (the caller keys it), so it starts at reading that file.
   const [stage, setStage] = useState<Stage>({ kind: 'reading' });
   useBackClose(open, onClose);

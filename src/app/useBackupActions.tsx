@@ -1,8 +1,6 @@
-import { lazy, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, useRef, useState, type ReactNode } from 'react';
 import { useGameSessions } from '../bindings/GameContext.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
-import { BackupFile } from '../model/BackupFile.ts';
-import { BackupTransfer } from '../model/BackupTransfer.ts';
 import { usePlatform } from './PlatformContext.tsx';
 
 const BackupImportDialog = lazy(() => import('./BackupImportDialog.tsx').then((m) => ({ default: m.BackupImportDialog })));
@@ -22,20 +20,21 @@ export function useBackupActions(notify: (text: string) => void): {
 } {
   const platform = usePlatform();
   const sessions = useGameSessions();
-  const transfer = useMemo(() => (sessions ? new BackupTransfer(sessions) : null), [sessions]);
   const fileInput = useRef<HTMLInputElement>(null);
   const [chosen, setChosen] = useState<{ file: File; id: number } | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const dialogUsed = useHasBeenTrue(dialogOpen);
 
   const exportBackup = async () => {
-    if (!transfer) {
+    if (!sessions) {
       notify(NOT_HERE_TEXT);
       return;
     }
+    // The backup's code loads on first use, which keeps it out of the start-up bundle.
+    const [{ BackupFile }, { BackupTransfer }] = await Promise.all([import('../model/BackupFile.ts'), import('../model/BackupTransfer.ts')]);
     const now = Date.now();
     const fileName = BackupFile.fileName(now);
-    const outcome = await transfer
+    const outcome = await new BackupTransfer(sessions)
       .exportText(now)
       .then((text) => platform.saveFile(fileName, text, 'application/json'))
       .catch(() => 'failed' as const);
@@ -44,7 +43,7 @@ export function useBackupActions(notify: (text: string) => void): {
   };
 
   const chooseImportFile = () => {
-    if (!transfer) notify(NOT_HERE_TEXT);
+    if (!sessions) notify(NOT_HERE_TEXT);
     else fileInput.current?.click();
   };
 
@@ -67,8 +66,8 @@ export function useBackupActions(notify: (text: string) => void): {
   );
 
   const dialog =
-    dialogUsed && chosen && transfer ? (
-      <BackupImportDialog key={chosen.id} file={chosen.file} open={dialogOpen} transfer={transfer} onClose={() => setDialogOpen(false)} />
+    dialogUsed && chosen && sessions ? (
+      <BackupImportDialog key={chosen.id} file={chosen.file} open={dialogOpen} sessions={sessions} onClose={() => setDialogOpen(false)} />
     ) : null;
 
   return { exportBackup, chooseImportFile, input, dialog };
