@@ -12,6 +12,7 @@ import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import FileUploadIcon from '@mui/icons-material/FileUpload';
 import InfoIcon from '@mui/icons-material/Info';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
+import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
 import ShareIcon from '@mui/icons-material/Share';
 import SyncIcon from '@mui/icons-material/Sync';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
@@ -21,11 +22,12 @@ import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE_ID = 'drawer-menu-title';
 
-export type DrawerAction = 'update' | 'numbers' | 'export' | 'import' | 'mail' | 'vote' | 'share' | 'about';
+export type DrawerAction = 'update' | 'numbers' | 'tickets' | 'export' | 'import' | 'mail' | 'vote' | 'share' | 'about';
 
 const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }[] = [
   { action: 'update', label: 'Update lottery results', icon: <SyncIcon /> },
   { action: 'numbers', label: 'My numbers', icon: <BookmarksIcon /> },
+  { action: 'tickets', label: 'My tickets', icon: <ConfirmationNumberIcon /> },
   { action: 'export', label: 'Export', icon: <FileDownloadIcon /> },
   { action: 'import', label: 'Import', icon: <FileUploadIcon /> },
   { action: 'mail', label: 'E-mail to creator', icon: <EmailOutlinedIcon /> },

@@ -5,6 +5,8 @@ import type { AppStateFile } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import type { DataModel } from './DataModel.ts';
 import { NewDrawNotice } from './NewDrawNotice.ts';
+import type { TicketBook } from './TicketBook.ts';
+import { TicketDrawNotice } from './TicketDrawNotice.ts';
 
 /**
  * Getting the draws into the model: the draws on hand first, the download, the fallback to the file
@@ -29,6 +31,8 @@ export class StartUpSequence extends ChangeNotifier {
     private readonly _source: () => DrawDataHTTP,
     /** Where the pick, the window, the sort states and the saved picks are kept between runs; none keeps nothing. */
     private readonly _stateFile: AppStateFile | null = null,
+    /** The player's tickets, named in dollars when a download brings a new draw. */
+    private readonly _tickets: TicketBook | null = null,
   ) {
     super();
   }
@@ -113,7 +117,11 @@ export class StartUpSequence extends ChangeNotifier {
       const seen = this._model.newestDrawKeySeen();
       await this._model.reloadDrawNumbers(source);
       this._loads++;
-      const lines = NewDrawNotice.linesFor(this._model, seen);
+      await this._tickets?.load();
+      const lines = [
+        ...NewDrawNotice.linesFor(this._model, seen),
+        ...(this._tickets ? TicketDrawNotice.linesFor(this._tickets, this._model.appParameters.extraBallShortName, seen) : []),
+      ];
       if (lines.length > 0) {
         this._newDrawNotice = lines;
         this.notifyListeners();
