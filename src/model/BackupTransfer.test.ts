@@ -34,8 +34,9 @@ class Shelf implements BackupTicketShelf {
   entries(): readonly BackupTicket[] {
     return this.list;
   }
-  addAll(tickets: readonly BackupTicket[]): void {
+  addAll(tickets: readonly BackupTicket[]): number {
     this.list.push(...tickets);
+    return tickets.length;
   }
 }
 
@@ -91,22 +92,34 @@ describe('BackupTransfer', () => {
     expect(await keptPicks(to.documents, 'megamillions')).toEqual(numbersOf([own, MEGA_PICKS[1], MEGA_PICKS[0]]));
   });
 
-  it('lists what does not fit by game, and tickets as left out where the app has no ticket book', async () => {
+  it("takes tickets into each game's ticket book with their ids, once, and lists what does not fit by game", async () => {
+    const good = { id: 'm1', added: NOW, lines: [[1, 2, 3, 4, 5, 6]], firstDraw: '2026-12-22', draws: 2, multiplier: 3 };
+    const noMultiplier = { ...good, id: 'm2', multiplier: undefined };
+    const power = { id: 'p1', added: NOW, lines: [[1, 2, 3, 4, 69, 26]], firstDraw: '2026-12-21', draws: 1, powerPlay: true };
     const text = JSON.stringify({
       app: 'Tallyvane',
       format: 1,
-      games: { megamillions: { savedPicks: [{ main: [1, 2, 3, 4, 5], extra: [25] }], tickets: [ticket('m1')] } },
+      games: {
+        megamillions: { savedPicks: [{ main: [1, 2, 3, 4, 5], extra: [25] }], tickets: [good, noMultiplier] },
+        powerball: { tickets: [power] },
+      },
     });
-    const outcome = await new BackupTransfer(profile().sessions).importContents(contentsOf(text));
+    const { sessions } = profile();
+    const transfer = new BackupTransfer(sessions);
+    const outcome = await transfer.importContents(contentsOf(text));
+    expect(outcome).toMatchObject({ savedPicks: 0, tickets: 2, alreadyHeld: 0 });
     expect(outcome.leftOut).toEqual([
-      { game: 'megamillions', text: 'ticket', reason: 'tickets are not kept in this version (m1)' },
       { game: 'megamillions', text: '1 2 3 4 5 + MB 25', reason: NOT_TODAYS_GAME },
+      { game: 'megamillions', text: 'ticket from 2026-12-22', reason: 'a ticket for the draw of 12/22/2026 needs the multiplier printed on it (2, 3, 4, 5 or 10)' },
     ]);
+    expect(sessions.session('megamillions').tickets.tickets()).toEqual([good]);
+    expect(sessions.session('powerball').tickets.tickets()).toEqual([power]);
+    expect(await transfer.importContents(contentsOf(text))).toMatchObject({ tickets: 0, alreadyHeld: 2 });
     expect(BackupTransfer.outcomeLines(outcome)).toEqual([
-      'Imported: 0 saved picks, 0 tickets.',
+      'Imported: 0 saved picks, 2 tickets.',
       'Left out:',
-      'Mega Millions: ticket (tickets are not kept in this version (m1))',
       "Mega Millions: 1 2 3 4 5 + MB 25 (not a pick of today's game)",
+      'Mega Millions: ticket from 2026-12-22 (a ticket for the draw of 12/22/2026 needs the multiplier printed on it (2, 3, 4, 5 or 10))',
     ]);
   });
 });

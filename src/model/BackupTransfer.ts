@@ -1,18 +1,11 @@
 import { Constant, GAME_KEYS, GAME_NAMES, type GameKey } from '../data/Constant.ts';
-import { BackupFile, type BackupContents, type BackupTicket, type GameBackupSource } from './BackupFile.ts';
-import { BackupMerge, type LeftOut, type TicketRuleCheck } from './BackupMerge.ts';
+import { BackupFile, type BackupContents, type GameBackupSource } from './BackupFile.ts';
+import { BackupMerge, type LeftOut } from './BackupMerge.ts';
+import type { BackupTicketShelf } from './BackupTicketShelf.ts';
 import type { GameSessions } from './GameSessions.ts';
+import { TicketBookShelf } from './TicketBookShelf.ts';
 
-/** The tickets of one game as a backup reads and adds them (the game's ticket book). */
-export interface BackupTicketShelf {
-  /** Settles once the tickets of an earlier run are on hand. */
-  ready(): Promise<void>;
-  entries(): readonly BackupTicket[];
-  /** Adds tickets that hold no id held (the merge has checked them). */
-  addAll(tickets: readonly BackupTicket[]): void;
-  /** The game's own ticket rules, where it has them. */
-  readonly rule?: TicketRuleCheck;
-}
+export type { BackupTicketShelf } from './BackupTicketShelf.ts';
 
 /** A left-out entry, with the game it was for. */
 export interface GameLeftOut extends LeftOut {
@@ -35,7 +28,7 @@ export interface ImportOutcome {
 export class BackupTransfer {
   constructor(
     private readonly _sessions: GameSessions,
-    private readonly _tickets: (game: GameKey) => BackupTicketShelf | null = () => null,
+    private readonly _tickets: (game: GameKey) => BackupTicketShelf = (game) => new TicketBookShelf(_sessions.session(game).tickets),
   ) {}
 
   async exportText(nowMs: number): Promise<string> {
@@ -43,9 +36,9 @@ export class BackupTransfer {
     for (const game of GAME_KEYS) {
       const session = this._sessions.session(game);
       const shelf = this._tickets(game);
-      await Promise.all([session.startUp.restoreState(), shelf?.ready()]);
+      await Promise.all([session.startUp.restoreState(), shelf.ready()]);
       const state = session.model.getAppState();
-      games[game] = { pick: state.pick, window: state.window, savedPicks: state.savedPicks, tickets: shelf?.entries() ?? [] };
+      games[game] = { pick: state.pick, window: state.window, savedPicks: state.savedPicks, tickets: shelf.entries() };
     }
     return BackupFile.build(games, nowMs);
   }
@@ -58,17 +51,15 @@ export class BackupTransfer {
     for (const game of GAME_KEYS) {
       const session = this._sessions.session(game);
       const shelf = this._tickets(game);
-      await Promise.all([session.startUp.restoreState(), shelf?.ready()]);
+      await Promise.all([session.startUp.restoreState(), shelf.ready()]);
       const model = session.model;
-      const held = { savedPicks: model.savedPicks.all(), ticketIds: new Set((shelf?.entries() ?? []).map((t) => t.id)) };
-      const plan = BackupMerge.plan(contents.games[game], held, Constant.gameParameters(game), shelf?.rule ?? null);
+      const held = { savedPicks: model.savedPicks.all(), ticketIds: new Set(shelf.entries().map((t) => t.id)) };
+      const plan = BackupMerge.plan(contents.games[game], held, Constant.gameParameters(game), shelf.rule ?? null);
       model.importBackup(plan.savedPicks, plan.pick, plan.window);
-      const takenTickets = shelf ? plan.tickets : [];
-      if (shelf && takenTickets.length > 0) shelf.addAll(takenTickets);
-      // Without a ticket book the tickets have nowhere to go: listed, not dropped in silence.
-      if (!shelf) for (const ticket of plan.tickets) leftOut.push({ game, text: 'ticket', reason: `tickets are not kept in this version (${ticket.id})` });
+      const taken = plan.tickets.length > 0 ? shelf.addAll(plan.tickets) : 0;
+      if (taken < plan.tickets.length) leftOut.push({ game, text: `${plan.tickets.length - taken} tickets`, reason: 'no room for more tickets' });
       savedPicks += plan.savedPicks.length;
-      tickets += takenTickets.length;
+      tickets += taken;
       alreadyHeld += plan.alreadyHeld;
       for (const entry of plan.leftOut) leftOut.push({ game, ...entry });
     }

@@ -177,6 +177,24 @@ export class TicketBook extends ChangeNotifier {
     return this._tickets.map((ticket) => ({ ticket, result: this._resultOf(ticket) }));
   }
 
+  /**
+   * Takes tickets of a backup as they were kept, ids included, after those held: a ticket whose id is
+   * held, that breaks a rule, or finds no room is not taken. Gives how many were taken; notifies once.
+   */
+  importTickets(tickets: readonly StoredTicket[]): number {
+    const ids = new Set(this._tickets.map((t) => t.id));
+    let taken = 0;
+    for (const ticket of tickets) {
+      if (this._tickets.length >= TicketBook.limit) break;
+      if (ids.has(ticket.id) || this.validate(ticket) !== null) continue;
+      ids.add(ticket.id);
+      this._tickets.push({ ...specOf(ticket), id: ticket.id, added: ticket.added, ...(ticket.wonSeen ? { wonSeen: true } : {}) });
+      taken++;
+    }
+    if (taken > 0) this._changed();
+    return taken;
+  }
+
   static hasWon(result: TicketResult): boolean {
     return result.won > 0 || result.jackpots > 0;
   }
