@@ -6,6 +6,7 @@ const EXPORTED_AT = new Date('2026-12-20T12:00:00Z');
 const selectionPage = (page: Page) => page.getByRole('dialog', { name: 'Select numbers' });
 const myNumbers = (page: Page) => page.getByRole('dialog', { name: 'My numbers' });
 const importDialog = (page: Page) => page.getByRole('dialog', { name: 'Import a backup' });
+const myTickets = (page: Page) => page.getByRole('dialog', { name: 'My tickets', exact: true });
 
 /** A fresh profile: a browser context of its own, with the phone settings of the project. */
 async function freshProfile(browser: Browser, info: TestInfo): Promise<Page> {
@@ -69,7 +70,9 @@ async function stateFiles(page: Page): Promise<Record<string, string>> {
 }
 
 test.describe('the backup file', () => {
-  test('a backup exported in one profile gives an empty one the saved picks of both games, once', async ({ page, browser }, info) => {
+  test('a backup exported in one profile gives an empty one the saved picks of both games', async ({ page, browser }, info) => {
+    // Two profiles, three picks entered by hand, a switch of game in each and a restart.
+    test.slow();
     await page.clock.setFixedTime(EXPORTED_AT);
     await openApp(page);
     await savePick(page, 'MegaBall', [5, 12, 19, 40, 61], 7);
@@ -105,13 +108,40 @@ test.describe('the backup file', () => {
     await chooseGame(other, 'Powerball', POWERBALL_EXPORT_2026_07_NEWEST);
     expect(await savedPicks(other)).toEqual(['10 20 30 40 69 + PB 26']);
 
-    // The same file again doubles nothing.
+    await other.context().close();
+  });
+
+  test('tickets of both games go along: imported, exported again and imported into a fresh profile', async ({ page, browser }, info) => {
+    const mega = { id: 'mm-1', added: 1_780_000_000_000, lines: [[2, 39, 44, 46, 56, 23]], firstDraw: '2026-07-10', draws: 1, multiplier: 3 };
+    const power = { id: 'pb-1', added: 1_780_000_000_000, lines: [[1, 2, 3, 4, 69, 26]], firstDraw: '2026-07-11', draws: 1, powerPlay: true };
+    const text = JSON.stringify({ app: 'Tallyvane', format: 1, games: { megamillions: { tickets: [mega] }, powerball: { tickets: [power] } } });
+    await openApp(page);
+    await importFile(page, { name: 'tickets.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+    await expect(importDialog(page)).toContainText('This backup holds 0 saved picks, 2 tickets.');
+    await importDialog(page).getByRole('button', { name: 'Import' }).click();
+    await expect(importDialog(page)).toContainText('Imported: 0 saved picks, 2 tickets.');
+    await importDialog(page).getByRole('button', { name: 'OK' }).click();
+
+    const download = page.waitForEvent('download');
+    await chooseMenuEntry(page, 'Export');
+    const path = await (await download).path();
+
+    const other = await freshProfile(browser, info);
+    await openApp(other);
     await importFile(other, path);
     await importDialog(other).getByRole('button', { name: 'Import' }).click();
-    await expect(importDialog(other)).toContainText('Imported: 0 saved picks, 0 tickets.');
-    await expect(importDialog(other)).toContainText('Already on hand, not doubled: 3.');
+    await expect(importDialog(other)).toContainText('Imported: 0 saved picks, 2 tickets.');
     await importDialog(other).getByRole('button', { name: 'OK' }).click();
-    expect(await savedPicks(other)).toEqual(['10 20 30 40 69 + PB 26']);
+    await expect(importDialog(other)).toBeHidden();
+    await chooseMenuEntry(other, 'My tickets');
+    await expect(myTickets(other).getByRole('listitem')).toHaveCount(1);
+    await expect(myTickets(other).getByRole('listitem').first()).toContainText('2 39 44 46 56');
+    await myTickets(other).getByRole('button', { name: 'Close' }).click();
+    await expect(myTickets(other)).toBeHidden();
+    await chooseGame(other, 'Powerball', POWERBALL_EXPORT_2026_07_NEWEST);
+    await chooseMenuEntry(other, 'My tickets');
+    await expect(myTickets(other).getByRole('listitem')).toHaveCount(1);
+    await expect(myTickets(other).getByRole('listitem').first()).toContainText('1 2 3 4 69');
     await other.context().close();
   });
 
@@ -140,18 +170,28 @@ test.describe('the backup file', () => {
     expect(await stateFiles(page)).toEqual(before);
   });
 
-  test('an entry that does not fit today’s game is listed as left out, and the rest is taken', async ({ page }) => {
+  test('a pick held is not doubled, an entry that does not fit today’s game is listed as left out, and the rest is taken', async ({ page }) => {
     await openApp(page, { newest: EXPORT_2026_07_NEWEST });
+    await savePick(page, 'MegaBall', [5, 12, 19, 40, 61], 7);
     const text = JSON.stringify({
       app: 'Tallyvane',
       format: 1,
-      games: { megamillions: { savedPicks: [{ main: [1, 2, 3, 4, 5], extra: [25] }, { main: [1, 2, 3, 4, 5], extra: [24] }] } },
+      games: {
+        megamillions: {
+          savedPicks: [
+            { main: [1, 2, 3, 4, 5], extra: [25] },
+            { main: [61, 40, 19, 12, 5], extra: [7] },
+            { main: [1, 2, 3, 4, 5], extra: [24] },
+          ],
+        },
+      },
     });
     await importFile(page, { name: 'old.json', mimeType: 'application/json', buffer: Buffer.from(text) });
     await importDialog(page).getByRole('button', { name: 'Import' }).click();
     await expect(importDialog(page)).toContainText('Imported: 1 saved pick, 0 tickets.');
+    await expect(importDialog(page)).toContainText('Already on hand, not doubled: 1.');
     await expect(importDialog(page)).toContainText("Mega Millions: 1 2 3 4 5 + MB 25 (not a pick of today's game)");
     await importDialog(page).getByRole('button', { name: 'OK' }).click();
-    expect(await savedPicks(page)).toEqual(['1 2 3 4 5 + MB 24']);
+    expect(await savedPicks(page)).toEqual(['5 12 19 40 61 + MB 7', '1 2 3 4 5 + MB 24']);
   });
 });
