@@ -84,16 +84,14 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
   };
 
   return (
-    <>
+    <Suspense fallback={null}>
+      {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} game={game} onChooseGame={onChooseGame} />}
+      {myNumbersUsed && <PageMyNumbers open={myNumbersOpen} onClose={() => setMyNumbersOpen(false)} />}
+      {myTicketsUsed && <PageMyTickets open={myTicketsOpen} onClose={() => setMyTicketsOpen(false)} />}
+      {aboutUsed && <AboutDialog open={aboutOpen} version={version} onClose={() => setAboutOpen(false)} />}
+      {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
       {backup.input}
-      <Suspense fallback={null}>
-        {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} game={game} onChooseGame={onChooseGame} />}
-        {myNumbersUsed && <PageMyNumbers open={myNumbersOpen} onClose={() => setMyNumbersOpen(false)} />}
-        {myTicketsUsed && <PageMyTickets open={myTicketsOpen} onClose={() => setMyTicketsOpen(false)} />}
-        {aboutUsed && <AboutDialog open={aboutOpen} version={version} onClose={() => setAboutOpen(false)} />}
-        {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
-        {backup.dialog}
-      </Suspense>
-    </>
+      {backup.dialog}
+    </Suspense>
   );
 }

@@ -9,8 +9,9 @@ const NOT_HERE_TEXT = 'Backups are not available here';
 
 /**
  * The menu's "Export" and "Import": the backup handed out through the platform, and the file
- * input whose choice opens the import dialog. `input` must stay mounted outside any Suspense, as
- * the menu's tap opens it at once (a file chooser needs the tap's user gesture).
+ * input whose choice opens the import dialog. The menu's tap opens the input at once (a file
+ * chooser needs the tap's user gesture), so it must be mounted from the start: it mounts with the
+ * menu's actions, before any of their lazy pieces has suspended, and stays mounted after.
  */
 export function useBackupActions(notify: (text: string) => void): {
   exportBackup: () => Promise<void>;
