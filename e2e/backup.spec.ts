@@ -70,9 +70,10 @@ async function stateFiles(page: Page): Promise<Record<string, string>> {
 }
 
 test.describe('the backup file', () => {
+  // Each test drives one or two profiles through several dialogs: more room than a single-screen test.
+  test.describe.configure({ timeout: 90_000 });
+
   test('a backup exported in one profile gives an empty one the saved picks of both games', async ({ page, browser }, info) => {
-    // Two profiles, three picks entered by hand, a switch of game in each and a restart.
-    test.slow();
     await page.clock.setFixedTime(EXPORTED_AT);
     await openApp(page);
     await savePick(page, 'MegaBall', [5, 12, 19, 40, 61], 7);
