@@ -1,34 +1,37 @@
-// npx tsx bench/tickets.ts: what the ticket page needs of the model for 500 tickets of 10 lines,
-// each playing 30 draws, against the real Mega Millions export: checking them all after a new
-// history, and the ledger's total. Medians over repeated runs after a warm-up. Not a test.
+// npx tsx bench/tickets.ts: checking 500 tickets of 10 lines and 30 draws each against the real
+// Mega Millions export, as the app does whenever the results change. Medians after a warm-up.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Constant } from '../src/data/Constant.ts';
-import { ChangeNotifier } from '../src/model/ChangeNotifier.ts';
-import { TicketBook } from '../src/model/TicketBook.ts';
+import { DrawDataHTTPMegaMillions } from '../src/data/DrawDataHTTPMegaMillions.ts';
+import { MemoryDocumentsDirectory } from '../src/platform/MemoryDocumentsDirectory.ts';
 import { TicketChecker } from '../src/statistics/TicketChecker.ts';
-import { realDraws } from '../src/test/realDraws.ts';
-import { seededRandom } from './syntheticHistory.ts';
+import type { TicketSpec } from '../src/statistics/TicketSpec.ts';
 
-const draws = await realDraws('megamillions');
-const profile = Constant.gameParameters('megamillions');
-const history = Object.assign(new ChangeNotifier(), { drawResults: { drawNumbers: draws } });
-const book = new TicketBook(history, (d) => new TicketChecker('megamillions', profile, d));
-const random = seededRandom(28);
-// Draw days from 05/2025 (printed multiplier) to pending ones after the newest draw.
-const firstDays = new TicketChecker('megamillions', profile, draws).drawDays({ lines: [], firstDraw: '2025-05-02', draws: 30 });
-for (let t = 0; t < 500; t++) {
-  const lines = Array.from({ length: 10 }, () => {
-    const mains: number[] = [];
-    while (mains.length < 5) {
-      const n = 1 + Math.floor(random() * 70);
-      if (!mains.includes(n)) mains.push(n);
-    }
-    return [...mains.sort((a, b) => a - b), 1 + Math.floor(random() * 24)];
-  });
-  const day = firstDays[t % firstDays.length];
-  const firstDraw = `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
-  const error = book.add({ lines, firstDraw, draws: 30, multiplier: 3 });
-  if (error) throw new Error(error);
-}
+const bytes = new Uint8Array(readFileSync(join(import.meta.dirname, '../src/test/data/mm-export-2026-07.csv')));
+const documents = new MemoryDocumentsDirectory();
+await documents.writeFile('megamillions_draws.txt', (async function* () {
+  yield bytes;
+})());
+const draws = await new DrawDataHTTPMegaMillions(documents, { get: () => Promise.reject(new Error('offline')) }).getDrawNumbers();
+
+let seed = 1;
+const next = (n: number) => {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return 1 + Math.floor((seed / 2147483648) * n);
+};
+const firstDays = ['2025-06-03', '2025-11-14', '2026-03-03', '2026-06-02', '2026-07-10'];
+const tickets: TicketSpec[] = Array.from({ length: 500 }, (_, i) => ({
+  lines: Array.from({ length: 10 }, () => {
+    const mains = new Set<number>();
+    while (mains.size < 5) mains.add(next(70));
+    return [...mains, next(24)];
+  }),
+  // Five first days: tickets bought together share their draw days.
+  firstDraw: firstDays[i % firstDays.length],
+  draws: 30,
+  multiplier: 3,
+}));
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,12 +39,10 @@ function median(values: number[]): number {
 }
 
 const times: number[] = [];
-for (let run = 0; run < 25; run++) {
-  // A new history (same draws, new array) makes the book check every ticket again.
-  history.drawResults = { drawNumbers: [...draws] };
-  history.notifyListeners();
+for (let run = 0; run < 13; run++) {
   const start = performance.now();
-  TicketChecker.total(book.results());
-  if (run >= 5) times.push(performance.now() - start);
+  const checker = new TicketChecker('megamillions', Constant.gameParameters('megamillions'), draws);
+  TicketChecker.total(tickets.map((t) => checker.check(t)));
+  if (run >= 3) times.push(performance.now() - start);
 }
-console.log(`500 tickets x 10 lines x 30 draws checked after a new history, with the total: ${median(times).toFixed(1)} ms (median of ${times.length})`);
+console.log(`500 tickets x 10 lines x 30 draws, checked from a fresh checker: ${median(times).toFixed(1)} ms (median of 10)`);

@@ -43,7 +43,7 @@ function TicketList({ book, extraShortName, onOpen }: { book: TicketBook; extraS
   const virtualizer = useVirtualizer({ count: entries.length, getScrollElement: () => scroller.current, estimateSize: () => 104, overscan: 4 });
   return (
     <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: palette.paleTeal }}>
-      <Box role="list" aria-label="Tickets" sx={{ position: 'relative', height: virtualizer.getTotalSize(), pb: 10 }}>
+      <Box role="list" aria-label="Tickets" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const { ticket, result } = entries[item.index];
           return (
@@ -66,6 +66,8 @@ function TicketList({ book, extraShortName, onOpen }: { book: TicketBook; extraS
           );
         })}
       </Box>
+      {/* Room for the last ticket clear of the floating button. */}
+      <Box sx={{ height: 88 }} />
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { palette } from '../components/palette.ts';
 import type { TicketResult } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
-import { dollarText, lineText, pendingText } from './ticketTexts.ts';
+import { dollarText, lineText, pendingText } from '../screens/ticketTexts.ts';
 
 /** "Won $30", "Won the Jackpot", "No prize", or nothing yet while every draw is to come. */
 export function ticketOutcomeText(result: TicketResult): string {

@@ -13,7 +13,7 @@ import { palette } from '../components/palette.ts';
 import type { TicketResult } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import { ticketOutcomeText } from './TicketCard.tsx';
-import { JACKPOT_ADVICE, PRIZE_NOTE, dollarText, lineText, matchText, missingText, pendingText, prizeText, resultDateText } from './ticketTexts.ts';
+import { JACKPOT_ADVICE, PRIZE_NOTE, dollarText, lineText, matchText, missingText, pendingText, prizeText, resultDateText } from '../screens/ticketTexts.ts';
 
 export interface TicketDetailsProps {
   ticket: TicketSpec;

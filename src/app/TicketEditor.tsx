@@ -25,7 +25,7 @@ import { DrawCalendar } from '../data/DrawCalendar.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import { TicketLineDialog } from './TicketLineDialog.tsx';
-import { lineText, weekdayDateText } from './ticketTexts.ts';
+import { lineText, weekdayDateText } from '../screens/ticketTexts.ts';
 
 const MAX_LINES = 10;
 const MULTIPLIERS = [2, 3, 4, 5, 10] as const;
@@ -89,7 +89,8 @@ export function TicketEditor({ game, parameters, ticket, nextDraw, picks, onSave
     if (asksMultiplier && multiplier !== null) spec.multiplier = multiplier;
     if (asksMegaplier) spec.megaplier = megaplier;
     if (!megaMillions) spec.powerPlay = powerPlay;
-    setError(onSave(spec));
+    const refused = onSave(spec);
+    setError(refused && refused.charAt(0).toUpperCase() + refused.slice(1));
   };
   const putLine = (line: number[]) => {
     setLines((all) => (editing === null || editing >= all.length ? [...all, line] : all.map((l, i) => (i === editing ? line : l))));

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { palette } from '../components/palette.ts';
-import { HELP_LINE, HELP_LINE_LINK, PLAY_FOR_FUN, PRIZE_NOTE, dollarText } from './ticketTexts.ts';
+import { HELP_LINE, HELP_LINE_LINK, PLAY_FOR_FUN, PRIZE_NOTE, dollarText } from '../screens/ticketTexts.ts';
 
 export interface LedgerFigures {
   cost: number;

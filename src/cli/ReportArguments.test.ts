@@ -28,6 +28,14 @@ describe('ReportArguments', () => {
   });
 
   it.each([
+    [['a.csv'], undefined],
+    [['--tickets', 'my tickets.json', 'a.csv'], 'my tickets.json'],
+    [['a.csv', '--tickets=t.json', '--window', '3'], 't.json'],
+  ])('reads the tickets file of %j', (argv, tickets) => {
+    expect(ReportArguments.parse(argv).tickets).toBe(tickets);
+  });
+
+  it.each([
     ['no file', [], /a results FILE is needed/],
     ['an empty file name', [''], /a results FILE is needed/],
     ['two files', ['a.csv', 'b.csv'], /unexpected argument "b.csv"/],
@@ -54,6 +62,8 @@ describe('ReportArguments', () => {
     ['a game twice', ['a.csv', '--game', 'powerball', '--game', 'powerball'], /--game given twice/],
     ['a Powerball of 27', ['a.csv', '--game', 'powerball', '--pick', '1 2 3 4 5 27'], /--pick needs 5 distinct main numbers from 1 to 69 and then 1 Powerball from 1 to 26/],
     ['a white ball of 70', ['a.csv', '--pick', '1 2 3 4 70 26', '--game', 'powerball'], /from 1 to 69/],
+    ['tickets twice', ['a.csv', '--tickets', 't.json', '--tickets', 'u.json'], /--tickets given twice/],
+    ['an empty tickets file name', ['a.csv', '--tickets='], /--tickets needs a file/],
     ['an unquoted pick', ['a.csv', '--pick', '1', '2', '3', '4', '5', '6'], /--pick needs|unexpected argument/],
   ])('refuses %s with one line naming the problem and the usage', (_name, argv, problem) => {
     let error: unknown;

@@ -104,7 +104,7 @@ describe('BackupTransfer', () => {
         powerball: { tickets: [power] },
       },
     });
-    const { sessions } = profile();
+    const { sessions, documents } = profile();
     const transfer = new BackupTransfer(sessions);
     const outcome = await transfer.importContents(contentsOf(text));
     expect(outcome).toMatchObject({ savedPicks: 0, tickets: 2, alreadyHeld: 0 });
@@ -115,6 +115,11 @@ describe('BackupTransfer', () => {
     expect(sessions.session('megamillions').tickets.tickets()).toEqual([good]);
     expect(sessions.session('powerball').tickets.tickets()).toEqual([power]);
     expect(await transfer.importContents(contentsOf(text))).toMatchObject({ tickets: 0, alreadyHeld: 2 });
+    // Kept for the next run in each game's tickets file.
+    await writesEnd();
+    const later = new GameSessions((g) => gameResultsSource(g, documents, noNetwork), choice, documents);
+    await later.session('megamillions').tickets.load();
+    expect(later.session('megamillions').tickets.tickets()).toEqual([good]);
     expect(BackupTransfer.outcomeLines(outcome)).toEqual([
       'Imported: 0 saved picks, 2 tickets.',
       'Left out:',

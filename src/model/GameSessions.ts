@@ -6,6 +6,7 @@ import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { GameSession } from './GameSession.ts';
 import type { RandomSource } from './RandomSource.ts';
+import { TicketFile, type ExclusiveRunner } from './TicketFile.ts';
 
 /**
  * The games of the app and the one in view. Each game's session is made when the game is first
@@ -22,6 +23,8 @@ export class GameSessions extends ChangeNotifier {
     /** The documents directory of the games' state files; none keeps no state between runs. */
     private readonly _documents: DocumentsDirectory | null = null,
     private readonly _random?: () => RandomSource,
+    /** Keeps the tabs of the app from writing a game's tickets file at once. */
+    private readonly _exclusive?: ExclusiveRunner,
   ) {
     super();
     this._current = _choice.read() ?? Constant.activeGame;
@@ -40,7 +43,8 @@ export class GameSessions extends ChangeNotifier {
     let session = this._sessions.get(game);
     if (session === undefined) {
       const stateFile = this._documents ? new AppStateFile(this._documents, GameSessions.stateFileName(game)) : null;
-      session = new GameSession(game, () => this._source(game), stateFile, this._random?.());
+      const ticketFile = this._documents ? TicketFile.forGame(this._documents, game, this._exclusive) : null;
+      session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), ticketFile);
       this._sessions.set(game, session);
     }
     return session;

@@ -29,16 +29,24 @@ function checkerFor(draws: readonly DrawNumber[], built: { count: number }): Tic
   };
 }
 
+/** Keeps the tickets oldest first, as the ticket file does. */
 class MemoryStore implements TicketStore {
-  saved: readonly StoredTicket[] | null = null;
-  saves = 0;
-  constructor(private _read: () => Promise<readonly StoredTicket[] | null> = async () => this.saved) {}
-  read() {
-    return this._read();
+  kept: StoredTicket[] = [];
+  writes = 0;
+  constructor(private _gate: Promise<void> = Promise.resolve()) {}
+  async read() {
+    await this._gate;
+    return structuredClone(this.kept);
   }
-  async save(tickets: readonly StoredTicket[]) {
-    this.saves++;
-    this.saved = structuredClone(tickets);
+  async put(ticket: StoredTicket) {
+    this.writes++;
+    const at = this.kept.findIndex((t) => t.id === ticket.id);
+    if (at >= 0) this.kept[at] = structuredClone(ticket);
+    else this.kept.push(structuredClone(ticket));
+  }
+  async remove(id: string) {
+    this.writes++;
+    this.kept = this.kept.filter((t) => t.id !== id);
   }
 }
 
@@ -49,10 +57,12 @@ const spec = (first: number, extra: Partial<TicketSpec> = {}): TicketSpec => ({
   ...extra,
 });
 
+// One clock for every book of a test file: a later run adds later tickets.
+let now = 1_000;
+
 function setUp(store: TicketStore | null = new MemoryStore()) {
   const history = new FakeHistory();
   const built = { count: 0 };
-  let now = 1_000;
   const book = new TicketBook(history, (draws) => checkerFor(draws, built), store, () => now++);
   return { history, built, book };
 }
@@ -78,7 +88,7 @@ describe('TicketBook', () => {
     expect(book.undoRemove()).toBe(true);
     expect(firsts(book)).toEqual([20, 30, 1]);
     expect(book.undoRemove()).toBe(false); // once only
-    expect(store.saved?.map((t) => t.lines[0][0])).toEqual([20, 30, 1]);
+    expect(store.kept.map((t) => t.lines[0][0])).toEqual([1, 20, 30]); // the file keeps them oldest first
   });
 
   it('refuses a ticket that breaks a rule, or an edit of one that is gone, and saves nothing then', async () => {
@@ -89,7 +99,7 @@ describe('TicketBook', () => {
     expect(book.update('nope', spec(1))).toBe('This ticket is no longer there.');
     expect(book.remove('nope')).toBe(false);
     expect(book.tickets()).toHaveLength(0);
-    expect(store.saves).toBe(0);
+    expect(store.writes).toBe(0);
   });
 
   it('keeps 500 tickets across a restart', async () => {
@@ -104,25 +114,21 @@ describe('TicketBook', () => {
     expect(again.tickets()).toEqual(book.tickets());
   });
 
-  it('keeps a ticket added before the earlier run\'s tickets were read, and those too', async () => {
-    const store = new MemoryStore();
-    const first = setUp(store).book;
-    await first.load();
-    first.add(spec(1));
+  it('keeps the tickets changed before the earlier run\'s were read, and those too, newest first', async () => {
     let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const slow = new MemoryStore(async () => {
-      await gate;
-      return store.saved;
-    });
-    const { book } = setUp(slow);
+    const store = new MemoryStore(new Promise<void>((resolve) => (release = resolve)));
+    const first = setUp(store).book;
+    first.add(spec(1));
+    first.add(spec(5));
+    const { book } = setUp(store);
     const loaded = book.load();
     book.add(spec(10));
-    expect(slow.saves).toBe(0); // a save now would write over the ticket not yet read
+    book.add(spec(20));
+    book.remove(book.tickets()[0].id);
     release();
     await loaded;
-    expect(firsts(book)).toEqual([10, 1]);
-    expect(slow.saved?.map((t) => t.lines[0][0])).toEqual([10, 1]);
+    expect(firsts(book)).toEqual([10, 5, 1]);
+    expect(store.kept.map((t) => t.lines[0][0])).toEqual([1, 5, 10]);
   });
 
   it('checks the tickets again when the history changes, and only then', async () => {
@@ -158,7 +164,7 @@ describe('TicketBook', () => {
 
     book.markSeen(one.id);
     expect(book.isWonUnseen(book.tickets()[1])).toBe(false);
-    expect(store.saved?.[1].wonSeen).toBe(true);
+    expect(store.kept.find((t) => t.id === one.id)?.wonSeen).toBe(true);
 
     expect(book.update(ten.id, spec(1))).toBeNull();
     expect(book.isWonUnseen(book.tickets()[0])).toBe(true);

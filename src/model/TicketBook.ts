@@ -2,9 +2,10 @@ import type { DrawNumber } from '../data/DrawNumber.ts';
 import type { TicketResult } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import type { StoredTicket } from './TicketFile.ts';
 
-/** A ticket as the app keeps it. */
-export type StoredTicket = TicketSpec & { id: string; added: number; wonSeen?: boolean };
+export type { StoredTicket } from './TicketFile.ts';
+
 
 /** Checks tickets against one history. */
 export interface TicketChecking {
@@ -15,11 +16,13 @@ export interface TicketChecking {
   price(spec: TicketSpec): number;
 }
 
-/** Where the tickets are kept between runs. */
+/** Where the tickets are kept between runs, one change at a time (as `TicketFile` keeps them). */
 export interface TicketStore {
-  /** The tickets of an earlier run; none on a first start. */
-  read(): Promise<readonly StoredTicket[] | null>;
-  save(tickets: readonly StoredTicket[]): Promise<void>;
+  /** The tickets of an earlier run, in any order; none on a first start. */
+  read(): Promise<readonly StoredTicket[]>;
+  /** Adds the ticket or replaces the one with its id. */
+  put(ticket: StoredTicket): Promise<unknown>;
+  remove(id: string): Promise<unknown>;
 }
 
 /** What the book needs of the game's model: its history, and a word when it changes. */
@@ -61,7 +64,8 @@ export class TicketBook extends ChangeNotifier {
   private _checker: TicketChecking | null = null;
   private readonly _results = new Map<string, TicketResult>();
   private _loaded: Promise<void> | null = null;
-  private _loading = false;
+  /** Removed in this run: an earlier run's copy read later stays out. */
+  private readonly _removedIds = new Set<string>();
 
   constructor(
     private readonly _history: TicketHistory,
@@ -79,19 +83,15 @@ export class TicketBook extends ChangeNotifier {
     });
   }
 
-  /** Reads the tickets of an earlier run, once; tickets added meanwhile stay, after them. */
+  /** Reads the tickets of an earlier run, once, newest first; tickets changed meanwhile keep this run's version. */
   load(): Promise<void> {
     this._loaded ??= (async () => {
-      const store = this._store;
-      if (!store) return;
-      this._loading = true;
-      const kept = (await store.read().catch(() => null)) ?? [];
-      this._loading = false;
-      const addedMeanwhile = this._tickets.length > 0;
+      const kept = (await this._store?.read().catch(() => null)) ?? [];
+      if (kept.length === 0) return;
       const ids = new Set(this._tickets.map((t) => t.id));
-      this._tickets = [...this._tickets, ...kept.filter((t) => !ids.has(t.id))].slice(0, TicketBook.limit);
-      if (addedMeanwhile) this._save();
-      if (kept.length > 0) this.notifyListeners();
+      const merged = [...this._tickets, ...kept.filter((t) => !ids.has(t.id) && !this._removedIds.has(t.id))];
+      this._tickets = merged.sort((a, b) => b.added - a.added).slice(0, TicketBook.limit);
+      this.notifyListeners();
     })();
     return this._loaded;
   }
@@ -111,8 +111,9 @@ export class TicketBook extends ChangeNotifier {
     if (error) return error;
     if (this._tickets.length >= TicketBook.limit) return `No room for more than ${TicketBook.limit} tickets: delete old ones first.`;
     const added = this._clock();
-    this._tickets.unshift({ ...specOf(spec), id: `${added.toString(36)}-${randomHex()}`, added });
-    this._changed();
+    const ticket: StoredTicket = { ...specOf(spec), id: `${added.toString(36)}-${randomHex()}`, added };
+    this._tickets.unshift(ticket);
+    this._put(ticket);
     return null;
   }
 
@@ -125,7 +126,7 @@ export class TicketBook extends ChangeNotifier {
     const { added } = this._tickets[index];
     this._tickets[index] = { ...specOf(spec), id, added };
     this._results.delete(id);
-    this._changed();
+    this._put(this._tickets[index]);
     return null;
   }
 
@@ -135,8 +136,10 @@ export class TicketBook extends ChangeNotifier {
     if (index < 0) return false;
     const [ticket] = this._tickets.splice(index, 1);
     this._removed = { index, ticket };
+    this._removedIds.add(id);
     this._results.delete(id);
-    this._changed();
+    void this._store?.remove(id).catch(() => undefined);
+    this.notifyListeners();
     return true;
   }
 
@@ -145,7 +148,8 @@ export class TicketBook extends ChangeNotifier {
     this._removed = null;
     if (!removed || this._tickets.some((t) => t.id === removed.ticket.id) || this._tickets.length >= TicketBook.limit) return false;
     this._tickets.splice(Math.min(removed.index, this._tickets.length), 0, removed.ticket);
-    this._changed();
+    this._removedIds.delete(removed.ticket.id);
+    this._put(removed.ticket);
     return true;
   }
 
@@ -155,7 +159,7 @@ export class TicketBook extends ChangeNotifier {
     const ticket = this._tickets[index];
     if (!ticket || ticket.wonSeen || !TicketBook.hasWon(this._resultOf(ticket))) return;
     this._tickets[index] = { ...ticket, wonSeen: true };
-    this._changed();
+    this._put(this._tickets[index]);
   }
 
   /** Whether the ticket won and the player has not opened it since. */
@@ -178,21 +182,24 @@ export class TicketBook extends ChangeNotifier {
   }
 
   /**
-   * Takes tickets of a backup as they were kept, ids included, after those held: a ticket whose id is
-   * held, that breaks a rule, or finds no room is not taken. Gives how many were taken; notifies once.
+   * Takes tickets of a backup as they were kept, ids included: a ticket whose id is held, that breaks
+   * a rule, or finds no room is not taken. The list stays newest first, as a load leaves it. Gives
+   * how many were taken; notifies once.
    */
   importTickets(tickets: readonly StoredTicket[]): number {
     const ids = new Set(this._tickets.map((t) => t.id));
-    let taken = 0;
+    const taken: StoredTicket[] = [];
     for (const ticket of tickets) {
-      if (this._tickets.length >= TicketBook.limit) break;
+      if (this._tickets.length + taken.length >= TicketBook.limit) break;
       if (ids.has(ticket.id) || this.validate(ticket) !== null) continue;
       ids.add(ticket.id);
-      this._tickets.push({ ...specOf(ticket), id: ticket.id, added: ticket.added, ...(ticket.wonSeen ? { wonSeen: true } : {}) });
-      taken++;
+      taken.push({ ...specOf(ticket), id: ticket.id, added: ticket.added, ...(ticket.wonSeen ? { wonSeen: true } : {}) });
     }
-    if (taken > 0) this._changed();
-    return taken;
+    if (taken.length === 0) return 0;
+    this._tickets = [...this._tickets, ...taken].sort((a, b) => b.added - a.added);
+    for (const ticket of taken) void this._store?.put(ticket).catch(() => undefined);
+    this.notifyListeners();
+    return taken.length;
   }
 
   static hasWon(result: TicketResult): boolean {
@@ -228,13 +235,10 @@ export class TicketBook extends ChangeNotifier {
     return this._checker;
   }
 
-  private _changed(): void {
-    // Until the earlier run's tickets are read, a save would write over them; `load` saves after.
-    if (!this._loading) this._save();
+  /** The store merges each change into what is on file, so a change before `load` loses nothing. */
+  private _put(ticket: StoredTicket): void {
+    // A failed write stays with the store and goes out with its next one.
+    void this._store?.put(ticket).catch(() => undefined);
     this.notifyListeners();
-  }
-
-  private _save(): void {
-    void this._store?.save(this._tickets).catch(() => undefined);
   }
 }

@@ -9,6 +9,9 @@ import type { TicketDrawResult, TicketResult, TicketsTotal } from './TicketResul
 import type { TicketSpec } from './TicketSpec.ts';
 import { TicketRules } from './TicketRules.ts';
 
+/** The tier index of each match, at main matches · 2 + (1 with the extra ball). */
+const TIER_OF: readonly number[] = Array.from({ length: 12 }, (_, i) => PrizeTier.indexOf(i >> 1, (i & 1) === 1));
+
 function dateText(day: { year: number; month: number; day: number }): string {
   return `${String(day.month).padStart(2, '0')}/${String(day.day).padStart(2, '0')}/${day.year}`;
 }
@@ -50,7 +53,7 @@ export class TicketChecker {
   }
 
   /** The draw days the ticket plays, oldest first. */
-  drawDays(spec: TicketSpec): CalendarDay[] {
+  drawDays(spec: TicketSpec): readonly CalendarDay[] {
     return this._rules.drawDays(spec);
   }
 
@@ -81,7 +84,7 @@ export class TicketChecker {
       const found: TicketDrawResult = { date: dateText(day), index, multiplier: table.appliedMultiplier(draw.multiplier, spec), lines: [] };
       for (const line of spec.lines) {
         const { main, extra } = TicketChecker.matchOf(draw, line, this.profile.mainNumbersCount);
-        const tier = PrizeTier.indexOf(main, extra);
+        const tier = TIER_OF[main * 2 + (extra ? 1 : 0)];
         const prize = table.prize(tier, draw.multiplier, spec);
         found.lines.push({ main, extra, tier, prize });
         if (prize === null) result.jackpots++;
