@@ -58,12 +58,13 @@ async function importFile(page: Page, file: string | { name: string; mimeType: s
   await expect(importDialog(page)).toBeVisible();
 }
 
+/** The files that keep what a player holds: each game's state file and tickets file. */
 async function stateFiles(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const files: Record<string, string> = {};
     for await (const [name, handle] of root.entries()) {
-      if (name.startsWith('tallyvane_state') && handle.kind === 'file') files[name] = await (await (handle as FileSystemFileHandle).getFile()).text();
+      if ((name.startsWith('tallyvane_state') || name.endsWith('_tickets.json')) && handle.kind === 'file') files[name] = await (await (handle as FileSystemFileHandle).getFile()).text();
     }
     return files;
   });
@@ -134,6 +135,9 @@ test.describe('the backup file', () => {
     await expect(importDialog(other)).toContainText('Imported: 0 saved picks, 2 tickets.');
     await importDialog(other).getByRole('button', { name: 'OK' }).click();
     await expect(importDialog(other)).toBeHidden();
+    // Kept across a restart, in both games.
+    await other.reload();
+    await waitForDraws(other);
     await chooseMenuEntry(other, 'My tickets');
     await expect(myTickets(other).getByRole('listitem')).toHaveCount(1);
     await expect(myTickets(other).getByRole('listitem').first()).toContainText('2 39 44 46 56');
