@@ -150,6 +150,29 @@ test.describe('the backup file', () => {
     await other.context().close();
   });
 
+  test('Export hands the file to a share sheet that takes files, and makes no download', async ({ page }) => {
+    await page.clock.setFixedTime(EXPORTED_AT);
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; text: Promise<string> }[] = [];
+      (window as unknown as { shared: typeof shared }).shared = shared;
+      Object.defineProperty(navigator, 'canShare', { value: (data: ShareData) => (data.files?.length ?? 0) > 0 });
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: ShareData) => void shared.push(...(data.files ?? []).map((f) => ({ name: f.name, type: f.type, text: f.text() }))),
+      });
+    });
+    await openApp(page);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await chooseMenuEntry(page, 'Export');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
+    const file = await page.evaluate(async () => {
+      const [first] = (window as unknown as { shared: { name: string; type: string; text: Promise<string> }[] }).shared;
+      return { name: first.name, type: first.type, app: (JSON.parse(await first.text) as { app: string }).app };
+    });
+    expect(file).toEqual({ name: 'tallyvane-backup-2026-12-20.json', type: 'application/json', app: 'Tallyvane' });
+    expect(downloads).toBe(0);
+  });
+
   test('a damaged or foreign file is refused with a clear error and changes nothing', async ({ page }) => {
     await openApp(page);
     await savePick(page, 'MegaBall', [5, 12, 19, 40, 61], 7);
