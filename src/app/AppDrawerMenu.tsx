@@ -8,6 +8,8 @@ import ListSubheader from '@mui/material/ListSubheader';
 import CheckIcon from '@mui/icons-material/Check';
 import Typography from '@mui/material/Typography';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import FileDownloadIcon from '@mui/icons-material/FileDownload';
+import FileUploadIcon from '@mui/icons-material/FileUpload';
 import InfoIcon from '@mui/icons-material/Info';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
@@ -20,12 +22,14 @@ import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE_ID = 'drawer-menu-title';
 
-export type DrawerAction = 'update' | 'numbers' | 'tickets' | 'mail' | 'vote' | 'share' | 'about';
+export type DrawerAction = 'update' | 'numbers' | 'tickets' | 'export' | 'import' | 'mail' | 'vote' | 'share' | 'about';
 
 const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }[] = [
   { action: 'update', label: 'Update lottery results', icon: <SyncIcon /> },
   { action: 'numbers', label: 'My numbers', icon: <BookmarksIcon /> },
   { action: 'tickets', label: 'My tickets', icon: <ConfirmationNumberIcon /> },
+  { action: 'export', label: 'Export', icon: <FileDownloadIcon /> },
+  { action: 'import', label: 'Import', icon: <FileUploadIcon /> },
   { action: 'mail', label: 'E-mail to creator', icon: <EmailOutlinedIcon /> },
   { action: 'vote', label: 'Vote for this App', icon: <ThumbUpIcon /> },
   { action: 'share', label: 'Share', icon: <ShareIcon /> },

@@ -5,6 +5,7 @@ import { storePageUrl } from '../platform/StorePage.ts';
 import type { DrawerAction } from './AppDrawerMenu.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
+import { useBackupActions } from './useBackupActions.tsx';
 
 // Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.
 const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));
@@ -43,6 +44,7 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
   const drawerUsed = useHasBeenTrue(open);
   const aboutUsed = useHasBeenTrue(aboutOpen);
   const noticeUsed = useHasBeenTrue(notice !== null);
+  const backup = useBackupActions(setNotice);
 
   const run = async (action: DrawerAction) => {
     switch (action) {
@@ -54,6 +56,12 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
         return;
       case 'tickets':
         setMyTicketsOpen(true);
+        return;
+      case 'export':
+        await backup.exportBackup();
+        return;
+      case 'import':
+        backup.chooseImportFile();
         return;
       case 'mail':
         await platform.launchUrl(mailLink(Constant.appParameters)).catch(() => undefined);
@@ -82,6 +90,8 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
       {myTicketsUsed && <PageMyTickets open={myTicketsOpen} onClose={() => setMyTicketsOpen(false)} />}
       {aboutUsed && <AboutDialog open={aboutOpen} version={version} onClose={() => setAboutOpen(false)} />}
       {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
+      {backup.input}
+      {backup.dialog}
     </Suspense>
   );
 }

@@ -32,6 +32,7 @@ function fakePlatform(documents: DocumentsDirectory, android = false) {
     resultsOrigin: 'https://portal.example',
     getPackageInfo: vi.fn(async () => ({ appName: 'Tallyvane', packageName: 'app.tallyvane', version: '9.8.7' })),
     share: vi.fn(async () => 'shared' as const),
+    saveFile: vi.fn(async () => 'downloaded' as const),
     launchUrl: vi.fn(async () => undefined),
     openStorePage: vi.fn(async () => undefined),
     isAndroid: () => android,

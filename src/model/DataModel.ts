@@ -285,6 +285,27 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     if (this.savedPicks.insert(index, pick)) this.notifyListeners();
   }
 
+  /**
+   * Takes over what a backup brings (checked by the caller): its saved picks after those held (a
+   * pick held or no room leaves one out), its pick and its window where given. Notifies once.
+   */
+  importBackup(savedPicks: readonly (readonly LotteryNumber[])[], pick: readonly LotteryNumber[] | null, window: number | null): void {
+    for (const saved of savedPicks) this.savedPicks.insert(this.savedPicks.all().length, saved);
+    if (pick) {
+      this._selectedNumbers = [...pick];
+      this._deletedNumbers = [];
+      this._sortNumbersList();
+    }
+    if (window !== null && this.drawResults.drawNumbers.length > 0) {
+      this.setAmountOfDrawsForAnalyse(Math.min(window, this.drawResults.drawNumbers.length));
+      return;
+    }
+    // Before the first load the window is kept as it is: the load lowers it when needed.
+    if (window !== null) this.drawResults.amountOfDrawsForAnalyse = window;
+    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.notifyListeners();
+  }
+
   /** Makes a saved pick the current pick and rates it. */
   selectSavedPick(index: number): void {
     const pick = this.savedPicks.all()[index];

@@ -181,6 +181,27 @@ export class TicketBook extends ChangeNotifier {
     return this._tickets.map((ticket) => ({ ticket, result: this._resultOf(ticket) }));
   }
 
+  /**
+   * Takes tickets of a backup as they were kept, ids included: a ticket whose id is held, that breaks
+   * a rule, or finds no room is not taken. The list stays newest first, as a load leaves it. Gives
+   * how many were taken; notifies once.
+   */
+  importTickets(tickets: readonly StoredTicket[]): number {
+    const ids = new Set(this._tickets.map((t) => t.id));
+    const taken: StoredTicket[] = [];
+    for (const ticket of tickets) {
+      if (this._tickets.length + taken.length >= TicketBook.limit) break;
+      if (ids.has(ticket.id) || this.validate(ticket) !== null) continue;
+      ids.add(ticket.id);
+      taken.push({ ...specOf(ticket), id: ticket.id, added: ticket.added, ...(ticket.wonSeen ? { wonSeen: true } : {}) });
+    }
+    if (taken.length === 0) return 0;
+    this._tickets = [...this._tickets, ...taken].sort((a, b) => b.added - a.added);
+    for (const ticket of taken) void this._store?.put(ticket).catch(() => undefined);
+    this.notifyListeners();
+    return taken.length;
+  }
+
   static hasWon(result: TicketResult): boolean {
     return result.won > 0 || result.jackpots > 0;
   }

@@ -1,6 +1,7 @@
 import type { Platform } from './Platform.ts';
 import { BrowserDocumentsDirectory } from './BrowserDocumentsDirectory.ts';
 import { browserPackageInfo } from './BrowserPackageInfo.ts';
+import { browserSaveFile } from './BrowserFileSave.ts';
 import { browserShare } from './BrowserShare.ts';
 import { FetchHttpClient } from './FetchHttpClient.ts';
 import { isAndroidUserAgent, storePageUrl } from './StorePage.ts';
@@ -17,6 +18,7 @@ export function createBrowserPlatform(resultsOrigin: string): Platform {
     resultsOrigin,
     getPackageInfo: async () => packageInfo,
     share: (text, subject) => browserShare(text, subject),
+    saveFile: (fileName, text, mimeType) => browserSaveFile(fileName, text, mimeType),
     launchUrl: async (url) => {
       window.location.assign(url);
     },

@@ -8,6 +8,7 @@ import { storePageUrl } from '../StorePage.ts';
 import { CapacitorDocumentsDirectory } from './CapacitorDocumentsDirectory.ts';
 import { CapacitorHttpClient, type NativeHttp } from './CapacitorHttpClient.ts';
 import { shareNatively } from './CapacitorShare.ts';
+import { saveFileNatively } from './CapacitorFileSave.ts';
 
 /** The native plugins the platform is made of (fakes in tests). */
 export interface CapacitorPlugins {
@@ -45,6 +46,7 @@ export function createCapacitorPlatform(
     resultsOrigin: resultsOrigin === '' ? DEFAULT_RESULTS_ORIGIN : resultsOrigin,
     getPackageInfo: async () => packageInfo,
     share: (text, subject) => shareNatively(plugins.share, text, subject),
+    saveFile: (fileName, text) => saveFileNatively(plugins.filesystem, plugins.share, fileName, text),
     launchUrl: async (url) => {
       win.location.assign(url);
     },
