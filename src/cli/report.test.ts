@@ -1,5 +1,6 @@
 import { execFile } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, open, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,6 +49,8 @@ describe('the report command', () => {
     ['the unquoted snapshot', [realDataFile('mm-snapshot.csv')], 548, 100],
     ['the quoted export', [realDataFile('mm-export-2026-07.csv')], 908, 100],
     ['a window of 5', [realDataFile('mm-snapshot.csv'), '--window', '5'], 548, 5],
+    // A file is read as it stands: only downloads are checked for order.
+    ['the raw copy, not newest first', [realDataFile('mm-snapshot-raw.csv')], 364, 100],
   ])('prints the JSON document only for %s', async (_name, args, draws, window) => {
     const run = await report(args);
     expect(run).toMatchObject({ code: 0, stderr: '' });
@@ -147,6 +150,8 @@ describe('the report command', () => {
     ['a random device', () => ['/dev/urandom'], "Exception: Can't open file: /dev/urandom"],
     ['a named pipe nobody writes to', () => [join(dir, 'a-pipe.csv')], () => `Exception: Can't open file: ${join(dir, 'a-pipe.csv')}`],
     ['a file over 256 MiB', () => [join(dir, 'huge.csv')], () => `Exception: Can't open file: ${join(dir, 'huge.csv')}`],
+    // It states size 0 and reads gigabytes: the read stops at the limit.
+    ...(existsSync('/proc/self/pagemap') ? [['a file that states size 0', () => ['/proc/self/pagemap'], "Exception: Can't open file: /proc/self/pagemap"] as const] : []),
     ['an empty file', () => [join(dir, 'empty.csv')], 'Draw result file format error'],
     ['a malformed draw line', () => [join(dir, 'bad-line.csv')], /^RangeError: /],
     ['a bad window', () => [realDataFile('mm-snapshot.csv'), '--window', '0'], /^--window needs a whole number of at least 1, not "0" \(usage: /],
