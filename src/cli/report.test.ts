@@ -150,8 +150,6 @@ describe('the report command', () => {
     ['a random device', () => ['/dev/urandom'], "Exception: Can't open file: /dev/urandom"],
     ['a named pipe nobody writes to', () => [join(dir, 'a-pipe.csv')], () => `Exception: Can't open file: ${join(dir, 'a-pipe.csv')}`],
     ['a file over 256 MiB', () => [join(dir, 'huge.csv')], () => `Exception: Can't open file: ${join(dir, 'huge.csv')}`],
-    // It states size 0 and reads gigabytes: the read stops at the limit.
-    ...(existsSync('/proc/self/pagemap') ? [['a file that states size 0', () => ['/proc/self/pagemap'], "Exception: Can't open file: /proc/self/pagemap"] as const] : []),
     ['an empty file', () => [join(dir, 'empty.csv')], 'Draw result file format error'],
     ['a malformed draw line', () => [join(dir, 'bad-line.csv')], /^RangeError: /],
     ['a bad window', () => [realDataFile('mm-snapshot.csv'), '--window', '0'], /^--window needs a whole number of at least 1, not "0" \(usage: /],
@@ -165,6 +163,12 @@ describe('the report command', () => {
     expect(lines).toHaveLength(2);
     expect(lines[1]).toBe('');
     expect(lines[0]).toMatch(text);
+  });
+
+  // It states size 0 and reads gigabytes: the read stops at the limit.
+  it.skipIf(!existsSync('/proc/self/pagemap'))('fails on a file that states size 0 but reads without end', async () => {
+    const run = await report(['/proc/self/pagemap']);
+    expect(run).toEqual({ code: 1, stdout: '', stderr: "Exception: Can't open file: /proc/self/pagemap\n" });
   });
 
   it('writes debug lines to standard error when TALLYVANE_DEBUG=1', async () => {
