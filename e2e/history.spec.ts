@@ -3,13 +3,13 @@
 // good one. Runs once for each way the browser may store files (projects in playwright.config.ts).
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { DOCUMENTS_DATABASE, FILES_STORE } from '../src/platform/IndexedDbDocumentsDirectory.ts';
 import {
   chooseMenuEntry,
   drawHeading,
   expect,
   exportDrawDate,
   exportWithDraws,
+  leaveResultsFile,
   ok,
   storedFiles,
   test,
@@ -94,40 +94,9 @@ function documents(page: Page, fileName = MM_FILE) {
   return storedFiles(page, storageMode, fileName);
 }
 
-/**
- * Puts `body` in the documents directory as an earlier version of the app may have left it: written
- * from a second page of the same origin that has every storage API, into the store the app uses.
- */
-async function leaveFile(page: Page, fileName: string, body: string): Promise<void> {
-  const writer = await page.context().newPage();
-  await writer.goto('/manifest.webmanifest');
-  await writer.evaluate(
-    async ({ fileName, body, useIndexedDb, database, store }) => {
-      const bytes = new TextEncoder().encode(body);
-      if (!useIndexedDb) {
-        const root = await navigator.storage.getDirectory();
-        const writable = await (await root.getFileHandle(fileName, { create: true })).createWritable();
-        await writable.write(bytes);
-        await writable.close();
-        return;
-      }
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database);
-        request.onupgradeneeded = () => request.result.createObjectStore(store);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction(store, 'readwrite');
-        transaction.objectStore(store).put(bytes, fileName);
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-      db.close();
-    },
-    { fileName, body, useIndexedDb: storageMode === 'no private file system', database: DOCUMENTS_DATABASE, store: FILES_STORE },
-  );
-  await writer.close();
+/** Puts `body` in the store the app uses, as an earlier version may have left it. */
+function leaveFile(page: Page, fileName: string, body: string): Promise<void> {
+  return leaveResultsFile(page, storageMode, fileName, body);
 }
 
 /** Checks the error dialog's text and closes it with "OK". */
