@@ -140,7 +140,7 @@ export abstract class DrawDataHTTP {
       }
       await this.documents.writeFile(tempName, wholeBody(response.body, response.contentLength));
       const temporary = new ResultFile(this.documents, tempName, (await this._localPath()) + '/' + tempName);
-      const fault = this.historyFault(await temporary.readBytes());
+      const fault = this.historyFault(await this._readBytes(temporary));
       if (fault !== null) throw new LotteryError(fault);
       const downloaded = await this.getDrawNumbers(temporary);
       await this._keepsDrawsOnHand(downloaded);
