@@ -27,7 +27,7 @@ const PHONE = {
 } as const;
 
 /** The specs that load, keep and fall back to the results file, and the one that keeps the pick across a restart. */
-const STORAGE_SPECS = /\/(startup|faults|storage|kept-state)\.spec\.ts$/;
+const STORAGE_SPECS = /\/(startup|faults|storage|kept-state|history)\.spec\.ts$/;
 
 export default defineConfig<{ storageMode: StorageMode }>({
   testDir: 'e2e',

@@ -120,13 +120,12 @@ const faults: Fault[] = [
   {
     name: '200, body not valid UTF-8',
     answer: { kind: 'ok', body: NOT_UTF8, contentType: 'text/csv; charset=iso-8859-1' },
-    dialog: "Exception: Can't open file: megamillions_draws.txt",
+    dialog: 'The downloaded results cannot be read at line 1',
   },
   {
     name: '200, an HTML page instead of CSV',
     answer: { kind: 'ok', body: MAINTENANCE_PAGE, contentType: 'text/html; charset=utf-8' },
-    // The page's second line is taken for a draw line, and its quotes stand outside any CSV field.
-    dialog: 'Draw result file format error',
+    dialog: 'The downloaded results are not Mega Millions results at line 1',
   },
 ];
 
@@ -523,7 +522,7 @@ test.describe('answers that must not become the draws shown', () => {
 
   for (const [name, declareLength, dialog] of [
     ['without a length', false, CONNECTION_ERROR],
-    ['with its length declared', true, 'Draw result file format error'],
+    ['with its length declared', true, 'The downloaded results cannot be read at line 263'],
   ] as const) {
     test(`a body cut inside a quoted field, ${name}: never the results file`, async ({ page, portal }) => {
       portal.scenario = { kind: 'closeDelimited', body: CUT_IN_FIELD, declareLength };

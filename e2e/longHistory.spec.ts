@@ -1,10 +1,13 @@
-import { expect, test, drawHeading, ok, openApp } from './support/fixtures.ts';
+import { expect, test, drawHeading, leaveResultsFile, openApp } from './support/fixtures.ts';
 
 const DRAWS = 1_000_000;
 /** Chromium's limit for an element's height: a list as tall as its draws would stop here. */
 const ELEMENT_HEIGHT_LIMIT = 33_554_432;
 
-/** A synthetic export of `count` valid draws; the newest is January 1, 2026. */
+/**
+ * A synthetic file of `count` draws, the newest January 1, 2026. Its dates repeat, so no download
+ * brings it (it is no history of the game); it can only be a file on hand.
+ */
 function syntheticExport(count: number): string {
   const lines = ['Draw Date,Winning Numbers,Mega Ball,Multiplier'];
   for (let i = 0; i < count; i++) {
@@ -30,8 +33,10 @@ function shownBlocks() {
 
 test.describe('a history of a million draws on "Main"', () => {
   test.setTimeout(120_000);
-  test.beforeEach(async ({ portal }) => {
-    portal.scenario = ok(syntheticExport(DRAWS));
+  test.beforeEach(async ({ page, portal, storageMode }) => {
+    await leaveResultsFile(page, storageMode, 'megamillions_draws.txt', syntheticExport(DRAWS));
+    // The download fails, and start-up shows the file on hand.
+    portal.scenario = { kind: 'status', status: 503 };
   });
 
   test('reaches the oldest draw, and the one in the middle, within the element height limit', async ({ page }) => {

@@ -127,7 +127,7 @@ test.describe('update from the menu', () => {
   const failures: { name: string; scenario: PortalScenario; text: string }[] = [
     { name: 'no network', scenario: { kind: 'resetBeforeAnswer' }, text: 'Internet connection error' },
     { name: 'a bad status', scenario: { kind: 'status', status: 503 }, text: 'Http status error [503]' },
-    { name: 'a file without draws', scenario: ok('Draw Date,Winning Numbers,Mega Ball,Multiplier\n'), text: 'Draw result file format error' },
+    { name: 'a file without draws', scenario: ok('Draw Date,Winning Numbers,Mega Ball,Multiplier\n'), text: 'The downloaded results hold no draws from line 2 on' },
   ];
   for (const { name, scenario, text } of failures) {
     test(`fails with ${name}: the error dialog, and after "OK" the same draws`, async ({ page, portal }) => {

@@ -310,3 +310,40 @@ export async function storedFiles(page: Page, mode: StorageMode, fileName: strin
     { fileName, useIndexedDb: mode === 'no private file system', database: DOCUMENTS_DATABASE, store: FILES_STORE, stateFile: STATE_FILE },
   );
 }
+
+/**
+ * Puts `body` in the documents directory as an earlier version of the app may have left it: written
+ * from a second page of the same origin, which has every storage API, into the store that serves in `mode`.
+ */
+export async function leaveResultsFile(page: Page, mode: StorageMode, fileName: string, body: string): Promise<void> {
+  const writer = await page.context().newPage();
+  // Any file of the origin that is not the app, so that nothing of the app runs meanwhile.
+  await writer.goto('/manifest.webmanifest');
+  await writer.evaluate(
+    async ({ fileName, body, useIndexedDb, database, store }) => {
+      const bytes = new TextEncoder().encode(body);
+      if (!useIndexedDb) {
+        const root = await navigator.storage.getDirectory();
+        const writable = await (await root.getFileHandle(fileName, { create: true })).createWritable();
+        await writable.write(bytes);
+        await writable.close();
+        return;
+      }
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onupgradeneeded = () => request.result.createObjectStore(store);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(store, 'readwrite');
+        transaction.objectStore(store).put(bytes, fileName);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+    },
+    { fileName, body, useIndexedDb: mode === 'no private file system', database: DOCUMENTS_DATABASE, store: FILES_STORE },
+  );
+  await writer.close();
+}

@@ -61,7 +61,7 @@ export function LotteryStatefulWidget() {
       ? null
       : new StartUpSequence(
           model,
-          () => gameResultsSource(Constant.activeGame, platform.documents, platform.http, platform.resultsOrigin),
+          () => gameResultsSource(Constant.activeGame, platform.documents, platform.http, platform.resultsOrigin, Date.now),
           new AppStateFile(platform.documents),
         ),
   );

@@ -20,7 +20,7 @@ if (import.meta.env.DEV) DebugLog.setSink((line) => console.debug(line));
 const platform = choosePlatform(resultsOriginFrom(import.meta.env.VITE_RESULTS_ORIGIN));
 // Each game with its own model and results file; the choice is read before anything is shown.
 const sessions = new GameSessions(
-  (game) => gameResultsSource(game, platform.documents, platform.http, platform.resultsOrigin),
+  (game) => gameResultsSource(game, platform.documents, platform.http, platform.resultsOrigin, Date.now),
   new LocalGameChoiceStore(),
   platform.documents,
   undefined,

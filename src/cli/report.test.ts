@@ -1,5 +1,6 @@
 import { execFile } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, open, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,6 +49,8 @@ describe('the report command', () => {
     ['the unquoted snapshot', [realDataFile('mm-snapshot.csv')], 548, 100],
     ['the quoted export', [realDataFile('mm-export-2026-07.csv')], 908, 100],
     ['a window of 5', [realDataFile('mm-snapshot.csv'), '--window', '5'], 548, 5],
+    // A file is read as it stands: only downloads are checked for order.
+    ['the raw copy, not newest first', [realDataFile('mm-snapshot-raw.csv')], 364, 100],
   ])('prints the JSON document only for %s', async (_name, args, draws, window) => {
     const run = await report(args);
     expect(run).toMatchObject({ code: 0, stderr: '' });
@@ -160,6 +163,12 @@ describe('the report command', () => {
     expect(lines).toHaveLength(2);
     expect(lines[1]).toBe('');
     expect(lines[0]).toMatch(text);
+  });
+
+  // It states size 0 and reads gigabytes: the read stops at the limit.
+  it.skipIf(!existsSync('/proc/self/pagemap'))('fails on a file that states size 0 but reads without end', async () => {
+    const run = await report(['/proc/self/pagemap']);
+    expect(run).toEqual({ code: 1, stdout: '', stderr: "Exception: Can't open file: /proc/self/pagemap\n" });
   });
 
   it('writes debug lines to standard error when TALLYVANE_DEBUG=1', async () => {

@@ -144,6 +144,12 @@ export class DrawCalendar {
     return newestKey === null || newestKey < this.lastPublishedDraw(now).key;
   }
 
+  /** yyyymmdd of the date in US Eastern time at an instant. */
+  easternDayKey(instant: number): number {
+    const wall = new Date(this._easternMidnight(instant));
+    return DrawCalendar.dayKey(wall.getUTCFullYear(), wall.getUTCMonth() + 1, wall.getUTCDate());
+  }
+
   /** `count` consecutive draw days of the game, from the given date on (that date included when it is one). */
   drawDaysFrom(year: number, month: number, day: number, count: number): CalendarDay[] {
     const days: CalendarDay[] = [];

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { DATASET_PATH, refusedOrigin, StandInPortal, type PortalScenario } from '../../tests/support/StandInPortal.ts';
 import { FetchHttpClient } from '../platform/FetchHttpClient.ts';
 import { NodeDocumentsDirectory } from '../platform/NodeDocumentsDirectory.ts';
-import { drawLine, noNetwork, resultsText } from '../test/drawFixtures.ts';
+import { drawLine, noNetwork, resultsText, syntheticDrawLines } from '../test/drawFixtures.ts';
 import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
 import { DrawDataHTTPMegaMillions } from './DrawDataHTTPMegaMillions.ts';
 import type { HttpClient } from './HttpClient.ts';
@@ -17,7 +17,9 @@ const OLD_FILE = resultsText([drawLine('01/02/2026', [1, 2, 3, 4, 5], 6)], '\r\n
 const NEW_BODY =
   '"Draw Date","Winning Numbers","Mega Ball","Multiplier – none since 2025"\r\n' +
   '"07/10/2026","02 39 44 46 56","23",\r\n' +
-  Array.from({ length: 300 }, () => '"07/07/2026","01 12 23 34 45","09",\r\n').join('');
+  syntheticDrawLines(300)
+    .map((line) => line.split(',').slice(0, 3).map((field) => `"${field}"`).join(',') + ',\r\n')
+    .join('');
 
 async function expectError(run: Promise<unknown>, text: string): Promise<void> {
   let caught: unknown;
@@ -71,7 +73,7 @@ describe('DrawDataHTTP.updateResultFile against a stand-in portal', () => {
     ['a reset before any answer', { kind: 'resetBeforeAnswer' }, 'Internet connection error'],
     ['a reset mid-body', { kind: 'resetMidBody', body: NEW_BODY }, 'Internet connection error'],
     ['a body shorter than announced', { kind: 'shortBody', body: NEW_BODY }, 'Internet connection error'],
-    ['a 200 that holds no draws', { kind: 'ok', body: '<html>maintenance</html>\n' }, 'Draw result file format error'],
+    ['a 200 that is no results file', { kind: 'ok', body: '<html>maintenance</html>\n' }, 'The downloaded results are not Mega Millions results at line 1'],
   ])('keeps the previous file byte for byte after %s', async (_name, scenario, text) => {
     await writeFile(join(dir, RESULTS), OLD_FILE);
     portal.scenario = scenario;

@@ -1,7 +1,9 @@
+import type { GameKey } from './Constant.ts';
 import { DebugLog } from './DebugLog.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { HttpConnectionError, type HttpClient } from './HttpClient.ts';
+import { HistoryCheck } from './HistoryCheck.ts';
 import { errorText, LotteryError, LotteryException } from './LotteryError.ts';
 import { ResultFile } from './ResultFile.ts';
 
@@ -44,6 +46,9 @@ function dateKey(draw: DrawNumber): number {
 
 /** What every results source shares: where the file lives, the read driver and the download. */
 export abstract class DrawDataHTTP {
+  private _clock: (() => number) | null = null;
+  private _check: HistoryCheck | undefined;
+
   constructor(
     protected readonly documents: DocumentsDirectory,
     protected readonly http: HttpClient,
@@ -54,6 +59,21 @@ export abstract class DrawDataHTTP {
   /** The usable draw lines of the results file (or of `file`), in file order. */
   abstract readDrawsFile(file?: ResultFile): Promise<string[]>;
   abstract convertDrawLine(line: string): DrawNumber;
+  /** A line of the file as a draw line; undefined for a line that is skipped, null for the line that ends the usable data. */
+  abstract _usableLine(raw: string): string | undefined | null;
+  abstract getGame(): GameKey;
+
+  /** The clock (ms since the epoch) that bounds the dates of a download; without one no date is too late. */
+  setClock(now: () => number): this {
+    this._clock = now;
+    return this;
+  }
+
+  /** Why `bytes` do not read as this game's history (one sentence naming the line), or null when they do. */
+  historyFault(bytes: Uint8Array): string | null {
+    this._check ??= new HistoryCheck(this.getGame());
+    return this._check.fault(bytes, this, this._clock ? this._clock() : null);
+  }
 
   /** The file that a read error names: the results file's name (the report names the file it was given). */
   readErrorFileName(): string {
@@ -105,8 +125,8 @@ export abstract class DrawDataHTTP {
 
   /**
    * Downloads the results into a file beside the results file and puts it in place only when the
-   * whole body arrived with a success status, reads as draws and loses none of the draws on hand:
-   * every failure keeps the previous file.
+   * whole body arrived with a success status, reads as the game's history and loses none of the
+   * draws on hand: every failure keeps the previous file.
    */
   async updateResultFile(): Promise<void> {
     const target = await this.localResultFile();
@@ -119,7 +139,10 @@ export abstract class DrawDataHTTP {
         throw new LotteryError('Http status error [' + response.status + ']');
       }
       await this.documents.writeFile(tempName, wholeBody(response.body, response.contentLength));
-      const downloaded = await this.getDrawNumbers(new ResultFile(this.documents, tempName, (await this._localPath()) + '/' + tempName));
+      const temporary = new ResultFile(this.documents, tempName, (await this._localPath()) + '/' + tempName);
+      const fault = this.historyFault(await this._readBytes(temporary));
+      if (fault !== null) throw new LotteryError(fault);
+      const downloaded = await this.getDrawNumbers(temporary);
       await this._keepsDrawsOnHand(downloaded);
       await this.documents.replaceFile(tempName, target.fileName);
     } catch (error) {
@@ -131,11 +154,17 @@ export abstract class DrawDataHTTP {
 
   /**
    * The history only grows: a download with fewer draws than the results file on hand, or with an
-   * older newest draw, is refused. A file on hand that does not read is no measure.
+   * older newest draw, is refused. A file on hand that does not read as the game's history (one
+   * written before downloads were checked) is no measure: the download replaces it.
    */
   async _keepsDrawsOnHand(downloaded: readonly DrawNumber[]): Promise<void> {
     let onHand: DrawNumber[];
     try {
+      const fault = this.historyFault(await (await this.localResultFile()).readBytes());
+      if (fault !== null) {
+        DebugLog.write('results on hand replaced: ' + fault);
+        return;
+      }
       onHand = await this.getDrawNumbers();
     } catch {
       return;

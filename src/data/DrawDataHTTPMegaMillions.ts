@@ -1,4 +1,5 @@
 import { hasUnclosedQuote, unquoteCsvLine } from './CsvRecord.ts';
+import type { GameKey } from './Constant.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
 import { DRAW_FORMAT_ERROR, DrawDataHTTP } from './DrawDataHTTP.ts';
 import { DrawNumber } from './DrawNumber.ts';
@@ -254,6 +255,10 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
 
   getDrawsURL(): string {
     return this.resultsOrigin.replace(/\/+$/, '') + RESULTS_PATH;
+  }
+
+  getGame(): GameKey {
+    return 'megamillions';
   }
 
   getDrawsTextFileName(): string {

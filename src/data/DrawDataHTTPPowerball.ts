@@ -1,5 +1,6 @@
 import type { AppParameter } from './AppParameter.ts';
 import { hasUnclosedQuote, unquoteCsvLine } from './CsvRecord.ts';
+import type { GameKey } from './Constant.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
 import { DRAW_FORMAT_ERROR, DrawDataHTTP } from './DrawDataHTTP.ts';
 import { DEFAULT_RESULTS_ORIGIN, parseDecimal, piece, splitLines } from './DrawDataHTTPMegaMillions.ts';
@@ -35,6 +36,10 @@ export class DrawDataHTTPPowerball extends DrawDataHTTP {
 
   getDrawsURL(): string {
     return this.resultsOrigin.replace(/\/+$/, '') + POWERBALL_RESULTS_PATH;
+  }
+
+  getGame(): GameKey {
+    return 'powerball';
   }
 
   getDrawsTextFileName(): string {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
-import { LotteryError } from '../data/LotteryError.ts';
+import { STORAGE_FULL_TEXT, UPDATE_FAILED_TEXT } from '../data/dialogText.ts';
+import { FieldIndexError, LotteryError, LotteryException, NumberFormatError } from '../data/LotteryError.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
 import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
@@ -69,6 +70,22 @@ describe('StartUpSequence', () => {
     expect(seen).toEqual([0, 1, 1, 0]);
     startUp.dismissErrorMessage();
     expect(startUp.errorMessage()).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['its own text', new LotteryError('The downloaded results are not in date order at line 3'), 'The downloaded results are not in date order at line 3'],
+    ['its own exception', new LotteryException("Can't open file: megamillions_draws.txt"), "Exception: Can't open file: megamillions_draws.txt"],
+    ['a reader index error', new FieldIndexError('extra ball', 5, 5), 'Draw result file format error'],
+    ['a reader number error', new NumberFormatError('x7'), 'Draw result file format error'],
+    ['a full storage in the browser', Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }), STORAGE_FULL_TEXT],
+    ['a full disk', Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' }), STORAGE_FULL_TEXT],
+    ['any other exception', new TypeError("Cannot read properties of undefined (reading 'length')"), UPDATE_FAILED_TEXT],
+    ['a thrown string', 'boom', UPDATE_FAILED_TEXT],
+  ])('says a failed update from the menu in its own words, never a raw exception: %s', async (_name, error, text) => {
+    const { startUp } = sequence(source(() => Promise.resolve(), () => Promise.resolve(history(9))), source(() => Promise.reject(error), noFile));
+    await startUp.fetchStartUpData(false);
+    await startUp.fetchStartUpData(true);
+    expect(startUp.errorMessage()).toBe(text);
   });
 
   it('keeps a fetch in flight until both of two overlapping fetches have ended; the last one to end shows', async () => {

@@ -1,4 +1,5 @@
 import { DebugLog } from '../data/DebugLog.ts';
+import { dialogText } from '../data/dialogText.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import { errorText } from '../data/LotteryError.ts';
 import type { AppStateFile } from './AppStateFile.ts';
@@ -129,7 +130,7 @@ export class StartUpSequence extends ChangeNotifier {
     } catch (error) {
       DebugLog.write('fetchData() error: ' + errorText(error));
       if (showErrorDialog) {
-        this._failures.push({ id: ++this._failureCount, text: errorText(error) });
+        this._failures.push({ id: ++this._failureCount, text: dialogText(error) });
         this.notifyListeners();
       } else {
         // The results of an earlier run, if any; without them the no-connection text shows.

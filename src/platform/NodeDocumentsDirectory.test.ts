@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -63,6 +64,27 @@ describe('NodeDocumentsDirectory', () => {
   it('passes on a delete error other than a missing file', async () => {
     await mkdir(join(dir, 'sub'));
     await expect(new NodeDocumentsDirectory(dir).deleteFile('sub')).rejects.toMatchObject({ code: expect.stringMatching(/EISDIR|EPERM/) });
+  });
+
+  describe('the read limit', () => {
+    const LIMIT = 4096;
+    it.each([
+      ['a file of the limit reads whole', LIMIT, null],
+      ['a file one byte over it is refused', LIMIT + 1, /^Larger than 4096 bytes: /],
+      ['a file of several read chunks reads whole', 3 * 1024 * 1024 + 5, null],
+    ])('%s', async (_name, size, refusal) => {
+      const content = Buffer.alloc(size, 0x61);
+      await writeFile(join(dir, 'f.txt'), content);
+      const documents = new NodeDocumentsDirectory(dir, new Map(), refusal ? LIMIT : 4 * 1024 * 1024);
+      if (refusal) await expect(documents.readFile('f.txt')).rejects.toThrow(refusal);
+      else expect(Buffer.from(await documents.readFile('f.txt')).equals(content)).toBe(true);
+    });
+
+    // A file that states size 0 and reads without end (gigabytes).
+    it.skipIf(!existsSync('/proc/self/pagemap'))('stops reading a file past the limit whatever size it states', async () => {
+      const limited = new NodeDocumentsDirectory('/proc/self', new Map(), LIMIT);
+      await expect(limited.readFile('pagemap')).rejects.toThrow('Larger than 4096 bytes: /proc/self/pagemap');
+    });
   });
 
   it('fails to read a missing file', async () => {

@@ -5,6 +5,8 @@ import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 const RESULTS_FILE_NAME = 'megamillions_draws.txt';
 /** Far above any real history (about 30 bytes a draw); a larger file is no results file. */
 export const MAX_READ_BYTES = 256 * 1024 * 1024;
+/** What one read asks for: a results file takes a few. */
+const READ_CHUNK_BYTES = 1024 * 1024;
 
 /** The documents directory as a directory on disk (Node). */
 export class NodeDocumentsDirectory implements DocumentsDirectory {
@@ -13,10 +15,12 @@ export class NodeDocumentsDirectory implements DocumentsDirectory {
   /**
    * @param directory where the files live; created on the first write when missing.
    * @param aliases file names that stand for another name in the same directory.
+   * @param _maxReadBytes the largest file that is read.
    */
   constructor(
     directory: string,
     private readonly _aliases: ReadonlyMap<string, string> = new Map(),
+    private readonly _maxReadBytes: number = MAX_READ_BYTES,
   ) {
     this._directory = resolve(directory);
   }
@@ -36,16 +40,30 @@ export class NodeDocumentsDirectory implements DocumentsDirectory {
 
   /**
    * Only a regular file of at most MAX_READ_BYTES: a device (/dev/zero), a pipe or a directory
-   * would never end or never open, so it is refused before it is opened for reading.
+   * would never end or never open, so it is refused before it is opened for reading. The stated
+   * size is no bound (/proc/self/pagemap states 0 and reads gigabytes): the read stops past the limit.
    */
   async readFile(fileName: string): Promise<Uint8Array> {
     const path = this._pathOf(fileName);
-    checkReadable(await stat(path), path);
+    const limit = this._maxReadBytes;
+    checkReadable(await stat(path), path, limit);
     const handle = await open(path, 'r');
     try {
       // Checked again on the open file, in case the name now stands for another one.
-      checkReadable(await handle.stat(), path);
-      return await handle.readFile();
+      checkReadable(await handle.stat(), path, limit);
+      const chunks: Uint8Array[] = [];
+      let total = 0;
+      for (;;) {
+        // Whole chunks: some files (/proc/self/pagemap) refuse reads of other sizes.
+        const buffer = Buffer.allocUnsafe(READ_CHUNK_BYTES);
+        const { bytesRead } = await handle.read(buffer, 0, buffer.length, null);
+        if (bytesRead === 0) break;
+        total += bytesRead;
+        if (total > limit) throw new Error(`Larger than ${limit} bytes: ${path}`);
+        // A short read keeps only its bytes, not the whole buffer.
+        chunks.push(bytesRead === buffer.length ? buffer : Buffer.from(buffer.subarray(0, bytesRead)));
+      }
+      return Buffer.concat(chunks, total);
     } finally {
       await handle.close();
     }
@@ -107,7 +125,7 @@ export class NodeDocumentsDirectory implements DocumentsDirectory {
   }
 }
 
-function checkReadable(info: { isFile(): boolean; size: number }, path: string): void {
+function checkReadable(info: { isFile(): boolean; size: number }, path: string, limit: number): void {
   if (!info.isFile()) throw new Error('Not a regular file: ' + path);
-  if (info.size > MAX_READ_BYTES) throw new Error(`Larger than ${MAX_READ_BYTES} bytes: ${path}`);
+  if (info.size > limit) throw new Error(`Larger than ${limit} bytes: ${path}`);
 }

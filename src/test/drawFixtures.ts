@@ -11,7 +11,7 @@ export const CUT_OFF = '10/27/2017,17 27 41 51 52,13,5';
 export const RESULTS_FILE = 'megamillions_draws.txt';
 
 /** The real exports kept beside the tests (see data/README.md). */
-export function realDataFile(name: 'mm-snapshot.csv' | 'mm-export-2026-07.csv' | 'mm-2026-06.csv' | 'pb-export-2026-07.csv'): string {
+export function realDataFile(name: 'mm-snapshot.csv' | 'mm-snapshot-raw.csv' | 'mm-export-2026-07.csv' | 'mm-2026-06.csv' | 'pb-export-2026-07.csv'): string {
   return fileURLToPath(new URL('./data/' + name, import.meta.url));
 }
 
@@ -25,7 +25,7 @@ export function drawLine(date: string, mains: readonly number[], extra: number, 
   return `${date},${mains.map((n) => String(n).padStart(2, '0')).join(' ')},${String(extra).padStart(2, '0')},${multiplier}`;
 }
 
-/** `count` distinct, valid draw lines, newest first, three days apart from 06/30/2026 down. */
+/** `count` distinct draw lines, valid under the rule of their dates, newest first, three days apart from 06/30/2026 down. */
 export function syntheticDrawLines(count: number): string[] {
   const lines: string[] = [];
   const newest = Date.UTC(2026, 5, 30);
@@ -34,7 +34,7 @@ export function syntheticDrawLines(count: number): string[] {
     const mm = String(date.getUTCMonth() + 1).padStart(2, '0');
     const dd = String(date.getUTCDate()).padStart(2, '0');
     const base = (i * 7) % 66;
-    lines.push(drawLine(`${mm}/${dd}/${date.getUTCFullYear()}`, [1, 2, 3, 4, 5].map((k) => base + k), (i % 25) + 1));
+    lines.push(drawLine(`${mm}/${dd}/${date.getUTCFullYear()}`, [1, 2, 3, 4, 5].map((k) => base + k), (i % 24) + 1));
   }
   return lines;
 }

@@ -18,6 +18,7 @@ import { realDataBytes } from './realData.ts';
 const RESULTS_FILE = 'megamillions_draws.txt';
 const CONNECTION_ERROR = 'Internet connection error';
 const CANT_OPEN = "Exception: Can't open file: megamillions_draws.txt";
+const NOT_THE_GAME = 'The downloaded results are not Mega Millions results at line 1';
 
 /** The file of an earlier good download: 548 draws, newest 01/27/2023. */
 const OLD = realDataBytes('mm-snapshot.csv');
@@ -51,15 +52,14 @@ const faults: Fault[] = [
   { name: 'reset before the answer', scenario: { kind: 'resetBeforeAnswer' }, error: CONNECTION_ERROR },
   { name: 'reset mid-body', scenario: { kind: 'resetMidBody', body: NEW }, error: CONNECTION_ERROR },
   { name: 'short body (Content-Length promises more)', scenario: { kind: 'shortBody', body: NEW }, error: CONNECTION_ERROR },
-  { name: '200, body not valid UTF-8', scenario: { kind: 'ok', body: NOT_UTF8 }, error: CANT_OPEN },
+  { name: '200, body not valid UTF-8', scenario: { kind: 'ok', body: NOT_UTF8 }, error: 'The downloaded results cannot be read at line 1' },
   {
     name: '200, an HTML page instead of CSV',
     scenario: { kind: 'ok', body: MAINTENANCE_PAGE, contentType: 'text/html; charset=utf-8' },
-    // The page's second line is taken for a draw line, and its quotes stand outside any CSV field.
-    error: 'Draw result file format error',
+    error: NOT_THE_GAME,
   },
-  { name: '200, empty body', scenario: { kind: 'ok', body: '' }, error: 'Draw result file format error' },
-  { name: '204 No Content', scenario: { kind: 'status', status: 204 }, error: 'Draw result file format error' },
+  { name: '200, empty body', scenario: { kind: 'ok', body: '' }, error: NOT_THE_GAME },
+  { name: '204 No Content', scenario: { kind: 'status', status: 204 }, error: NOT_THE_GAME },
 ];
 
 interface Outcome {
@@ -306,7 +306,7 @@ const HUNDRED_NEWEST = exportSlice(0, 100);
 const answers: Answer[] = [
   { name: 'cut inside a quoted field, no length', onHand: OLD, scenario: { kind: 'closeDelimited', body: CUT_IN_FIELD, declareLength: false }, error: CONNECTION_ERROR, draws: 548 },
   { name: 'cut inside a quoted field, no length, first start', onHand: null, scenario: { kind: 'closeDelimited', body: CUT_IN_FIELD, declareLength: false }, error: CONNECTION_ERROR, draws: 0 },
-  { name: 'cut inside a quoted field, its length declared', onHand: OLD, scenario: { kind: 'closeDelimited', body: CUT_IN_FIELD, declareLength: true }, error: 'Draw result file format error', draws: 548 },
+  { name: 'cut inside a quoted field, its length declared', onHand: OLD, scenario: { kind: 'closeDelimited', body: CUT_IN_FIELD, declareLength: true }, error: 'The downloaded results cannot be read at line 263', draws: 548 },
   { name: 'cut at a line end, no length (262 draws over 548)', onHand: OLD, scenario: { kind: 'closeDelimited', body: CUT_AT_LINE_END, declareLength: false }, error: 'The downloaded results hold fewer draws than those on hand; the results of January 27, 2023 are kept', draws: 548 },
   { name: 'whole export, no length', onHand: OLD, scenario: { kind: 'closeDelimited', body: NEW, declareLength: false }, error: null, draws: 908 },
   { name: 'no final line end, no length', onHand: OLD, scenario: { kind: 'closeDelimited', body: WITHOUT_FINAL_LINE_END, declareLength: false }, error: CONNECTION_ERROR, draws: 548 },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-export type RealDataName = 'mm-snapshot.csv' | 'mm-export-2026-07.csv' | 'mm-2026-06.csv';
+export type RealDataName = 'mm-snapshot.csv' | 'mm-snapshot-raw.csv' | 'mm-export-2026-07.csv' | 'mm-2026-06.csv' | 'pb-export-2026-07.csv';
 
 /** The real portal exports kept with the tests (see src/test/data/README.md). */
 export function realDataPath(name: RealDataName): string {

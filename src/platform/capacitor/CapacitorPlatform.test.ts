@@ -111,7 +111,7 @@ describe('the download on the phone', () => {
   it.each([
     ['a bad status', answer(404, 'not found'), 'Http status error [404]'],
     ['no connection', { get: () => Promise.reject(new Error('offline')) } as NativeHttp, 'Internet connection error'],
-    ['a body that is no results file', answer(200, 'Draw Date\n'), 'Draw result file format error'],
+    ['a body that is no results file', answer(200, 'Draw Date\n'), 'The downloaded results are not Mega Millions results at line 1'],
   ])('keeps the previous results file after %s', async (_case, native, message) => {
     const fs = fakeFilesystem();
     const dir = new CapacitorDocumentsDirectory(fs.plugin);
