@@ -2,6 +2,7 @@ import { Constant, type GameKey } from '../data/Constant.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 import type { GameChoiceStore } from '../data/GameChoiceStore.ts';
+import type { DocumentSync } from '../data/MergedDocumentWriter.ts';
 import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { GameSession } from './GameSession.ts';
@@ -22,6 +23,8 @@ export class GameSessions extends ChangeNotifier {
     /** The documents directory of the games' state files; none keeps no state between runs. */
     private readonly _documents: DocumentsDirectory | null = null,
     private readonly _random?: () => RandomSource,
+    /** The lock and the channel that keep the state files in step across tabs. */
+    private readonly _sync: DocumentSync = {},
   ) {
     super();
     this._current = _choice.read() ?? Constant.activeGame;
@@ -39,7 +42,9 @@ export class GameSessions extends ChangeNotifier {
   session(game: GameKey): GameSession {
     let session = this._sessions.get(game);
     if (session === undefined) {
-      const stateFile = this._documents ? new AppStateFile(this._documents, GameSessions.stateFileName(game)) : null;
+      const stateFile = this._documents
+        ? new AppStateFile(this._documents, GameSessions.stateFileName(game), { shape: Constant.gameParameters(game), sync: this._sync })
+        : null;
       session = new GameSession(game, () => this._source(game), stateFile, this._random?.());
       this._sessions.set(game, session);
     }
