@@ -42,7 +42,8 @@ const isFull = (error: unknown) =>
  * document's lock; a write first reads the file and merges what other tabs wrote into this tab's
  * value, then writes a temporary file that replaces the old one, and tells the other tabs, which
  * take the change up. Writes run one after another; while one runs only the newest value waits. A
- * failed write leaves the value waiting for the next save or the next word from another tab.
+ * failed write leaves the value waiting for the next save or the next word from another tab. The
+ * writer keeps the values it is given: they must not change afterwards.
  */
 export class MergedDocumentWriter<T> {
   private _base: T | null = null;

@@ -223,6 +223,8 @@ describe('AppStateFile', () => {
     await file.read(profile);
     const model = new DataModel(new SeededRandomSource(1));
     file.follow(model);
+    model.setAmountOfDrawsForAnalyse(100);
+    await file.whenIdle();
     const write = documents.writeFile.bind(documents);
     documents.writeFile = () => Promise.reject(error);
     expect(model.savePick()).toBe('saved');

@@ -99,7 +99,8 @@ export class AppStateFile {
 
   /** Writes `state` unless it is the state last written; a failed write is logged and tried again at the next change. */
   save(state: AppState): Promise<void> {
-    return this._writer.save(state);
+    // A copy: the model's list of saved picks changes in place, and the writer keeps what it wrote.
+    return this._writer.save({ ...state, savedPicks: [...state.savedPicks] });
   }
 
   /** Settles once every write asked for so far has ended. */
