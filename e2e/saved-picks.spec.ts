@@ -168,6 +168,8 @@ async function withFillingDisk(page: Page, mode: StorageMode): Promise<(full: bo
 }
 
 test('two tabs keep the picks each one saves, show them in the other, and a deletion stays deleted', async ({ page, context, storageMode }) => {
+  // Two pages start up, and each step is a round of taps on one or the other.
+  test.slow();
   const second = await context.newPage();
   await withoutStorageApis(second, storageMode);
   await openApp(page);
