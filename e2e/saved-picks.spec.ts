@@ -54,7 +54,7 @@ async function savedPicks(page: Page): Promise<string[]> {
   return labels.map((label) => label.replace(/^Delete /, ''));
 }
 
-/** Every file of the state file's name (set-aside ones included) with its text, through the store of `mode`. */
+/** Every file of the state file's name (set-aside ones included, temporary ones not) with its text, through the store of `mode`. */
 async function stateFiles(page: Page, mode: StorageMode): Promise<Record<string, string>> {
   return page.evaluate(
     async ({ useIndexedDb, database, store, prefix }) => {
@@ -63,7 +63,13 @@ async function stateFiles(page: Page, mode: StorageMode): Promise<Record<string,
         type Listable = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
         const root = (await navigator.storage.getDirectory()) as Listable;
         for await (const name of root.keys()) {
-          if (name.startsWith(prefix)) files[name] = await (await (await root.getFileHandle(name)).getFile()).text();
+          if (!name.startsWith(prefix) || name.includes('.tmp-')) continue;
+          // A file may go between the listing and the read (the app's own temporary files do).
+          try {
+            files[name] = await (await (await root.getFileHandle(name)).getFile()).text();
+          } catch {
+            // gone meanwhile
+          }
         }
         return files;
       }
@@ -81,7 +87,7 @@ async function stateFiles(page: Page, mode: StorageMode): Promise<Record<string,
       const [keys, values] = await Promise.all([ask(all.getAllKeys()), ask(all.getAll())]);
       db.close();
       keys.forEach((key, i) => {
-        if (String(key).startsWith(prefix)) files[String(key)] = new TextDecoder().decode(values[i] as Uint8Array);
+        if (String(key).startsWith(prefix) && !String(key).includes('.tmp-')) files[String(key)] = new TextDecoder().decode(values[i] as Uint8Array);
       });
       return files;
     },
@@ -198,22 +204,33 @@ test('two tabs keep the picks each one saves, show them in the other, and a dele
   expect(await savedPicks(page)).toEqual([third, other]);
 });
 
-test('a full disk on save says so, and the pick is written once there is room again', async ({ page, storageMode }) => {
+test('a full disk on save or delete says so, and the picks are written once there is room again', async ({ page, storageMode }) => {
+  // Many rounds of taps, and a restart.
+  test.slow();
   const setFull = await withFillingDisk(page, storageMode);
   await openApp(page);
+  const first = await saveCurrentPick(page);
+  await expect(selectionPage(page).getByText('Saved to My numbers')).toBeVisible();
+  await closeSelection(page);
+
   await setFull(true);
-  const kept = await saveCurrentPick(page, false);
+  const second = await saveCurrentPick(page);
   await expect(selectionPage(page).getByText("Not saved: the phone's storage is full")).toBeVisible();
   await expect(selectionPage(page).getByText('Saved to My numbers')).toHaveCount(0);
   await closeSelection(page);
-  expect(await savedPicks(page)).toEqual([kept]);
+  await chooseMenuEntry(page, 'My numbers');
+  await myNumbers(page).getByRole('button', { name: `Delete ${first}` }).click();
+  await expect(myNumbers(page).getByText("Not saved: the phone's storage is full")).toBeVisible();
+  await myNumbers(page).getByRole('button', { name: 'UNDO' }).click();
+  await myNumbers(page).getByRole('button', { name: 'Close' }).click();
+  expect(await savedPicks(page)).toEqual([second, first]);
 
   await setFull(false);
   await setDrawsForAnalyze(page, 120);
   await expect.poll(async () => JSON.parse((await stateFiles(page, storageMode))[STATE_FILE]).window).toBe(120);
   await page.reload();
   await waitForDraws(page);
-  expect(await savedPicks(page)).toEqual([kept]);
+  expect(await savedPicks(page)).toEqual([second, first]);
 });
 
 test('a state file of a newer version shows its saved picks and is left as it is', async ({ page, storageMode }) => {

@@ -16,6 +16,7 @@ import { useBackClose } from '../bindings/useBackClose.ts';
 import { useKeepOutcome, type KeepOutcome } from '../bindings/useKeepOutcome.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { palette } from '../components/palette.ts';
+import { notKeptText } from './keepMessages.ts';
 import { NumberGrid } from './NumberGrid.tsx';
 
 export interface PageSelectNumbersProps {
@@ -39,13 +40,10 @@ const SAVE_MESSAGES = {
 } as const;
 
 /** What "Save" tells the user once the pick has been written, or has failed to be. */
-const KEEP_MESSAGES: Record<KeepOutcome, string> = {
-  kept: SAVE_MESSAGES.saved,
-  'kept-until-closed': 'Saved to My numbers until the app is closed: this browser keeps no files',
-  'storage-full': "Not saved: the phone's storage is full",
-  'not-written': "Not saved: the phone's storage could not be written",
-  'newer-file': 'Not saved: a newer version of the app keeps My numbers',
-};
+function keptText(outcome: KeepOutcome): string {
+  if (outcome === 'kept-until-closed') return 'Saved to My numbers until the app is closed: this browser keeps no files';
+  return notKeptText(outcome) ?? SAVE_MESSAGES.saved;
+}
 
 const numbersOfKind = (max: number, isExtra: boolean): LotteryNumber[] =>
   Array.from({ length: max }, (_, i) => new LotteryNumber(i + 1, isExtra));
@@ -63,7 +61,7 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
     const outcome = model.savePick();
     const show = (text: string) => setSaveMessage((last) => ({ text, n: (last?.n ?? 0) + 1 }));
     // A saved pick is said to be saved only once it is on disk (a full disk says so instead).
-    if (outcome === 'saved') void keepOutcome().then((kept) => show(KEEP_MESSAGES[kept]));
+    if (outcome === 'saved') void keepOutcome().then((kept) => show(keptText(kept)));
     else show(SAVE_MESSAGES[outcome]);
   };
 
