@@ -53,6 +53,15 @@ describe('MergedDocumentWriter', () => {
     await expect.poll(() => seen.a).toEqual([['cid', 'bob']]);
   });
 
+  it("keeps another tab's change when this tab saves a value that grew from before it", async () => {
+    const { documents, a, b } = twoTabs(new TestDocumentsDirectory({ [FILE]: rules.encode(['x']) }));
+    await Promise.all([a.read(), b.read()]);
+    await a.save(['ann', 'x']);
+    // The word from a is taken up first; b's save was made from the list it showed before.
+    await Promise.all([b.takeUp(), b.save(['bob', 'x'])]);
+    expect(namesOn(documents)).toEqual(['bob', 'ann', 'x']);
+  });
+
   it('does not answer a word from another tab that brings nothing new with a write of its own', async () => {
     const { documents, a, b } = twoTabs();
     let writes = 0;

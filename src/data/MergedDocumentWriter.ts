@@ -46,10 +46,12 @@ const isFull = (error: unknown) =>
  * writer keeps the values it is given: they must not change afterwards.
  */
 export class MergedDocumentWriter<T> {
+  /** The file's value that this tab's shown value grew from: what tells its own changes from other tabs'. */
   private _base: T | null = null;
   private _mine: T | null = null;
   private _queued = '';
-  private _waiting: T | null = null;
+  /** The newest value not yet written, with the base it grew from. */
+  private _waiting: { value: T; base: T | null } | null = null;
   private _running: Promise<void> | null = null;
   private _writes = 0;
   private _outcome: WriteOutcome = 'written';
@@ -89,7 +91,7 @@ export class MergedDocumentWriter<T> {
     const text = this._rules.encode(value);
     if (text !== this._queued) {
       this._queued = text;
-      this._waiting = value;
+      this._waiting = { value, base: this._base };
       this._running ??= this._drain();
     }
     return this.whenIdle();
@@ -152,7 +154,7 @@ export class MergedDocumentWriter<T> {
         this._waiting = null;
         let written: { merged: T; changed: boolean } | null = null;
         try {
-          written = await this._lock.run(this._lockName, () => this._write(mine));
+          written = await this._lock.run(this._lockName, () => this._write(mine.value, mine.base));
           this._outcome = written === null ? 'newer' : 'written';
         } catch (error) {
           DebugLog.write(this.fileName + ' not written: ' + String(error));
@@ -162,10 +164,14 @@ export class MergedDocumentWriter<T> {
         if (written !== null) {
           const merged = written.merged;
           if (written.changed) this._sync.channel?.post(this.fileName);
-          if (this._waiting === null && this._rules.encode(merged) !== this._rules.encode(mine)) {
-            this._mine = merged;
-            this._queued = this._rules.encode(merged);
-            this._emit(merged);
+          // A newer value waiting grew from the older base and is merged against it in turn.
+          if (this._waiting === null) {
+            this._base = merged;
+            if (this._rules.encode(merged) !== this._rules.encode(mine.value)) {
+              this._mine = merged;
+              this._queued = this._rules.encode(merged);
+              this._emit(merged);
+            }
           }
         }
       }
@@ -178,15 +184,12 @@ export class MergedDocumentWriter<T> {
    * Under the lock: the file's value merged in, written through a temporary file unless the file holds
    * it already; null over a newer file.
    */
-  private async _write(mine: T): Promise<{ merged: T; changed: boolean } | null> {
+  private async _write(mine: T, base: T | null): Promise<{ merged: T; changed: boolean } | null> {
     const disk = await this._readDisk();
     if (disk.kind === 'found' && disk.newer) return null;
-    const merged = disk.kind === 'found' ? this._rules.merge(this._base, mine, disk.value) : mine;
+    const merged = disk.kind === 'found' ? this._rules.merge(base, mine, disk.value) : mine;
     const text = this._rules.encode(merged);
-    if (disk.kind === 'found' && text === this._rules.encode(disk.value)) {
-      this._base = merged;
-      return { merged, changed: false };
-    }
+    if (disk.kind === 'found' && text === this._rules.encode(disk.value)) return { merged, changed: false };
     const tempName = `${this.fileName}.tmp-${++this._writes}`;
     try {
       await this._documents.writeFile(tempName, MergedDocumentWriter._chunksOf(text));
@@ -195,7 +198,6 @@ export class MergedDocumentWriter<T> {
       await this._documents.deleteFile(tempName).catch(() => undefined);
       throw error;
     }
-    this._base = merged;
     return { merged, changed: true };
   }
 
