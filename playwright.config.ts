@@ -26,8 +26,8 @@ const PHONE = {
   hasTouch: true,
 } as const;
 
-/** The specs that load, keep and fall back to the results file, and the one that keeps the pick across a restart. */
-const STORAGE_SPECS = /\/(startup|faults|storage|kept-state|history)\.spec\.ts$/;
+/** The specs that load, keep and fall back to the results file, and the ones that keep the pick and the saved picks. */
+const STORAGE_SPECS = /\/(startup|faults|storage|kept-state|history|saved-picks)\.spec\.ts$/;
 
 export default defineConfig<{ storageMode: StorageMode }>({
   testDir: 'e2e',

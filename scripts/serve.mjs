@@ -7,7 +7,7 @@
 //                          [--powerball-snapshot data/pb-export-2026-07.csv] [--connect https://data.ny.gov]
 import { createServer } from 'node:http';
 import { readFile, realpath, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
@@ -80,6 +80,8 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
   };
 
   async function sendFile(req, res, file, status = 200) {
+    // Read before the file's details, so a rebuild in between never pairs new bytes with old details.
+    const info = await stat(file);
     let body = await readFile(file);
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const rel = file.slice(realRoot.length).split(sep).join('/');
@@ -91,9 +93,11 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
       Vary: 'Accept-Encoding',
     };
     if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && body.length > 1024) {
+      // A rebuild may leave a file of the same size: the modification time tells it apart.
+      const key = `${info.mtimeMs}:${info.size}`;
       let zipped = gzipCache.get(file);
-      if (!zipped || zipped.size !== body.length) {
-        zipped = { size: body.length, data: gzipSync(body) };
+      if (!zipped || zipped.key !== key) {
+        zipped = { key, data: gzipSync(body) };
         gzipCache.set(file, zipped);
       }
       body = zipped.data;
@@ -104,21 +108,22 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
-  function notFound(res) {
-    res.writeHead(404, { ...common, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
-    res.end('Not found');
+  /** A short text answer (an error), with the headers every answer carries. */
+  function textAnswer(res, status, text, extra = {}) {
+    res.writeHead(status, { ...common, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache', ...extra });
+    res.end(text);
   }
 
-  function badRequest(res) {
-    res.writeHead(400, { ...common, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
-    res.end('Bad request');
-  }
+  const notFound = (res) => textAnswer(res, 404, 'Not found');
+  const badRequest = (res) => textAnswer(res, 400, 'Bad request');
 
   /** The path of a regular file that really lies inside the folder (after links), else null. */
   async function existingFile(path) {
     try {
       const real = await realpath(path);
       if (real !== realRoot && !real.startsWith(realRoot + sep)) return null;
+      // The dotfile rule once more on the real path: a link inside the folder may lead to .env or .git.
+      if (relative(realRoot, real).split(sep).some((segment) => segment.startsWith('.'))) return null;
       const info = await stat(real);
       return info.isFile() ? real : null;
     } catch {
@@ -128,7 +133,7 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
 
   async function answer(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { ...common, Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }).end('Method not allowed');
+      textAnswer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
       return;
     }
     let url;
@@ -194,8 +199,8 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
   const server = createServer((req, res) => {
     answer(req, res).catch((error) => {
       console.error(`serve: ${req.method} ${JSON.stringify(req.url)}: ${error?.message ?? error}`);
-      if (!res.headersSent) res.writeHead(500, { ...common, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end('Server error');
+      if (!res.headersSent) textAnswer(res, 500, 'Server error');
+      else res.end();
     });
   });
   await new Promise((resolvePromise, reject) => {

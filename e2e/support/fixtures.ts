@@ -64,8 +64,15 @@ interface WorkerFixtures {
   workerPortal: StandInPortal;
 }
 
+/** The documents worker's script, as the build names it. */
+export const DOCUMENTS_WORKER_SCRIPT = '**/assets/documents.worker-*.js';
+
+/** Put before the documents worker's script: its scope as a browser without createWritable has it. */
+export const WORKER_WITHOUT_CREATE_WRITABLE =
+  'delete FileSystemHandle.prototype.move;delete FileSystemFileHandle.prototype.move;delete FileSystemFileHandle.prototype.createWritable;\n';
+
 /** Takes away from the page what `mode` says the browser lacks, before any script of the app runs. */
-async function withoutStorageApis(page: Page, mode: StorageMode): Promise<void> {
+export async function withoutStorageApis(page: Page, mode: StorageMode): Promise<void> {
   if (mode === 'no createWritable') {
     await page.addInitScript(() => {
       const removed = ['createWritable', 'move'] as const;
@@ -74,10 +81,9 @@ async function withoutStorageApis(page: Page, mode: StorageMode): Promise<void> 
       }
     });
     // The worker's own scope as such a browser has it: no rename, so files are copied into place.
-    await page.route('**/assets/documents.worker-*.js', async (route) => {
+    await page.route(DOCUMENTS_WORKER_SCRIPT, async (route) => {
       const response = await route.fetch();
-      const strip = 'delete FileSystemHandle.prototype.move;delete FileSystemFileHandle.prototype.move;delete FileSystemFileHandle.prototype.createWritable;\n';
-      await route.fulfill({ response, body: strip + (await response.text()) });
+      await route.fulfill({ response, body: WORKER_WITHOUT_CREATE_WRITABLE + (await response.text()) });
     });
   } else if (mode === 'no private file system') {
     await page.addInitScript(() => {

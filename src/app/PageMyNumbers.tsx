@@ -13,6 +13,8 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import ShareIcon from '@mui/icons-material/Share';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
+import { useKeepOutcome } from '../bindings/useKeepOutcome.ts';
+import { notKeptText } from '../screens/keepMessages.ts';
 import { usePlatform } from './PlatformContext.tsx';
 import { ballColor, palette } from '../components/palette.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
@@ -44,7 +46,9 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
   useBackClose(open, onClose);
   const version = model.version;
   const [message, setMessage] = useState<string | null>(null);
-  const [deleted, setDeleted] = useState<{ index: number; pick: readonly LotteryNumber[] } | null>(null);
+  // `failure`: the deletion did not reach the phone's storage (it is written at the next chance).
+  const [deleted, setDeleted] = useState<{ index: number; pick: readonly LotteryNumber[]; failure?: string } | null>(null);
+  const keepOutcome = useKeepOutcome();
   const p = model.appParameters;
   const picks = model.savedPicks.all();
   const window = model.drawResults.amountOfDrawsForAnalyse;
@@ -57,6 +61,10 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
     if (pick) {
       setMessage(null);
       setDeleted({ index, pick });
+      void keepOutcome().then((kept) => {
+        const failure = notKeptText(kept);
+        if (failure) setDeleted((shown) => (shown?.pick === pick ? { ...shown, failure } : shown));
+      });
     }
   };
   const undo = () => {
@@ -138,7 +146,7 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
       </Box>
       <Snackbar
         open={deleted !== null}
-        message="Numbers deleted"
+        message={deleted?.failure ?? 'Numbers deleted'}
         autoHideDuration={6000}
         onClose={(_event, reason) => reason !== 'clickaway' && setDeleted(null)}
         action={

@@ -8,7 +8,8 @@ import { afterFirstScreen } from '../components/afterFirstScreen.ts';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { GameSessions } from '../model/GameSessions.ts';
 import { LocalGameChoiceStore } from '../platform/LocalGameChoiceStore.ts';
-import { webLockRunner } from '../platform/webLockRunner.ts';
+import { BroadcastDocumentChannel } from '../platform/BroadcastDocumentChannel.ts';
+import { WebLocksDocumentLock } from '../platform/WebLocksDocumentLock.ts';
 import { resultsOriginFrom } from '../data/ResultsOrigin.ts';
 import { choosePlatform } from '../platform/capacitor/choosePlatform.ts';
 import { LotteryApp } from './LotteryApp.tsx';
@@ -24,7 +25,8 @@ const sessions = new GameSessions(
   new LocalGameChoiceStore(),
   platform.documents,
   undefined,
-  webLockRunner(),
+  // Saved picks stay in step across the app's tabs: one write at a time, and word of each to the others.
+  { lock: new WebLocksDocumentLock(), channel: new BroadcastDocumentChannel() },
 );
 
 // The native shell carries the app shell itself; a worker there would only keep old files after an

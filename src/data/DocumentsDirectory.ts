@@ -15,4 +15,6 @@ export interface DocumentsDirectory {
   deleteFile(fileName: string): Promise<void>;
   /** The names of the files in the directory, in no particular order. */
   listFiles(): Promise<string[]>;
+  /** Whether the files outlive the app's run; false for a directory in memory (left out: they do). */
+  keepsFiles?(): Promise<boolean>;
 }

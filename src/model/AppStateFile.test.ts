@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Constant } from '../data/Constant.ts';
+import { LocalDocumentChannel } from '../data/LocalDocumentChannel.ts';
+import { LocalDocumentLock } from '../data/LocalDocumentLock.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
@@ -50,7 +52,7 @@ describe('AppStateFile', () => {
     ['text that is no JSON', '{"version":1,"pick":'],
     ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])],
     ['JSON of another shape', '[1,2,3]'],
-    ['a file of an unknown version', '{"version":99,"window":5}'],
+    ['a file of no version this app knows', '{"version":0,"window":5}'],
   ])('sets aside %s and reads no state; the next change writes a fresh file', async (_name, content) => {
     const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: content });
     const file = new AppStateFile(documents);
@@ -159,5 +161,91 @@ describe('AppStateFile', () => {
     documents.replaceFile = replace;
     await file.save({ ...state, window: 20 });
     expect(AppStateFile.decode(fileText(documents), profile)?.window).toBe(20);
+  });
+
+  describe('in two tabs at once', () => {
+    /** A tab: its model, restored from the shared directory and saving into it. */
+    async function openTab(documents: TestDocumentsDirectory, lock: LocalDocumentLock, peers: Set<LocalDocumentChannel>, seed: number) {
+      const model = new DataModel(new SeededRandomSource(seed));
+      const file = new AppStateFile(documents, STATE_FILE_NAME, { sync: { lock, channel: new LocalDocumentChannel(peers) } });
+      const state = await file.read(profile);
+      if (state) model.restoreAppState(state);
+      file.follow(model);
+      return { model, file, saved: () => model.savedPicks.all().map(text).sort() };
+    }
+
+    it('keeps the picks each tab saves, shows them in the other, and a deletion stays deleted', async () => {
+      const documents = new TestDocumentsDirectory();
+      const lock = new LocalDocumentLock();
+      const peers = new Set<LocalDocumentChannel>();
+      const a = await openTab(documents, lock, peers, 1);
+      const b = await openTab(documents, lock, peers, 2);
+      expect([a.model.savePick(), b.model.savePick()]).toEqual(['saved', 'saved']);
+      const both = [text(a.model.selectedNumbers), text(b.model.selectedNumbers)].sort();
+      await Promise.all([a.file.whenIdle(), b.file.whenIdle()]);
+      await expect.poll(() => [a.saved(), b.saved()]).toEqual([both, both]);
+      expect(AppStateFile.decode(fileText(documents), profile)?.savedPicks.map(text).sort()).toEqual(both);
+
+      const deleted = text(a.model.deleteSavedPick(a.model.savedPicks.indexOf(a.model.selectedNumbers))!);
+      await a.file.whenIdle();
+      await expect.poll(() => b.saved()).toEqual(both.filter((p) => p !== deleted));
+      b.model.generateRandomSelectedNumbers();
+      b.model.savePick();
+      await b.file.whenIdle();
+      const restarted = await new AppStateFile(documents).read(profile);
+      expect(restarted?.savedPicks.map(text)).toHaveLength(2);
+      expect(restarted?.savedPicks.map(text)).not.toContain(deleted);
+    });
+  });
+
+  it('reads a file of a newer version for what it knows, and leaves the file as it is', async () => {
+    const newer = JSON.stringify({ version: 2, window: 30, savedPicks: [{ main: [1, 2, 3, 4, 5], extra: [6], note: 'birthday' }], tickets: [{ id: 1 }] });
+    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: newer });
+    const file = new AppStateFile(documents);
+    const state = await file.read(profile);
+    expect(state?.window).toBe(30);
+    expect(state?.savedPicks.map(text)).toEqual(['1 2 3 4 5 +6']);
+    const model = new DataModel(new SeededRandomSource(1));
+    model.restoreAppState(state!);
+    file.follow(model);
+    expect(model.savePick()).toBe('saved');
+    expect(await file.outcome()).toBe('newer-file');
+    expect(fileText(documents)).toBe(newer);
+    expect([...documents.files.keys()]).toEqual([STATE_FILE_NAME]);
+  });
+
+  it.each([
+    ['full', new DOMException('The quota has been exceeded', 'QuotaExceededError'), 'storage-full'],
+    ['refused', new DOMException('The file is in use', 'NoModificationAllowedError'), 'not-written'],
+  ])('says when the storage is %s, keeps the saved pick in memory and writes it at the next change', async (_, error, outcome) => {
+    const documents = new TestDocumentsDirectory();
+    const file = new AppStateFile(documents);
+    await file.read(profile);
+    const model = new DataModel(new SeededRandomSource(1));
+    file.follow(model);
+    model.setAmountOfDrawsForAnalyse(100);
+    await file.whenIdle();
+    const write = documents.writeFile.bind(documents);
+    documents.writeFile = () => Promise.reject(error);
+    expect(model.savePick()).toBe('saved');
+    expect(await file.outcome()).toBe(outcome);
+    expect(model.savedPicks.all()).toHaveLength(1);
+    documents.writeFile = write;
+    model.setAmountOfDrawsForAnalyse(100);
+    expect(await file.outcome()).toBe('kept');
+    expect(AppStateFile.decode(fileText(documents), profile)?.savedPicks.map(text)).toEqual([text(model.selectedNumbers)]);
+  });
+
+  it('says once in a run that a directory in memory keeps nothing after the app is closed', async () => {
+    const documents = Object.assign(new TestDocumentsDirectory(), { keepsFiles: async () => false });
+    const file = new AppStateFile(documents);
+    const model = new DataModel(new SeededRandomSource(1));
+    file.follow(model);
+    model.savePick();
+    expect(await file.outcome()).toBe('kept-until-closed');
+    model.generateRandomSelectedNumbers();
+    model.savePick();
+    expect(await file.outcome()).toBe('kept');
+    expect(await new AppStateFile(new TestDocumentsDirectory()).outcome()).toBe('kept');
   });
 });

@@ -1,9 +1,11 @@
 import type { AppParameter } from '../data/AppParameter.ts';
-import { DebugLog } from '../data/DebugLog.ts';
+import { Constant } from '../data/Constant.ts';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { MergedDocumentWriter, type DecodedDocument, type DocumentSync } from '../data/MergedDocumentWriter.ts';
 import type { AppState, SortState } from './AppState.ts';
 import type { DataModel } from './DataModel.ts';
+import { mergeSavedPicks } from './mergeSavedPicks.ts';
 
 export const STATE_FILE_NAME = 'tallyvane_state.json';
 const VERSION = 1;
@@ -38,99 +40,113 @@ function pickOf(value: unknown, shape: PickShape): LotteryNumber[] | null {
 }
 
 /**
+ * What became of the changes so far: kept; kept only while the app is open (said once a run, where
+ * the browser keeps no files); not written for want of room or otherwise; or left out because a
+ * newer version of the app wrote the file.
+ */
+export type KeepOutcome = 'kept' | 'kept-until-closed' | 'storage-full' | 'not-written' | 'newer-file';
+
+export interface AppStateFileOptions {
+  /** The shape of a pick of the file's game (until `read` names it: the build's game). */
+  readonly shape?: PickShape;
+  /** The lock and the channel that keep the tabs of the app in step. */
+  readonly sync?: DocumentSync;
+}
+
+/**
  * The small file in the documents directory that keeps the pick, the window, the tables' sort states
- * and the saved picks between runs. It is written as the results file is, to a temporary file that
- * then replaces it, so a reader finds the old state or the new one and never a part. Writes run one
- * after another, and while one runs only the newest state waits: the last change always wins.
+ * and the saved picks between runs. Each write holds the file's lock across tabs, reads the file
+ * first and keeps the picks other tabs saved (and leaves out the ones they deleted); the tab's own
+ * pick, window and sort states are written as they stand. It is written to a temporary file that
+ * then replaces it, so a reader finds the old state or the new one and never a part.
  */
 export class AppStateFile {
-  private _queued = '';
-  private _waiting: string | null = null;
-  private _running: Promise<void> | null = null;
-  private _writes = 0;
+  private _shape: PickShape;
+  private readonly _writer: MergedDocumentWriter<AppState>;
+  private _untilClosedSaid = false;
 
   constructor(
     private readonly _documents: DocumentsDirectory,
     readonly fileName = STATE_FILE_NAME,
-  ) {}
-
-  /**
-   * The state of an earlier run; null on a first start, for an unreadable file and for a damaged one,
-   * which is set aside under another name so that the next change writes a fresh file.
-   */
-  async read(shape: PickShape): Promise<AppState | null> {
-    await this._sweepTemporaryFiles();
-    let bytes: Uint8Array;
-    try {
-      bytes = await this._documents.readFile(this.fileName);
-    } catch (error) {
-      DebugLog.write('state file not read: ' + String(error));
-      return null;
-    }
-    let state: AppState | null;
-    try {
-      state = AppStateFile.decode(new TextDecoder('utf-8', { fatal: true }).decode(bytes), shape);
-    } catch {
-      state = null;
-    }
-    if (!state) {
-      DebugLog.write('state file damaged, set aside');
-      await this._documents.replaceFile(this.fileName, this.fileName + '.damaged').catch(() => undefined);
-    }
-    return state;
+    options: AppStateFileOptions = {},
+  ) {
+    this._shape = options.shape ?? Constant.appParameters;
+    this._writer = new MergedDocumentWriter(
+      _documents,
+      fileName,
+      {
+        encode: (state) => AppStateFile.encode(state),
+        decode: (text) => AppStateFile._decodeDocument(text, this._shape),
+        merge: (base, mine, disk) => ({
+          ...mine,
+          savedPicks: mergeSavedPicks(base?.savedPicks ?? null, mine.savedPicks, disk.savedPicks),
+          newestDrawKey: Math.max(mine.newestDrawKey, disk.newestDrawKey),
+        }),
+      },
+      options.sync,
+    );
   }
 
-  /** Temporary files of a write that an earlier run never finished (read comes before this run's first write). */
-  private async _sweepTemporaryFiles(): Promise<void> {
-    const names = await this._documents.listFiles().catch(() => [] as string[]);
-    for (const name of names) {
-      if (name.startsWith(this.fileName + '.tmp-')) await this._documents.deleteFile(name).catch(() => undefined);
-    }
+  /**
+   * The state of an earlier run (or of another tab); null on a first start, for an unreadable file
+   * and for a damaged one, which is set aside under a name of its own so that the next change
+   * writes a fresh file. A file of a newer version is read for what this version knows and left as it is.
+   */
+  async read(shape: PickShape): Promise<AppState | null> {
+    this._shape = shape;
+    return (await this._writer.read())?.value ?? null;
   }
 
   /** Writes `state` unless it is the state last written; a failed write is logged and tried again at the next change. */
   save(state: AppState): Promise<void> {
-    const text = AppStateFile.encode(state);
-    if (text !== this._queued) {
-      this._queued = text;
-      this._waiting = text;
-      this._running ??= this._drain();
-    }
-    return this.whenIdle();
+    // A copy: the model's list of saved picks changes in place, and the writer keeps what it wrote.
+    return this._writer.save({ ...state, savedPicks: [...state.savedPicks] });
   }
 
   /** Settles once every write asked for so far has ended. */
   whenIdle(): Promise<void> {
-    return this._running ?? Promise.resolve();
+    return this._writer.whenIdle();
   }
 
-  /** Saves the model's state after each of its changes; gives the function that stops it. */
-  follow(model: DataModel): () => void {
-    return model.subscribe(() => void this.save(model.getAppState()));
-  }
-
-  private async _drain(): Promise<void> {
-    try {
-      while (this._waiting !== null) {
-        const text = this._waiting;
-        this._waiting = null;
-        const tempName = `${this.fileName}.tmp-${++this._writes}`;
-        try {
-          await this._documents.writeFile(tempName, AppStateFile._chunksOf(text));
-          await this._documents.replaceFile(tempName, this.fileName);
-        } catch (error) {
-          DebugLog.write('state file not written: ' + String(error));
-          await this._documents.deleteFile(tempName).catch(() => undefined);
-          if (this._waiting === null) this._queued = '';
-        }
-      }
-    } finally {
-      this._running = null;
+  /** Once the writes asked for so far have ended: what became of them. */
+  async outcome(): Promise<KeepOutcome> {
+    await this.whenIdle();
+    switch (this._writer.lastOutcome()) {
+      case 'full':
+        return 'storage-full';
+      case 'failed':
+        return 'not-written';
+      case 'newer':
+        return 'newer-file';
     }
+    if (this._untilClosedSaid || (await this._keepsFiles())) return 'kept';
+    this._untilClosedSaid = true;
+    return 'kept-until-closed';
   }
 
-  private static async *_chunksOf(text: string): AsyncIterable<Uint8Array> {
-    yield new TextEncoder().encode(text);
+  private async _keepsFiles(): Promise<boolean> {
+    return (await this._documents.keepsFiles?.().catch(() => true)) ?? true;
+  }
+
+  /**
+   * Saves the model's state after each of its changes, and takes up the picks that other tabs save
+   * or delete; gives the function that stops both.
+   */
+  follow(model: DataModel): () => void {
+    const stopSaving = model.subscribe(() => void this.save(model.getAppState()));
+    const stopMerging = this._writer.onMerged((state) => {
+      const shown = model.savedPicks.all();
+      const same = shown.length === state.savedPicks.length && shown.every((_, i) => model.savedPicks.indexOf(state.savedPicks[i]) === i);
+      if (same) return;
+      model.savedPicks.replaceAll(state.savedPicks);
+      model.notifyListeners();
+    });
+    const stopListening = this._writer.listen();
+    return () => {
+      stopSaving();
+      stopMerging();
+      stopListening();
+    };
   }
 
   static encode(state: AppState): string {
@@ -145,18 +161,23 @@ export class AppStateFile {
   }
 
   /**
-   * The state a file's text holds, or null when the text is no state file of this version. Within a
-   * good file an entry that does not fit today's game (a pick with a number out of range, a window
-   * below 1, an unknown sort column) falls back to the start-up value of that entry alone.
+   * The state a file's text holds, or null when the text is no state file. Within a good file an
+   * entry that does not fit today's game (a pick with a number out of range, a window below 1, an
+   * unknown sort column) falls back to the start-up value of that entry alone. A file of a newer
+   * version is read for the entries this version knows.
    */
   static decode(text: string, shape: PickShape): AppState | null {
+    return AppStateFile._decodeDocument(text, shape)?.value ?? null;
+  }
+
+  private static _decodeDocument(text: string, shape: PickShape): DecodedDocument<AppState> | null {
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch {
       return null;
     }
-    if (!isRecord(value) || value.version !== VERSION) return null;
+    if (!isRecord(value) || !isWhole(value.version) || value.version < VERSION) return null;
     const sorts: Record<string, SortState> = {};
     if (isRecord(value.sorts)) {
       for (const [name, sort] of Object.entries(value.sorts)) {
@@ -172,12 +193,13 @@ export class AppStateFile {
         if (pick) savedPicks.push(pick);
       }
     }
-    return {
+    const state: AppState = {
       pick: pickOf(value.pick, shape),
       window: isWhole(value.window) && value.window >= 1 ? value.window : 100,
       sorts,
       savedPicks,
       newestDrawKey: isWhole(value.newestDraw) && value.newestDraw > 0 ? value.newestDraw : 0,
     };
+    return { value: state, newer: value.version > VERSION };
   }
 }

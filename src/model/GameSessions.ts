@@ -2,11 +2,12 @@ import { Constant, type GameKey } from '../data/Constant.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 import type { GameChoiceStore } from '../data/GameChoiceStore.ts';
+import type { DocumentSync } from '../data/MergedDocumentWriter.ts';
 import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { GameSession } from './GameSession.ts';
 import type { RandomSource } from './RandomSource.ts';
-import { TicketFile, type ExclusiveRunner } from './TicketFile.ts';
+import { TicketFile } from './TicketFile.ts';
 
 /**
  * The games of the app and the one in view. Each game's session is made when the game is first
@@ -23,8 +24,8 @@ export class GameSessions extends ChangeNotifier {
     /** The documents directory of the games' state files; none keeps no state between runs. */
     private readonly _documents: DocumentsDirectory | null = null,
     private readonly _random?: () => RandomSource,
-    /** Keeps the tabs of the app from writing a game's tickets file at once. */
-    private readonly _exclusive?: ExclusiveRunner,
+    /** The lock and the channel that keep the state files in step across tabs. */
+    private readonly _sync: DocumentSync = {},
   ) {
     super();
     this._current = _choice.read() ?? Constant.activeGame;
@@ -42,8 +43,11 @@ export class GameSessions extends ChangeNotifier {
   session(game: GameKey): GameSession {
     let session = this._sessions.get(game);
     if (session === undefined) {
-      const stateFile = this._documents ? new AppStateFile(this._documents, GameSessions.stateFileName(game)) : null;
-      const ticketFile = this._documents ? TicketFile.forGame(this._documents, game, this._exclusive) : null;
+      const stateFile = this._documents
+        ? new AppStateFile(this._documents, GameSessions.stateFileName(game), { shape: Constant.gameParameters(game), sync: this._sync })
+        : null;
+      const lock = this._sync.lock;
+      const ticketFile = this._documents ? TicketFile.forGame(this._documents, game, lock && ((name, task) => lock.run(name, task))) : null;
       session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), ticketFile);
       this._sessions.set(game, session);
     }

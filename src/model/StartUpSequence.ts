@@ -38,6 +38,11 @@ export class StartUpSequence extends ChangeNotifier {
     super();
   }
 
+  /** The file that keeps the pick, the window, the sort states and the saved picks; null: none. */
+  get stateFile(): AppStateFile | null {
+    return this._stateFile;
+  }
+
   /**
    * Takes over the state of the last run, once: read while the first download runs and applied
    * before the first draws load. From then on every change of the model is saved.

@@ -72,6 +72,10 @@ export class BrowserDocumentsDirectory implements DocumentsDirectory {
     return (await this._store()).listFiles();
   }
 
+  async keepsFiles(): Promise<boolean> {
+    return (await this.kind()) !== 'memory';
+  }
+
   private async _store(): Promise<DocumentsDirectory> {
     return (await this._choice()).store;
   }

@@ -44,4 +44,8 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
   async listFiles(): Promise<string[]> {
     return [...this._files.keys()];
   }
+
+  async keepsFiles(): Promise<boolean> {
+    return false;
+  }
 }

@@ -13,8 +13,10 @@ import BookmarkAddIcon from '@mui/icons-material/BookmarkAdd';
 import CloseIcon from '@mui/icons-material/Close';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
+import { useKeepOutcome, type KeepOutcome } from '../bindings/useKeepOutcome.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { palette } from '../components/palette.ts';
+import { notKeptText } from './keepMessages.ts';
 import { NumberGrid } from './NumberGrid.tsx';
 
 export interface PageSelectNumbersProps {
@@ -37,6 +39,12 @@ const SAVE_MESSAGES = {
   incomplete: 'Pick all numbers first',
 } as const;
 
+/** What "Save" tells the user once the pick has been written, or has failed to be. */
+function keptText(outcome: KeepOutcome): string {
+  if (outcome === 'kept-until-closed') return 'Saved to My numbers until the app is closed: this browser keeps no files';
+  return notKeptText(outcome) ?? SAVE_MESSAGES.saved;
+}
+
 const numbersOfKind = (max: number, isExtra: boolean): LotteryNumber[] =>
   Array.from({ length: max }, (_, i) => new LotteryNumber(i + 1, isExtra));
 
@@ -48,9 +56,13 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
   const missing = model.getNumbersNotSelectedAmount();
   // Each save shows its own message, also when the last one is still in view.
   const [saveMessage, setSaveMessage] = useState<{ text: string; n: number } | null>(null);
+  const keepOutcome = useKeepOutcome();
   const save = () => {
-    const text = SAVE_MESSAGES[model.savePick()];
-    setSaveMessage((last) => ({ text, n: (last?.n ?? 0) + 1 }));
+    const outcome = model.savePick();
+    const show = (text: string) => setSaveMessage((last) => ({ text, n: (last?.n ?? 0) + 1 }));
+    // A saved pick is said to be saved only once it is on disk (a full disk says so instead).
+    if (outcome === 'saved') void keepOutcome().then((kept) => show(keptText(kept)));
+    else show(SAVE_MESSAGES[outcome]);
   };
 
   const close = () => {

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -58,6 +58,8 @@ beforeAll(async () => {
   symlinkSync(join(dir, 'secret.txt'), join(dist, 'linked.txt'));
   symlinkSync(dir, join(dist, 'linked-folder'));
   symlinkSync(join(dist, 'icon.svg'), join(dist, 'same-icon.svg'));
+  symlinkSync(join(dist, '.env'), join(dist, 'env.txt'));
+  symlinkSync(join(dist, '.git'), join(dist, 'repo'));
   execFileSync('mkfifo', [join(dist, 'pipe.txt')]);
   writeFileSync(snapshot, '"Draw Date","Winning Numbers","Mega Ball","Multiplier"\n');
   writeFileSync(powerballSnapshot, '"Draw Date","Winning Numbers","Multiplier","double_play_winning_numbers"\n');
@@ -158,8 +160,8 @@ describe('serve.mjs', () => {
     expect(answer).toContain('<svg/>');
   });
 
-  it.each(['/.env', '/.git/config', '/assets/../.env', '/linked.txt', '/linked-folder/secret.txt', '/pipe.txt'])(
-    'does not serve %s (a dotfile, a link out of the folder or no regular file)',
+  it.each(['/.env', '/.git/config', '/assets/../.env', '/linked.txt', '/linked-folder/secret.txt', '/pipe.txt', '/env.txt', '/repo/config'])(
+    'does not serve %s (a dotfile, a link out of the folder or to a dotfile, or no regular file)',
     async (path) => {
       const response = await fetch(origin(withSnapshot) + path);
       expect(response.status).toBe(404);
@@ -167,6 +169,32 @@ describe('serve.mjs', () => {
       expect(await response.text()).not.toContain('outside');
     },
   );
+
+  it('serves a file rebuilt under the running server anew, also when its size stays the same', async () => {
+    const file = join(dir, 'dist', 'rebuilt.html');
+    const get = async () => (await fetch(origin(withSnapshot) + '/rebuilt.html', { headers: { 'Accept-Encoding': 'gzip' } })).text();
+    writeFileSync(file, 'a'.repeat(2000));
+    utimesSync(file, 1_700_000_000, 1_700_000_000);
+    expect(await get()).toBe('a'.repeat(2000));
+    writeFileSync(file, 'b'.repeat(2000));
+    utimesSync(file, 1_700_000_060, 1_700_000_060);
+    expect(await get()).toBe('b'.repeat(2000));
+  });
+
+  it.each([
+    ['a file', 'GET /icon.svg HTTP/1.1', 200],
+    ['a missing file', 'GET /missing.js HTTP/1.1', 404],
+    ['a target that is no URL', 'GET http://[bad/ HTTP/1.1', 400],
+    ['another method', 'DELETE / HTTP/1.1', 405],
+  ])('answers %s with the headers every answer carries', async (_, line, status) => {
+    const answer = await rawRequest(withSnapshot, line);
+    expect(answer.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+    expect(answer).toMatch(/^content-security-policy: default-src 'self'/im);
+    expect(answer).toMatch(/^x-content-type-options: nosniff$/im);
+    expect(answer).toMatch(/^referrer-policy: no-referrer$/im);
+    expect(answer).toMatch(/^cache-control: no-cache$/im);
+    expect(answer).toMatch(/^content-type: \S+/im);
+  });
 
   it('serves a link that stays inside the folder', async () => {
     const response = await fetch(origin(withSnapshot) + '/same-icon.svg');
