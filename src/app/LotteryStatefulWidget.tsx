@@ -209,7 +209,7 @@ export function LotteryStatefulWidget() {
         [SHORT_SCREEN]: { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto', gridTemplateRows: 'auto minmax(0, 1fr)' },
       }}
     >
-      <AppBar position="static" elevation={0} enableColorOnDark sx={{ bgcolor: palette.appBar, pt: 'env(safe-area-inset-top)', [SHORT_SCREEN]: { gridColumn: '1 / -1' } }}>
+      <AppBar position="static" elevation={0} enableColorOnDark sx={{ bgcolor: palette.appBar, color: '#fff', pt: 'env(safe-area-inset-top)', [SHORT_SCREEN]: { gridColumn: '1 / -1' } }}>
         <Toolbar
           disableGutters
           sx={{ px: 0.5, minHeight: 64, [SHORT_SCREEN]: { minHeight: 48, pl: 'max(4px, env(safe-area-inset-left))', pr: 'max(4px, env(safe-area-inset-right))' } }}
@@ -238,15 +238,17 @@ export function LotteryStatefulWidget() {
           <Button
             variant="contained"
             onClick={showSelectDrawsDialog}
-            startIcon={<PhotoCameraIcon sx={{ fontSize: '30px !important', [SHORT_SCREEN]: { fontSize: '24px !important' } }} />}
+            startIcon={<PhotoCameraIcon sx={{ fontSize: '26px !important', [SHORT_SCREEN]: { fontSize: '24px !important' } }} />}
             sx={{
               m: '7px',
               bgcolor: palette.blueAccent,
               color: '#fff',
-              fontSize: 25,
+              // Small enough to leave the game's name its room beside it.
+              fontSize: 20,
               lineHeight: 1.2,
               py: 0.5,
-              px: 1.5,
+              px: 1.25,
+              '& .MuiButton-startIcon': { mr: 0.75 },
               whiteSpace: 'nowrap',
               '&:hover': { bgcolor: '#2250d9' },
               flex: 'none',
