@@ -44,7 +44,7 @@ const ANALYZE_TAB = Constant.tabIndex('analyzeSelectedNumbers');
 export { recommendation } from './DrawerActions.tsx';
 
 /**
- * The main screen: app bar, side menu, the 17 tab pages, the floating button and the selection bar.
+ * The main screen: app bar, side menu, the 17 tab pages and the selection bar with the button to the analysis.
  * It keeps only screen state (tab, dialogs, menu); the draws and statistics live in the model.
  */
 export function LotteryStatefulWidget() {
