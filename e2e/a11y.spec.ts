@@ -210,9 +210,9 @@ test.describe('held sideways', () => {
     await openApp(page);
     const banner = page.getByRole('banner');
     await expect(banner.getByRole('tablist', { name: 'Tab pages' })).toBeVisible();
-    // Only the current tab shows its title; the others keep it as their name.
+    // Every tab shows its title beside its icon, the current one as the others.
     await expect(banner.getByRole('tab', { name: 'Main', selected: true })).toHaveText('Main');
-    await expect(banner.getByRole('tab', { name: 'Triple Table' })).toHaveText('');
+    await expect(banner.getByRole('tab', { name: 'Triple Table' })).toHaveText('Triple Table');
     const panel = (await currentTabPanel(page).boundingBox())!;
     const bar = (await page.getByRole('region', { name: 'Selected numbers' }).boundingBox())!;
     expect(bar.x).toBeGreaterThanOrEqual(panel.x + panel.width - 1);

@@ -1,4 +1,4 @@
-import { expect, test, drawHeading, leaveResultsFile, openApp } from './support/fixtures.ts';
+import { expect, test, drawAge, drawHeading, leaveResultsFile, openApp } from './support/fixtures.ts';
 
 const DRAWS = 1_000_000;
 /** Chromium's limit for an element's height: a list as tall as its draws would stop here. */
@@ -27,7 +27,7 @@ function shownBlocks() {
       const r = item.getBoundingClientRect();
       return r.bottom > box.top + 1 && r.top < box.bottom - 1;
     })
-    .map((item) => ({ index: Number(item.dataset.index), heading: item.querySelector('h3')?.textContent ?? '' }))
+    .map((item) => ({ index: Number(item.dataset.index), heading: item.querySelector('h3')?.getAttribute('aria-label') ?? '' }))
     .sort((a, b) => a.index - b.index);
 }
 
@@ -47,7 +47,7 @@ test.describe('a history of a million draws on "Main"', () => {
     await expect(drawHeading(page, DRAWS - 1)).toBeVisible();
     await expect(drawHeading(page, DRAWS)).toHaveCount(0);
     await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) / 2 }));
-    await expect(page.getByRole('heading', { name: /^Winning numbers - .+ \((49\d{4}|50\d{4})\)( .*)?$/ }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Winning numbers - .+, (49\d{4}|50\d{4}) draws ago(, .*)?$/ }).first()).toBeVisible();
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect(drawHeading(page, 0, 'January 1, 2026')).toBeVisible();
   });
@@ -57,7 +57,7 @@ test.describe('a history of a million draws on "Main"', () => {
     const scroller = page.getByTestId('tab-main-scroller');
     // From the middle: far from both ends, where small scrolls drift from the bar's proportional place.
     await scroller.evaluate((el) => el.scrollTo({ top: Math.round((el.scrollHeight - el.clientHeight) / 2) }));
-    await expect(page.getByRole('heading', { name: /^Winning numbers - .+ \((49\d{4}|50\d{4})\)( .*)?$/ }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Winning numbers - .+, (49\d{4}|50\d{4}) draws ago(, .*)?$/ }).first()).toBeVisible();
     const steps = await scroller.evaluate(async (el, shownSource) => {
       const shown = new Function(`return (${shownSource})()`) as () => { index: number; heading: string }[];
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -80,7 +80,7 @@ test.describe('a history of a million draws on "Main"', () => {
     let last = steps[0].blocks[0].index;
     for (const { blocks } of steps) {
       expect(blocks.length).toBeGreaterThan(0);
-      for (const b of blocks) expect(b.heading).toMatch(new RegExp(`^Winning numbers - .+ \\(${b.index}\\)( |$)`));
+      for (const b of blocks) expect(b.heading).toMatch(new RegExp(`^Winning numbers - .+, ${drawAge(b.index)}(, |$)`));
       expect(blocks[0].index).toBeGreaterThanOrEqual(first);
       expect(blocks[0].index).toBeLessThanOrEqual(last + 1);
       first = blocks[0].index;

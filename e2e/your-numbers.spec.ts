@@ -152,7 +152,7 @@ test.describe('the pick in the draws', () => {
     // The newest draw of the export is 2 39 44 46 56 + 23.
     await pick(page, [2, 39, 44, 60, 61], 23);
     const heading = drawHeading(page, 0, EXPORT_2026_07_NEWEST);
-    await expect(heading).toHaveAccessibleName(`Winning numbers - ${EXPORT_2026_07_NEWEST} (0) (3 + MB)`);
+    await expect(heading).toHaveAccessibleName(`Winning numbers - ${EXPORT_2026_07_NEWEST}, the newest draw, you matched 3 + MB`);
     const block = page.getByRole('tabpanel').locator('div', { has: heading }).last();
     await expect(block.locator('button[data-ringed="true"]')).toHaveText(['2', '39', '44', '23']);
     await expect(block.getByRole('button', { name: 'MegaBall 23, in your pick' })).toHaveCSS('box-shadow', /rgb\(0, 0, 0\) 0px 0px 0px 3px/);

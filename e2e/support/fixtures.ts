@@ -121,13 +121,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
 });
 
+/** How the heading of the draw block at `index` says its age: "the newest draw", "1 draw ago", "14 draws ago". */
+export function drawAge(index: number): string {
+  if (index === 0) return 'the newest draw';
+  return index === 1 ? '1 draw ago' : `${index} draws ago`;
+}
+
 /**
  * The heading of the draw block at `index` (0 = newest), or any date when `date` is left out; a
- * heading may end with the prize tier that the draw gives the pick, such as " (2 + MB)".
+ * heading may end with what the pick matched in that draw, such as ", you matched 2 + MB".
  */
 export function drawHeading(page: Page, index: number, date?: string) {
   const when = date === undefined ? '.+' : date.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const text = new RegExp(`^Winning numbers - ${when} \\(${index}\\)( \\((\\d \\+ )?\\w+\\))?$`);
+  const text = new RegExp(`^Winning numbers - ${when}, ${drawAge(index)}(, you matched (\\d \\+ )?\\w+)?$`);
   return page.getByRole('heading', { name: text });
 }
 

@@ -89,7 +89,7 @@ export function AppDrawerMenu({
               }}
             >
               <ListItemIcon>{key === game ? <CheckIcon /> : null}</ListItemIcon>
-              <ListItemText primary={GAME_NAMES[key]} />
+              <ListItemText primary={GAME_NAMES[key]} secondary={key === game ? 'On screen now' : 'Tap to switch'} />
             </ListItemButton>
           ))}
         </List>

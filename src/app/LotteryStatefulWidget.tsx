@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,11 +11,10 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import MenuIcon from '@mui/icons-material/Menu';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import StackedBarChartIcon from '@mui/icons-material/StackedBarChart';
 import { palette } from '../components/palette.ts';
 import { SHORT_SCREEN, SHORT_SCREEN_QUERY } from '../components/screenLayout.ts';
 import { visuallyHidden } from '../components/tableMetrics.ts';
-import { Constant } from '../data/Constant.ts';
+import { Constant, GAME_NAMES } from '../data/Constant.ts';
 import { AppStateFile } from '../model/AppStateFile.ts';
 import { StartUpSequence } from '../model/StartUpSequence.ts';
 import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
@@ -24,13 +23,13 @@ import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { MainTabBar } from './MainTabBar.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { countTablesWhenIdle } from '../bindings/countTablesWhenIdle.ts';
-import { useGameSession, useGameSessions, useGameTabs } from '../bindings/GameContext.tsx';
+import { useCurrentGame, useGameSession, useGameSessions, useGameTabs } from '../bindings/GameContext.tsx';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { PageHelpButton } from './PageHelpButton.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
 import { TabChooser } from './TabChooser.tsx';
-import { tabPages } from './TabPages.tsx';
+import { TabIcon, tabPages } from './TabPages.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import { BuiltAfterFirstCommit } from '../components/BuiltAfterFirstCommit.tsx';
 import { useSelectDrawsDialog } from './useSelectDrawsDialog.tsx';
@@ -45,7 +44,7 @@ const ANALYZE_TAB = Constant.tabIndex('analyzeSelectedNumbers');
 export { recommendation } from './DrawerActions.tsx';
 
 /**
- * The main screen: app bar, side menu, the 17 tab pages, the floating button and the selection bar.
+ * The main screen: app bar, side menu, the 17 tab pages and the selection bar with the button to the analysis.
  * It keeps only screen state (tab, dialogs, menu); the draws and statistics live in the model.
  */
 export function LotteryStatefulWidget() {
@@ -55,6 +54,7 @@ export function LotteryStatefulWidget() {
   const session = useGameSession();
   const sessions = useGameSessions();
   const tabs = useGameTabs();
+  const gameName = GAME_NAMES[useCurrentGame()];
   // Each game has its own start-up sequence; a screen shown without the games starts the build's game.
   const [ownStartUp] = useState(() =>
     session
@@ -124,6 +124,27 @@ export function LotteryStatefulWidget() {
     setEnteredFrom(from);
     setTabIndex(index);
   };
+  const openAnalysis = useCallback(() => {
+    setEnteredFrom(null);
+    setTabIndex(ANALYZE_TAB);
+  }, []);
+  const analyzeTitle = tabs[ANALYZE_TAB].title;
+  // In the selection bar, beside the random pick: there it covers no row of a page.
+  const analyzeButton = useMemo(
+    () => (
+      <LazyTooltip title={analyzeTitle}>
+        <Fab
+          size="medium"
+          aria-label={analyzeTitle}
+          onClick={openAnalysis}
+          sx={{ flex: 'none', bgcolor: palette.blueAccent, color: '#fff', '&:hover': { bgcolor: '#2250d9' }, [SHORT_SCREEN]: { width: 56, height: 56 } }}
+        >
+          <TabIcon name={tabs[ANALYZE_TAB].icon} />
+        </Fab>
+      </LazyTooltip>
+    ),
+    [analyzeTitle, openAnalysis, tabs],
+  );
 
   const draws = model.drawResults;
   const Page = tabPages[tabIndex];
@@ -188,29 +209,46 @@ export function LotteryStatefulWidget() {
         [SHORT_SCREEN]: { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto', gridTemplateRows: 'auto minmax(0, 1fr)' },
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: palette.appBar, pt: 'env(safe-area-inset-top)', [SHORT_SCREEN]: { gridColumn: '1 / -1' } }}>
+      <AppBar position="static" elevation={0} enableColorOnDark sx={{ bgcolor: palette.appBar, color: '#fff', pt: 'env(safe-area-inset-top)', [SHORT_SCREEN]: { gridColumn: '1 / -1' } }}>
         <Toolbar
           disableGutters
           sx={{ px: 0.5, minHeight: 64, [SHORT_SCREEN]: { minHeight: 48, pl: 'max(4px, env(safe-area-inset-left))', pr: 'max(4px, env(safe-area-inset-right))' } }}
         >
-          {/* No title is shown; screen readers still get the app's name as the page heading. */}
-          <h1 style={visuallyHidden}>{Constant.appParameters.appTitle}</h1>
           <IconButton color="inherit" aria-label="Open menu" edge="start" sx={{ ml: 0.5 }} onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
           </IconButton>
-          {shortScreen && showTabs ? tabBar : <Box sx={{ flex: 1 }} />}
+          {/* The game in view, always shown: after a switch the two games look alike otherwise. */}
+          <Typography
+            component="h1"
+            data-testid="game-title"
+            sx={{
+              flex: '1 1 0',
+              minWidth: 0,
+              mx: 0.5,
+              fontSize: 18,
+              fontWeight: 500,
+              lineHeight: 1.15,
+              [SHORT_SCREEN]: { flex: 'none', fontSize: 17, whiteSpace: 'nowrap', mr: 1 },
+            }}
+          >
+            <span style={visuallyHidden}>{`${Constant.appParameters.appTitle}: `}</span>
+            {gameName}
+          </Typography>
+          {shortScreen && (showTabs ? tabBar : <Box sx={{ flex: 1 }} />)}
           <Button
             variant="contained"
             onClick={showSelectDrawsDialog}
-            startIcon={<PhotoCameraIcon sx={{ fontSize: '30px !important', [SHORT_SCREEN]: { fontSize: '24px !important' } }} />}
+            startIcon={<PhotoCameraIcon sx={{ fontSize: '26px !important', [SHORT_SCREEN]: { fontSize: '24px !important' } }} />}
             sx={{
               m: '7px',
               bgcolor: palette.blueAccent,
               color: '#fff',
-              fontSize: 25,
+              // Small enough to leave the game's name its room beside it.
+              fontSize: 20,
               lineHeight: 1.2,
               py: 0.5,
-              px: 1.5,
+              px: 1.25,
+              '& .MuiButton-startIcon': { mr: 0.75 },
               whiteSpace: 'nowrap',
               '&:hover': { bgcolor: '#2250d9' },
               flex: 'none',
@@ -236,26 +274,7 @@ export function LotteryStatefulWidget() {
           [SHORT_SCREEN]: { display: 'flex', flexDirection: 'column', minHeight: 0, pr: 'env(safe-area-inset-right)', bgcolor: palette.amber },
         }}
       >
-        <LazyTooltip title={tabs[ANALYZE_TAB].title}>
-          <Fab
-            aria-label={tabs[ANALYZE_TAB].title}
-            onClick={() => moveToTab(ANALYZE_TAB)}
-            sx={{
-              position: 'absolute',
-              right: 16,
-              top: -72,
-              zIndex: 2,
-              bgcolor: palette.blueAccent,
-              color: '#fff',
-              '&:hover': { bgcolor: '#2250d9' },
-              // In the selection column, above the pick, where it covers nothing.
-              [SHORT_SCREEN]: { position: 'static', flex: 'none', alignSelf: 'center', my: 1 },
-            }}
-          >
-            <StackedBarChartIcon />
-          </Fab>
-        </LazyTooltip>
-        <ContainerSelectedNumbers />
+        <ContainerSelectedNumbers action={analyzeButton} />
       </Box>
 
       {selectDrawsDialog}

@@ -8,7 +8,7 @@ import { useTouchSideScroll } from './useTouchSideScroll.ts';
 export interface MainTabBarProps {
   current: number;
   onChoose: (index: number) => void;
-  /** A phone held sideways: icons in the app bar, only the current one with its title. */
+  /** A phone held sideways: the tabs in the app bar, each title beside its icon. */
   shortScreen: boolean;
 }
 
@@ -40,31 +40,25 @@ const TabBar = memo(function TabBar({ current, onChoose, shortScreen }: MainTabB
       slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 3 } }, scroller: { ref: scroll } }}
       sx={{ minHeight: shortScreen ? 48 : 72, flex: shortScreen ? '1 1 0' : undefined, minWidth: 0 }}
     >
-      {tabs.map((tab, i) => {
-        const titled = !shortScreen || i === current;
-        return (
-          <Tab
-            key={tab.key}
-            id={`tab-${i}`}
-            aria-controls={`tabpanel-${i}`}
-            icon={<TabIcon name={tab.icon} />}
-            iconPosition={shortScreen ? 'start' : 'top'}
-            label={titled ? tab.title : undefined}
-            // An icon without its title keeps the title as its name and, on a desktop, as its tooltip.
-            aria-label={titled ? undefined : tab.title}
-            title={titled ? undefined : tab.title}
-            sx={{
-              minHeight: 72,
-              textTransform: 'none',
-              fontSize: 14,
-              opacity: 0.8,
-              '&.Mui-selected': { opacity: 1 },
-              px: 1.5,
-              ...(shortScreen && { minHeight: 48, minWidth: 48, px: 1.25, py: 0, '& .MuiTab-icon': { mr: titled ? 1 : 0 } }),
-            }}
-          />
-        );
-      })}
+      {tabs.map((tab, i) => (
+        <Tab
+          key={tab.key}
+          id={`tab-${i}`}
+          aria-controls={`tabpanel-${i}`}
+          icon={<TabIcon name={tab.icon} />}
+          iconPosition={shortScreen ? 'start' : 'top'}
+          label={tab.title}
+          sx={{
+            minHeight: 72,
+            textTransform: 'none',
+            fontSize: 14,
+            opacity: 0.8,
+            '&.Mui-selected': { opacity: 1 },
+            px: 1.5,
+            ...(shortScreen && { minHeight: 48, px: 1.25, py: 0, whiteSpace: 'nowrap', '& .MuiTab-icon': { mr: 1 } }),
+          }}
+        />
+      ))}
     </Tabs>
   );
 });

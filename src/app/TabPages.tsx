@@ -1,23 +1,24 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import AnchorIcon from '@mui/icons-material/Anchor';
-import BedroomBabyIcon from '@mui/icons-material/BedroomBaby';
-import BugReportIcon from '@mui/icons-material/BugReport';
-import ElectricScooterIcon from '@mui/icons-material/ElectricScooter';
-import ExtensionIcon from '@mui/icons-material/Extension';
-import FingerprintIcon from '@mui/icons-material/Fingerprint';
-import GolfCourseIcon from '@mui/icons-material/GolfCourse';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import CalculateIcon from '@mui/icons-material/Calculate';
+import ContrastIcon from '@mui/icons-material/Contrast';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import EventRepeatIcon from '@mui/icons-material/EventRepeat';
+import Filter3Icon from '@mui/icons-material/Filter3';
+import FunctionsIcon from '@mui/icons-material/Functions';
 import HomeIcon from '@mui/icons-material/Home';
-import PetsIcon from '@mui/icons-material/Pets';
-import PrecisionManufacturingIcon from '@mui/icons-material/PrecisionManufacturing';
-import SavingsIcon from '@mui/icons-material/Savings';
-import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
-import StackedBarChartIcon from '@mui/icons-material/StackedBarChart';
-import StarRateIcon from '@mui/icons-material/StarRate';
-import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import InsertChartIcon from '@mui/icons-material/InsertChart';
+import JoinInnerIcon from '@mui/icons-material/JoinInner';
+import LinearScaleIcon from '@mui/icons-material/LinearScale';
+import LinkIcon from '@mui/icons-material/Link';
+import RepeatIcon from '@mui/icons-material/Repeat';
+import SpeedIcon from '@mui/icons-material/Speed';
+import SportsBaseballIcon from '@mui/icons-material/SportsBaseball';
+import TagIcon from '@mui/icons-material/Tag';
+import VerticalSplitIcon from '@mui/icons-material/VerticalSplit';
 import { Constant, type TabEntry, type TabIconName, type TabKey } from '../data/Constant.ts';
 import { TabMain } from '../screens/TabMain.tsx';
-import { BirdIcon } from './BirdIcon.tsx';
 
 type StatisticsPages = typeof import('./StatisticsPages.ts');
 let loadedPages: StatisticsPages | undefined;
@@ -73,21 +74,22 @@ export const tabPages: readonly ComponentType[] = Constant.tabs.map(tabPage);
 /** The icon drawn for each icon name of `Constant.tabsIcons`. */
 export const tabIcons: Readonly<Record<TabIconName, ComponentType<SvgIconProps>>> = {
   home: HomeIcon,
-  stacked_bar_chart: StackedBarChartIcon,
-  fingerprint: FingerprintIcon,
-  trending_up: TrendingUpIcon,
-  star_rate: StarRateIcon,
-  savings: SavingsIcon,
-  pets: PetsIcon,
-  bug_report: BugReportIcon,
-  extension: ExtensionIcon,
-  bird: BirdIcon,
-  anchor: AnchorIcon,
-  sports_esports: SportsEsportsIcon,
-  precision_manufacturing: PrecisionManufacturingIcon,
-  electric_scooter: ElectricScooterIcon,
-  golf_course: GolfCourseIcon,
-  bedroom_baby: BedroomBabyIcon,
+  speed: SpeedIcon,
+  tag: TagIcon,
+  bar_chart: BarChartIcon,
+  sports_baseball: SportsBaseballIcon,
+  insert_chart: InsertChartIcon,
+  functions: FunctionsIcon,
+  calculate: CalculateIcon,
+  contrast: ContrastIcon,
+  vertical_split: VerticalSplitIcon,
+  repeat: RepeatIcon,
+  link: LinkIcon,
+  join_inner: JoinInnerIcon,
+  filter_3: Filter3Icon,
+  event_repeat: EventRepeatIcon,
+  date_range: DateRangeIcon,
+  linear_scale: LinearScaleIcon,
 };
 
 export function TabIcon({ name, ...props }: { name: TabIconName } & SvgIconProps) {

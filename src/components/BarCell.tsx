@@ -14,9 +14,10 @@ export interface BarCellProps {
 }
 
 const DIVISIONS = 100;
-const THUMB = 14;
+/** The bar's thickness: a bar to read, not a slider's track (which would invite dragging). */
+const BAR = 10;
 
-/** Where the thumb stands on a slider from 0 to `max` with 100 divisions, as a fraction of the track. */
+/** How far the bar of `value` reaches on a scale from 0 to `max` in 100 steps, as a fraction of the cell. */
 export function barFraction(value: number, max: number): number {
   if (!(max > 0)) return 0;
   const clamped = Math.min(Math.max(value, 0), max);
@@ -24,8 +25,8 @@ export function barFraction(value: number, max: number): number {
 }
 
 /**
- * A read-only slider with its label centred over it. It only shows the value from the data,
- * so it is drawn as a meter rather than as an input that would invite dragging.
+ * A bar from 0 to `max` with its label centred over it. It only shows the value from the data,
+ * so it is drawn as a meter, without a thumb that would invite dragging.
  */
 export function BarCell({ value, max, label, name, color = palette.blueAccent, width = 'remaining' }: BarCellProps) {
   const percent = barFraction(value, max) * 100;
@@ -43,23 +44,9 @@ export function BarCell({ value, max, label, name, color = palette.blueAccent, w
         <Box sx={{ ...clampStyle(1), textAlign: 'center', fontSize: TEXT_SIZE * 2, lineHeight: 1.15, [SHORT_SCREEN]: { fontSize: TEXT_SIZE * 1.4, lineHeight: 1.1 } }}>
           {label}
         </Box>
-        <div style={{ position: 'relative', height: 18, margin: `0 ${THUMB / 2}px` }}>
-          <div style={{ position: 'absolute', left: 0, right: 0, top: 7, height: 4, borderRadius: 2, background: color, opacity: 0.28 }} />
-          <div
-            data-part="fill"
-            style={{ position: 'absolute', left: 0, width: `${percent}%`, top: 7, height: 4, borderRadius: 2, background: color }}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              left: `calc(${percent}% - ${THUMB / 2}px)`,
-              top: 9 - THUMB / 2,
-              width: THUMB,
-              height: THUMB,
-              borderRadius: '50%',
-              background: color,
-            }}
-          />
+        <div style={{ position: 'relative', height: BAR, margin: '4px 0', borderRadius: BAR / 2, overflow: 'hidden' }}>
+          <div style={{ position: 'absolute', inset: 0, background: color, opacity: 0.2 }} />
+          <div data-part="fill" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${percent}%`, background: color }} />
         </div>
       </div>
     </div>

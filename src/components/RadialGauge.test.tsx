@@ -53,25 +53,28 @@ describe('RadialGauge', () => {
     expect(needleDirection(needle.getAttribute('points')!, 60)).toBeCloseTo(degrees, 1);
   });
 
-  it('colours the bands from red to green and labels the scale in Times 12 at the rim', () => {
+  it('colours the bands from red to green; "Average" on the rim, "Poor" and "Good" under the ends of the arc', () => {
     const { container } = render(<RadialGauge value={10} label="x" />);
     const texts = [...container.querySelectorAll('text')];
     expect(texts.map((t) => t.textContent)).toEqual(['Poor', 'Average', 'Good']);
-    const rim = [20.5, 60.5, 100].map((v) => {
-      const rad = (gaugeLabelAngle(v) * Math.PI) / 180;
-      return { x: 60 + 60 * Math.cos(rad), y: 60 + 60 * Math.sin(rad) };
-    });
     const at = texts.map((t) => ({ x: Number(t.getAttribute('x')), y: Number(t.getAttribute('y')) }));
-    for (const [i, t] of texts.entries()) {
+    for (const t of texts) {
       expect(t).toHaveAttribute('font-family', 'Times');
       expect(t).toHaveAttribute('font-size', '12');
-      // Each marker sits at the height of its point on the rim (a full radius from the centre).
-      expect(at[i].y).toBeCloseTo(rim[i].y, 2);
     }
-    // "Average" stands straight up; the side markers only ever slide inward, to stay readable in the holder.
-    expect(at[1].x).toBeCloseTo(rim[1].x, 2);
-    expect(at[0].x).toBeGreaterThanOrEqual(rim[0].x);
-    expect(at[2].x).toBeLessThanOrEqual(rim[2].x);
+    // "Average" stands at 60.5 on the label scale (269.95°, about straight up), a full radius from the centre.
+    expect(at[1].x).toBeCloseTo(60 + 60 * Math.cos((269.95 * Math.PI) / 180), 2);
+    expect(at[1].y).toBeCloseTo(60 + 60 * Math.sin((269.95 * Math.PI) / 180), 2);
+    // The bands lie above the centre line; half a line of Times 12 under it keeps the side markers off them.
+    const outer = 0.79 * 60;
+    const inner = outer - 0.45 * 60;
+    for (const [i, side] of [
+      [0, -1],
+      [2, 1],
+    ]) {
+      expect(at[i].y - 6).toBeGreaterThan(60);
+      expect(at[i].x).toBeCloseTo(60 + side * ((outer + inner) / 2), 2);
+    }
     expect([...container.querySelectorAll('path')].map((p) => p.getAttribute('fill'))).toEqual([
       '#DD3800',
       '#FF4100',

@@ -13,10 +13,8 @@ const NEEDLE_TIP_WIDTH = 5;
 const LABEL_RADIUS = 0.88;
 const LABEL_OFFSET = 0.12;
 const LABEL_FONT_SIZE = 12;
-/** Rough width of a Times glyph, in ems; enough to keep a marker from running off the square's edge. */
-const TIMES_EM_PER_CHAR = 0.5;
-/** How far past the square the holder leaves visible on each side. */
-const SIDE_ROOM = 5;
+/** How far below the centre line the end markers stand: clear of the bands and of the needle lying flat. */
+const END_MARKER_DROP = 11;
 
 const BANDS: readonly { from: number; to: number; color: string }[] = [
   { from: 0, to: 20, color: '#DD3800' },
@@ -26,10 +24,14 @@ const BANDS: readonly { from: number; to: number; color: string }[] = [
   { from: 80.5, to: 100, color: '#8BE724' },
 ];
 
-const MARKERS: readonly { value: number; text: string }[] = [
-  { value: 20.5, text: 'Poor' },
-  { value: 60.5, text: 'Average' },
-  { value: 100, text: 'Good' },
+/**
+ * "Average" stands on the label scale above the arc; "Poor" and "Good" stand under the two ends of
+ * the arc, where they can neither cross a band nor reach the edge of the box the gauge sits in.
+ */
+const MARKERS: readonly { value: number; text: string; place: 'rim' | 'under' }[] = [
+  { value: 0, text: 'Poor', place: 'under' },
+  { value: 60.5, text: 'Average', place: 'rim' },
+  { value: 100, text: 'Good', place: 'under' },
 ];
 
 const clamp = (value: number): number => (Number.isNaN(value) ? 0 : Math.min(100, Math.max(0, value)));
@@ -130,10 +132,10 @@ export function RadialGauge({ value, label, size = 120, labelHalo }: RadialGauge
         style={{ fill: palette.gaugeInk }}
       />
       {MARKERS.map((marker) => {
-        const [anchorX, y] = polar(c, c, (LABEL_RADIUS + LABEL_OFFSET) * radius, gaugeLabelAngle(marker.value));
-        // A marker on the rim would be cut in half at the sides; slide it in just far enough to read whole.
-        const half = (marker.text.length * TIMES_EM_PER_CHAR * LABEL_FONT_SIZE) / 2;
-        const x = Math.min(size + SIDE_ROOM - half, Math.max(half - SIDE_ROOM, anchorX));
+        const [x, y] =
+          marker.place === 'rim'
+            ? polar(c, c, (LABEL_RADIUS + LABEL_OFFSET) * radius, gaugeLabelAngle(marker.value))
+            : [polar(c, c, (outer + inner) / 2, gaugeAngle(marker.value))[0], c + END_MARKER_DROP];
         return (
           <text
             key={marker.text}

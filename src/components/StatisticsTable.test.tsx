@@ -116,7 +116,7 @@ describe('BarCell', () => {
     // Never beyond the ends, whatever the data.
     [50, 40, 1],
     [-1, 40, 0],
-  ])('places the thumb of value %i on a slider to %i at %d', (value, max, fraction) => {
+  ])('fills the bar of value %i on a scale to %i to %d', (value, max, fraction) => {
     expect(barFraction(value, max)).toBeCloseTo(fraction, 10);
   });
 

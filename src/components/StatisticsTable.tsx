@@ -30,6 +30,9 @@ const rowStyle: CSSProperties = {
   fontSize: TEXT_SIZE,
 };
 
+/** The titles stay in view at the top while the rows scroll under them. */
+const stickyHeaderStyle: CSSProperties = { position: 'sticky', top: 0, zIndex: 1 };
+
 function DataRow({ index, children }: { index: number; children: ReactNode }) {
   return (
     <div role="row" aria-rowindex={index + 2} style={rowStyle}>
@@ -78,7 +81,7 @@ function EagerTable({ label, header, rowCount, renderRow, emptyText }: Statistic
     <div style={{ position: 'relative', height: '100%' }}>
       <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + (showEmpty ? 2 : 1)} tabIndex={0} style={scrollStyle}>
         <div style={{ paddingBottom: LIST_END_ROOM }}>
-          {header}
+          <div style={stickyHeaderStyle}>{header}</div>
           {rows}
           {showEmpty && <EmptyRow text={emptyText} />}
         </div>
@@ -108,16 +111,23 @@ function LazyTable({ label, header, rowCount, renderRow, estimateRowHeight = 56 
     <div style={{ position: 'relative', height: '100%' }}>
       <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + 1} tabIndex={0} style={scrollStyle}>
         <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-            >
-              {item.index === 0 ? header : <DataRow index={item.index - 1}>{renderRow(item.index - 1)}</DataRow>}
-            </div>
-          ))}
+          {/* Item 0, always built: it keeps its place in the list's sizes, yet sticks at the top. */}
+          <div data-index={0} ref={virtualizer.measureElement} style={stickyHeaderStyle}>
+            {header}
+          </div>
+          {virtualizer
+            .getVirtualItems()
+            .filter((item) => item.index > 0)
+            .map((item) => (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+              >
+                <DataRow index={item.index - 1}>{renderRow(item.index - 1)}</DataRow>
+              </div>
+            ))}
         </div>
       </div>
       <ScrollThumb target={scrollRef} />

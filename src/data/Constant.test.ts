@@ -53,26 +53,27 @@ describe('Constant', () => {
     expect(new Set(Constant.tabPageNames).size).toBe(17);
   });
 
-  it('has the 17 icons in tab order', () => {
+  it('gives every page an icon of its own, in tab order', () => {
     expect(Constant.tabsIcons).toEqual([
       'home',
-      'stacked_bar_chart',
-      'fingerprint',
-      'trending_up',
-      'star_rate',
-      'savings',
-      'star_rate',
-      'pets',
-      'bug_report',
-      'extension',
-      'bird',
-      'anchor',
-      'sports_esports',
-      'precision_manufacturing',
-      'electric_scooter',
-      'golf_course',
-      'bedroom_baby',
+      'speed',
+      'tag',
+      'bar_chart',
+      'sports_baseball',
+      'insert_chart',
+      'functions',
+      'calculate',
+      'contrast',
+      'vertical_split',
+      'repeat',
+      'link',
+      'join_inner',
+      'filter_3',
+      'event_repeat',
+      'date_range',
+      'linear_scale',
     ]);
+    expect(new Set(Constant.tabsIcons).size).toBe(17);
   });
 
   it('gives tab entry i the title and icon of index i, and finds each entry by its own key', () => {

@@ -4,24 +4,25 @@ import { GameRule } from './GameRule.ts';
 const CONTACT_EMAIL = 'hello@tallyvane.app';
 const MAIL_BODY = 'Hi! Dear App Developer';
 
-/** Names of the icons of the tab pages (Material icon names; `bird` is our own mascot). */
+/** Names of the icons of the tab pages (Material icon names), one per page, each saying what its page counts. */
 export type TabIconName =
   | 'home'
-  | 'stacked_bar_chart'
-  | 'fingerprint'
-  | 'trending_up'
-  | 'star_rate'
-  | 'savings'
-  | 'pets'
-  | 'bug_report'
-  | 'extension'
-  | 'bird'
-  | 'anchor'
-  | 'sports_esports'
-  | 'precision_manufacturing'
-  | 'electric_scooter'
-  | 'golf_course'
-  | 'bedroom_baby';
+  | 'speed'
+  | 'tag'
+  | 'bar_chart'
+  | 'sports_baseball'
+  | 'insert_chart'
+  | 'functions'
+  | 'calculate'
+  | 'contrast'
+  | 'vertical_split'
+  | 'repeat'
+  | 'link'
+  | 'join_inner'
+  | 'filter_3'
+  | 'event_repeat'
+  | 'date_range'
+  | 'linear_scale';
 
 /** Names the tab pages by what they show, never by position. */
 export type TabKey =
@@ -106,22 +107,22 @@ function tabsFor(profile: AppParameter): readonly TabEntry[] {
     Object.freeze({ key, title, icon, variant });
   return Object.freeze([
     entry('main', 'Main', 'home'),
-    entry('analyzeSelectedNumbers', 'Analyze selected numbers', 'stacked_bar_chart'),
-    entry('numberStatistic', 'Number statistic', 'fingerprint'),
-    entry('numberFrequencyTable', 'Number frequency table', 'trending_up'),
-    entry('extraStatistic', extra + ' statistic', 'star_rate', 'extra'),
-    entry('extraFrequencyTable', extra + ' frequency table', 'savings', 'extra'),
-    entry('sumsOfNumbers', 'Sums of Numbers without ' + extra, 'star_rate'),
-    entry('sumsOfNumbersIncludingExtra', 'Sums of Numbers with ' + extra, 'pets', 'extra'),
-    entry('evenOdd', 'Even / Odd', 'bug_report'),
-    entry('evenOddIncludingExtra', 'Even / Odd including ' + extra, 'extension', 'extra'),
-    entry('repeatingNumbersByDrawings', 'Repeating numbers by drawings', 'bird'),
-    entry('mostCommonPairs', 'Most common pairs', 'anchor'),
-    entry('mostCommonExtraPairs', 'Most common ' + extra + ' pairs', 'sports_esports', 'extra'),
-    entry('tripleTable', 'Triple Table', 'precision_manufacturing'),
-    entry('consecutiveNumbersByDrawings', 'Consecutive numbers by drawings', 'electric_scooter'),
-    entry('consecutiveExtraByDrawings', 'Consecutive ' + extra + 's by drawings', 'golf_course', 'extra'),
-    entry('consecutiveNumbers', 'Consecutive numbers', 'bedroom_baby'),
+    entry('analyzeSelectedNumbers', 'Analyze selected numbers', 'speed'),
+    entry('numberStatistic', 'Number statistic', 'tag'),
+    entry('numberFrequencyTable', 'Number frequency table', 'bar_chart'),
+    entry('extraStatistic', extra + ' statistic', 'sports_baseball', 'extra'),
+    entry('extraFrequencyTable', extra + ' frequency table', 'insert_chart', 'extra'),
+    entry('sumsOfNumbers', 'Sums of Numbers without ' + extra, 'functions'),
+    entry('sumsOfNumbersIncludingExtra', 'Sums of Numbers with ' + extra, 'calculate', 'extra'),
+    entry('evenOdd', 'Even / Odd', 'contrast'),
+    entry('evenOddIncludingExtra', 'Even / Odd including ' + extra, 'vertical_split', 'extra'),
+    entry('repeatingNumbersByDrawings', 'Repeating numbers by drawings', 'repeat'),
+    entry('mostCommonPairs', 'Most common pairs', 'link'),
+    entry('mostCommonExtraPairs', 'Most common ' + extra + ' pairs', 'join_inner', 'extra'),
+    entry('tripleTable', 'Triple Table', 'filter_3'),
+    entry('consecutiveNumbersByDrawings', 'Consecutive numbers by drawings', 'event_repeat'),
+    entry('consecutiveExtraByDrawings', 'Consecutive ' + extra + 's by drawings', 'date_range', 'extra'),
+    entry('consecutiveNumbers', 'Consecutive numbers', 'linear_scale'),
   ]);
 }
 

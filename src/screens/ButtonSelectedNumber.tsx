@@ -1,6 +1,13 @@
 import Button from '@mui/material/Button';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor } from '../components/palette.ts';
+import { SHORT_SCREEN } from '../components/screenLayout.ts';
+
+/**
+ * The side of a picked ball upright: six stand on one line beside the bar's two buttons at 412 px,
+ * and they shrink together on a narrower screen.
+ */
+export const BALL = 40;
 
 export interface ButtonSelectedNumberProps {
   number: LotteryNumber;
@@ -17,17 +24,21 @@ export function ButtonSelectedNumber({ number, onOpen }: ButtonSelectedNumberPro
       aria-haspopup="dialog"
       onClick={onOpen}
       sx={{
-        width: 50,
-        minWidth: 50,
-        height: 46,
+        width: BALL,
+        minWidth: 0,
+        flex: '0 1 auto',
+        aspectRatio: '1',
+        height: 'auto',
         p: 0,
         borderRadius: '50%',
         bgcolor: color,
         color: '#ffffff',
-        fontSize: 28,
+        fontSize: 22,
         lineHeight: 1,
         fontWeight: 500,
         '&:hover': { bgcolor: color, filter: 'brightness(0.9)' },
+        // Held sideways the column has room for the full-size ball.
+        [SHORT_SCREEN]: { width: 50, height: 46, aspectRatio: 'auto', flex: 'none', fontSize: 28 },
       }}
     >
       {number.getText()}

@@ -4,18 +4,24 @@ import Fab from '@mui/material/Fab';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import Typography from '@mui/material/Typography';
 import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
+import type { ReactNode } from 'react';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import { palette } from '../components/palette.ts';
 import { SHORT_SCREEN } from '../components/screenLayout.ts';
-import { ButtonSelectedNumber } from './ButtonSelectedNumber.tsx';
+import { BALL, ButtonSelectedNumber } from './ButtonSelectedNumber.tsx';
 
 // The selection page loads when it first opens.
 const PageSelectNumbers = lazy(() => import('./PageSelectNumbers.tsx').then((m) => ({ default: m.PageSelectNumbers })));
 
+export interface ContainerSelectedNumbersProps {
+  /** Shown beside the random-pick button (the main screen's button to the analysis), where it covers no page. */
+  action?: ReactNode;
+}
+
 /** The pick, always in view at the bottom of the main screen, with the random-pick button. */
 // Memoised: it follows the model itself, so a rebuild of the main screen for its own state leaves it be.
-export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers() {
+export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({ action }: ContainerSelectedNumbersProps) {
   const model = useModel();
   const [pageOpen, setPageOpen] = useState(false);
   const pageUsed = useHasBeenTrue(pageOpen);
@@ -34,13 +40,12 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers()
       component="section"
       aria-label="Selected numbers"
       sx={{
-        height: 115,
         flex: 'none',
         bgcolor: palette.amber,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        [SHORT_SCREEN]: { height: 'auto', flex: '1 1 auto', minHeight: 0, width: 178 },
+        [SHORT_SCREEN]: { flex: '1 1 auto', minHeight: 0, width: 178 },
       }}
     >
       <Typography sx={{ bgcolor: palette.blueAccent, color: '#ffffff', textAlign: 'center', fontSize: 14, lineHeight: '18px', fontWeight: 500 }}>
@@ -52,15 +57,27 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers()
           minHeight: 0,
           display: 'flex',
           alignItems: 'center',
+          gap: 1,
           pl: 1,
-          [SHORT_SCREEN]: { flexDirection: 'column', justifyContent: 'space-evenly', pl: 0, py: 0.5 },
+          pr: 1,
+          py: 0.75,
+          [SHORT_SCREEN]: { flexDirection: 'column', justifyContent: 'space-evenly', px: 0, py: 0.5 },
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5, [SHORT_SCREEN]: { flex: 'none', width: 162 } }}>
+        {/* Upright, the whole pick stands on one line; held sideways, in a column beside the page. */}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            gap: 1,
+            [SHORT_SCREEN]: { flex: 'none', width: 162, flexDirection: 'column', gap: 0.5 },
+          }}
+        >
           <Box
             role="group"
             aria-label="Selected main numbers"
-            sx={{ display: 'flex', gap: 0.75, minHeight: 46, [SHORT_SCREEN]: { flexWrap: 'wrap', justifyContent: 'center', rowGap: 0.5 } }}
+            sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: BALL, minWidth: 0, [SHORT_SCREEN]: { flexWrap: 'wrap', justifyContent: 'center', gap: 0.75, rowGap: 0.5, minHeight: 46 } }}
           >
             {main.map((n, i) => (
               <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
@@ -69,17 +86,22 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers()
           <Box
             role="group"
             aria-label={`Selected ${model.appParameters.extraBallName} numbers`}
-            sx={{ display: 'flex', gap: 0.75, minHeight: 46, [SHORT_SCREEN]: { justifyContent: 'center' } }}
+            sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: BALL, [SHORT_SCREEN]: { justifyContent: 'center', minHeight: 46 } }}
           >
             {extra.map((n, i) => (
               <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
             ))}
           </Box>
         </Box>
-        <Box sx={{ width: 97, height: 97, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', [SHORT_SCREEN]: { height: 86 } }}>
+        <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 1 }}>
+          {action}
           <LazyTooltip title="Generate random numbers">
-            <Fab aria-label="Generate random numbers" onClick={generate} sx={{ width: 80, height: 80, bgcolor: palette.blueAccent, color: '#ffffff', '&:hover': { bgcolor: '#1e4fd8' } }}>
-              <AutoFixHighIcon sx={{ fontSize: 44 }} />
+            <Fab
+              aria-label="Generate random numbers"
+              onClick={generate}
+              sx={{ width: 64, height: 64, bgcolor: palette.blueAccent, color: '#ffffff', '&:hover': { bgcolor: '#1e4fd8' }, [SHORT_SCREEN]: { width: 72, height: 72 } }}
+            >
+              <AutoFixHighIcon sx={{ fontSize: 36 }} />
             </Fab>
           </LazyTooltip>
         </Box>

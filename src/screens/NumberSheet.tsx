@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import { BarChart } from '@mui/x-charts/BarChart';
+import { useRef, type PointerEvent } from 'react';
 import { chanceStatisticsOf } from '../bindings/chanceStatistics.ts';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
@@ -20,6 +21,45 @@ const TITLE_ID = 'number-sheet-title';
 const CHANCE_GREY = '#9E9E9E';
 /** The strip: one column per window draw, the draws that held the number in its ball colour. */
 const STRIP_HEIGHT = 28;
+
+/** How far down the handle must be dragged to close the sheet. */
+const SWIPE_CLOSE = 56;
+
+/** The bar at the top of the sheet: a swipe down on it takes the sheet along and, far enough, closes it. */
+function SheetHandle({ onClose }: { onClose: () => void }) {
+  const drag = useRef<{ id: number; startY: number; paper: HTMLElement | null } | null>(null);
+  const moveBy = (dy: number) => {
+    const paper = drag.current?.paper;
+    if (paper) paper.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  const end = (event: PointerEvent<HTMLDivElement>, close: boolean) => {
+    const current = drag.current;
+    if (!current || current.id !== event.pointerId) return;
+    const dy = event.clientY - current.startY;
+    if (current.paper) current.paper.style.transform = '';
+    drag.current = null;
+    if (close && dy >= SWIPE_CLOSE) onClose();
+  };
+  return (
+    <Box
+      data-testid="sheet-handle"
+      aria-hidden
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        drag.current = { id: event.pointerId, startY: event.clientY, paper: event.currentTarget.closest<HTMLElement>('.MuiDrawer-paper') };
+      }}
+      onPointerMove={(event) => {
+        if (drag.current?.id === event.pointerId) moveBy(event.clientY - drag.current.startY);
+      }}
+      onPointerUp={(event) => end(event, true)}
+      onPointerCancel={(event) => end(event, false)}
+      // The finger drags the sheet here; the page must not scroll instead.
+      sx={{ mx: -2, mt: -1, mb: 0.5, py: 1.5, touchAction: 'none', cursor: 'grab' }}
+    >
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto' }} />
+    </Box>
+  );
+}
 
 /** The page of one number: its count against chance, its draws, its gaps and a strip of the window. */
 export default function NumberSheet({ number, onClose }: { number: LotteryNumber | null; onClose: () => void }) {
@@ -65,7 +105,7 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
 
   return (
     <Box sx={{ px: 2, pt: 1, pb: 2, overflowY: 'auto' }} data-testid="number-sheet">
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: 1 }} aria-hidden />
+      <SheetHandle onClose={onClose} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <RingedPiece text={number.getText()} color={color} ringed={picked} textColor={picked ? palette.pickRing : '#FFFFFF'} width={50} />
         <Typography id={TITLE_ID} component="h2" variant="h6" sx={{ flex: 1 }}>
@@ -117,7 +157,8 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
           <Typography variant="body2" color="text.secondary">
             {`Chance alone: P(gap = g) = (1 − p)^g · p, with p = ${probability.toFixed(4)} per draw.`}
           </Typography>
-          <Box sx={{ height: 170 }} data-testid="gap-histogram">
+          {/* As tall as the chart and its legend together, so the axis labels stay clear of the heading below. */}
+          <Box data-testid="gap-histogram">
             <BarChart
               height={170}
               skipAnimation

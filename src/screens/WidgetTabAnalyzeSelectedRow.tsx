@@ -21,7 +21,7 @@ export function WidgetTabAnalyzeSelectedRow({ row }: { row: TabAnalyzeRowData })
 
 function _buildRadialTextPointer(row: TabAnalyzeRowData) {
   return (
-    <Box sx={{ position: 'relative', flex: 'none', width: 130, height: 90, overflow: 'hidden', bgcolor: palette.lightGreen }}>
+    <Box sx={{ position: 'relative', flex: 'none', width: 130, height: 96, overflow: 'hidden', bgcolor: palette.lightGreen }}>
       <Box sx={{ position: 'absolute', left: 5, top: 10, width: 120, height: 120 }}>
         <RadialGauge value={row.value} label={row.header} size={120} labelHalo={palette.lightGreen} />
       </Box>

@@ -35,7 +35,7 @@ function rowTexts(container: HTMLElement, label: string): string[] {
 describe('WidgetTabMainListBlock', () => {
   it('shows the splits and sums of a draw, main numbers first', () => {
     const container = renderBlock([draw([3, 12, 25, 40, 61], 8, 2024, 5, 3)], 1, 0);
-    expect(screen.getByRole('heading', { name: 'Winning numbers - May 3, 2024 (0)' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Winning numbers - May 3, 2024, the newest draw' })).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['3', '12', '25', '40', '61', '8']);
     expect(rowTexts(container, '2 Even / 3 Odd Drawings')).toEqual(['2 Even / 3 Odd Drawings', '1', '']);
     expect(rowTexts(container, '3 Even / 3 Odd Drawings (inc MB)')).toEqual(['3 Even / 3 Odd Drawings (inc MB)', '', '1']);
@@ -48,6 +48,15 @@ describe('WidgetTabMainListBlock', () => {
     const container = renderBlock([inWindow, outside], 1, 1);
     expect(rowTexts(container, '5 Even / 0 Odd Drawings')).toEqual(['5 Even / 0 Odd Drawings', '0', '']);
     expect(rowTexts(container, '6 Even / 0 Odd Drawings (inc MB)')).toEqual(['6 Even / 0 Odd Drawings (inc MB)', '', '0']);
+  });
+
+  it.each([
+    [1, '1 draw ago'],
+    [14, '14 draws ago'],
+  ])('says how long ago the draw at %i was', (index, age) => {
+    const draws = Array.from({ length: 15 }, (_, i) => draw([1, 2, 3, 4, 5 + i], 6, 2024, 5, 20 - i));
+    renderBlock(draws, 15, index);
+    expect(screen.getByRole('heading', { name: `Winning numbers - ${draws[index].getDrawDateFormatUS()}, ${age}` })).toBeInTheDocument();
   });
 
   it('only the newest draw carries the window summary', () => {
@@ -81,10 +90,10 @@ describe('WidgetTabMainListBlock', () => {
     ['3 + MB', [3, 12, 25, 1, 2], 8, ['3', '12', '25', '8']],
     ['5', [3, 12, 25, 40, 61], 9, ['3', '12', '25', '40', '61']],
     ['MB', [1, 2, 4, 5, 6], 8, ['8']],
-  ])('rings the balls of the pick and ends the title with the tier %s', (tier, mains, extra, ringed) => {
+  ])('rings the balls of the pick and says in the title that it matched %s', (tier, mains, extra, ringed) => {
     const pick = [...mains.map((n) => new LotteryNumber(n, false)), new LotteryNumber(extra, true)];
     const container = renderBlock([draw([3, 12, 25, 40, 61], 8, 2024, 5, 3)], 1, 0, pick);
-    expect(screen.getByRole('heading', { name: `Winning numbers - May 3, 2024 (0) (${tier})` })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: `Winning numbers - May 3, 2024, the newest draw, you matched ${tier}` })).toBeInTheDocument();
     const marked = Array.from(container.querySelectorAll('button[data-ringed="true"]')).map((b) => b.textContent);
     expect(marked).toEqual(ringed);
     expect(screen.getByRole('button', { name: 'MegaBall 8' + (ringed.includes('8') ? ', in your pick' : '') })).toBeInTheDocument();
@@ -93,7 +102,7 @@ describe('WidgetTabMainListBlock', () => {
   it('rings the numbers of a pick that wins no tier, without a tier in the title', () => {
     const pick = [3, 12, 66, 67, 68].map((n) => new LotteryNumber(n, false)).concat(new LotteryNumber(9, true));
     const container = renderBlock([draw([3, 12, 25, 40, 61], 8, 2024, 5, 3)], 1, 0, pick);
-    expect(screen.getByRole('heading', { name: 'Winning numbers - May 3, 2024 (0)' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Winning numbers - May 3, 2024, the newest draw' })).toBeInTheDocument();
     expect(Array.from(container.querySelectorAll('button[data-ringed="true"]')).map((b) => b.textContent)).toEqual(['3', '12']);
     expect(screen.getByRole('button', { name: '3, in your pick' })).toBeInTheDocument();
   });

@@ -13,8 +13,17 @@ const blockStyle: CSSProperties = { background: palette.paleTeal, margin: 4, pad
 const rowStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '70% 15% 15%', alignItems: 'center', padding: '2px 4px', fontSize: 14 };
 const figureStyle: CSSProperties = { textAlign: 'right' };
 const headingStyle: CSSProperties = { fontSize: 17, fontWeight: 500, lineHeight: 1.5, margin: '4px 0 6px', padding: '0 4px' };
+const lineStyle: CSSProperties = { display: 'block' };
+const noteStyle: CSSProperties = { display: 'block', fontSize: 14, fontWeight: 400, lineHeight: 1.3 };
+const matchStyle: CSSProperties = { fontWeight: 500 };
 const numbersStyle: CSSProperties = { display: 'flex', justifyContent: 'space-evenly', marginBottom: 8 };
 const gapStyle: CSSProperties = { height: 5, background: palette.surface };
+
+/** How long ago a draw was, by its place in the history (0 = the newest draw). */
+export function drawAgeText(drawIndex: number): string {
+  if (drawIndex === 0) return 'the newest draw';
+  return drawIndex === 1 ? '1 draw ago' : `${drawIndex} draws ago`;
+}
 
 /** One row: a label taking 70 % of the width, then the figure without and with the extra ball. */
 function row(label: string, withoutExtra: string | number, withExtra: string | number, background?: string, bold = false) {
@@ -40,7 +49,9 @@ export const WidgetTabMainListBlock = memo(function WidgetTabMainListBlock({ dra
   const oddInc = draw.getOddCount(true);
   const pick = model.selectedNumbers;
   const tier = PickHistory.tierIndexOf(draw, pick);
-  const tierNote = tier < 0 ? '' : ` (${PrizeTier.tiers[tier].label(mb)})`;
+  const date = draw.getDrawDateFormatUS();
+  const age = drawAgeText(drawIndex);
+  const matched = tier < 0 ? null : `you matched ${PrizeTier.tiers[tier].label(mb)}`;
 
   return (
     <div style={blockStyle}>
@@ -58,7 +69,19 @@ export const WidgetTabMainListBlock = memo(function WidgetTabMainListBlock({ dra
           <div style={gapStyle} />
         </div>
       )}
-      <h3 style={headingStyle}>{`Winning numbers - ${draw.getDrawDateFormatUS()} (${drawIndex})${tierNote}`}</h3>
+      {/* The draw's age and the pick's match in words; screen readers hear them as one line. */}
+      <h3 style={headingStyle} aria-label={[`Winning numbers - ${date}`, age, matched].filter(Boolean).join(', ')}>
+        <span style={lineStyle}>{`Winning numbers - ${date}`}</span>
+        <span style={noteStyle}>
+          {age}
+          {matched && (
+            <>
+              {' · '}
+              <span style={matchStyle}>{matched}</span>
+            </>
+          )}
+        </span>
+      </h3>
       <div style={numbersStyle}>
         {draw.lotteryNumbers.map((n, i) => (
           <WitgetTabMainDrawNumber key={i} lotteryNumber={n} ringed={pick.some((p) => p.isSame(n))} />
