@@ -139,7 +139,21 @@ describe('the report command', () => {
     expect(without).not.toHaveProperty('pickHistory');
   });
 
+  it('adds the calendar after chance for the instant of --now, and none without it', async () => {
+    // The Powerball export ends with the Saturday 07/11/2026 draw; Monday's is due from 1:59 a.m. on Tuesday.
+    const file = realDataFile('pb-export-2026-07.csv');
+    const run = await report([file, '--game', 'powerball', '--now', '2026-07-13T12:00:00-04:00']);
+    expect(run).toMatchObject({ code: 0, stderr: '' });
+    const document = JSON.parse(run.stdout);
+    expect(Object.keys(document).slice(-2)).toEqual(['chance', 'calendar']);
+    expect(document.calendar).toEqual({ newestDraw: '07/11/2026', nextDraw: '2026-07-13T22:59:00-04:00', resultsDue: false });
+    const later = JSON.parse((await report([file, '--game', 'powerball', '--now=2026-07-14T06:00:00Z'])).stdout);
+    expect(later.calendar).toEqual({ newestDraw: '07/11/2026', nextDraw: '2026-07-15T22:59:00-04:00', resultsDue: true });
+    expect(JSON.parse((await report([file, '--game', 'powerball'])).stdout)).not.toHaveProperty('calendar');
+  });
+
   it.each([
+    ['a bad instant', () => [realDataFile('mm-snapshot.csv'), '--now', '2026-12-19 23:30'], /^--now needs an ISO-8601 instant with its offset/],
     ['a missing file', () => [join(dir, 'missing.csv')], () => `Exception: Can't open file: ${join(dir, 'missing.csv')}`],
     ['a directory', () => [join(dir, 'a-directory.csv')], () => `Exception: Can't open file: ${join(dir, 'a-directory.csv')}`],
     ['a symlink loop', () => [join(dir, 'loop-a.csv')], () => `Exception: Can't open file: ${join(dir, 'loop-a.csv')}`],

@@ -1,5 +1,5 @@
 // The statistics report over a results file:
-//   npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"]
+//   npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"] [--now INSTANT]
 // Standard output gets the JSON document only; a failure is one line on standard error and exit status 1.
 import { resolve } from 'node:path';
 import { Constant } from '../data/Constant.ts';
@@ -8,6 +8,7 @@ import { errorText } from '../data/LotteryError.ts';
 import { DataModel } from '../model/DataModel.ts';
 import { ReportArguments } from './ReportArguments.ts';
 import { ReportBuilder } from './ReportBuilder.ts';
+import { ReportCalendar } from './ReportCalendar.ts';
 import { ReportPowerballResultsSource } from './ReportPowerballResultsSource.ts';
 import { ReportResultsSource } from './ReportResultsSource.ts';
 
@@ -29,7 +30,10 @@ async function main(argv: readonly string[]): Promise<number> {
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
     if (args.pick !== undefined) model.setSelectedNumbers(args.pick);
     const document = new ReportBuilder().build(model, args.pick !== undefined);
-    process.stdout.write(JSON.stringify(document, null, 2) + '\n');
+    const newest = model.drawResults.drawNumbers[0];
+    // After "chance"; the clock is never read: only a given instant adds the calendar.
+    const output = args.now !== undefined && newest ? { ...document, calendar: ReportCalendar.build(args.game, newest, args.now) } : document;
+    process.stdout.write(JSON.stringify(output, null, 2) + '\n');
     return 0;
   } catch (error) {
     process.stderr.write(errorText(error).replace(/\s*[\r\n]+\s*/g, ' ') + '\n');
