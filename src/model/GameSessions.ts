@@ -1,11 +1,14 @@
 import { Constant, type GameKey } from '../data/Constant.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
+import { DrawCalendar } from '../data/DrawCalendar.ts';
 import type { GameChoiceStore } from '../data/GameChoiceStore.ts';
 import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { DownloadTimeFile } from './DownloadTimeFile.ts';
 import { GameSession } from './GameSession.ts';
 import type { RandomSource } from './RandomSource.ts';
+import { ResultsRefresh } from './ResultsRefresh.ts';
 
 /**
  * The games of the app and the one in view. Each game's session is made when the game is first
@@ -22,6 +25,8 @@ export class GameSessions extends ChangeNotifier {
     /** The documents directory of the games' state files; none keeps no state between runs. */
     private readonly _documents: DocumentsDirectory | null = null,
     private readonly _random?: () => RandomSource,
+    /** The time of day for the draw calendar and the downloads' times. */
+    private readonly _clock: () => number = Date.now,
   ) {
     super();
     this._current = _choice.read() ?? Constant.activeGame;
@@ -40,7 +45,9 @@ export class GameSessions extends ChangeNotifier {
     let session = this._sessions.get(game);
     if (session === undefined) {
       const stateFile = this._documents ? new AppStateFile(this._documents, GameSessions.stateFileName(game)) : null;
-      session = new GameSession(game, () => this._source(game), stateFile, this._random?.());
+      const downloadTime = this._documents ? new DownloadTimeFile(this._documents, game) : null;
+      const refresh = new ResultsRefresh(DrawCalendar.forGame(game), this._clock, downloadTime);
+      session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), refresh);
       this._sessions.set(game, session);
     }
     return session;
