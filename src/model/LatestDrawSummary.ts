@@ -40,6 +40,15 @@ export class LatestDrawSummary {
     this._phoneDate = format;
   }
 
+  /** The current pick. */
+  get pick(): readonly LotteryNumber[] {
+    return this._model.selectedNumbers;
+  }
+
+  get extraBallName(): string {
+    return this._model.appParameters.extraBallName;
+  }
+
   get newest(): DrawNumber | undefined {
     return this._model.drawResults.drawNumbers[0];
   }
