@@ -81,4 +81,16 @@ test.describe('the newest draw first', () => {
     await expect(page.getByText('Already up to date: newest draw July 10', { exact: true })).toBeVisible();
     await expect(page.getByText('Updated today, 9:34 AM', { exact: true })).toBeVisible();
   });
+
+  test('the time of the last download survives a restart whose download fails', async ({ page, portal }) => {
+    await page.clock.install({ time: new Date('2026-07-12T09:14:00-07:00') });
+    await openApp(page);
+    await expect(page.getByText('Updated today, 9:14 AM', { exact: true })).toBeVisible();
+    portal.scenario = { kind: 'status', status: 503 };
+    await page.clock.fastForward('02:00:00');
+    await page.reload();
+    await waitForDraws(page);
+    expect(downloads(portal)).toBe(2);
+    await expect(page.getByText('Updated today, 9:14 AM', { exact: true })).toBeVisible();
+  });
 });
