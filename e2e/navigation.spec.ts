@@ -108,7 +108,7 @@ test.describe('side menu', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByRole('navigation', { name: 'Menu' });
-    await expect(menu.getByRole('button')).toHaveText(['Update lottery results', 'My numbers', 'E-mail to creator', 'Vote for this App', 'Share', 'About Tallyvane']);
+    await expect(menu.getByRole('button')).toHaveText(['Update lottery results', 'My numbers', 'My tickets', 'E-mail to creator', 'Vote for this App', 'Share', 'About Tallyvane']);
     await expect(page.getByRole('heading', { name: 'Tallyvane' })).toBeVisible();
   });
 

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import InfoIcon from '@mui/icons-material/Info';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
+import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
 import ShareIcon from '@mui/icons-material/Share';
 import SyncIcon from '@mui/icons-material/Sync';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
@@ -19,11 +20,12 @@ import { useBackClose } from '../bindings/useBackClose.ts';
 
 const TITLE_ID = 'drawer-menu-title';
 
-export type DrawerAction = 'update' | 'numbers' | 'mail' | 'vote' | 'share' | 'about';
+export type DrawerAction = 'update' | 'numbers' | 'tickets' | 'mail' | 'vote' | 'share' | 'about';
 
 const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }[] = [
   { action: 'update', label: 'Update lottery results', icon: <SyncIcon /> },
   { action: 'numbers', label: 'My numbers', icon: <BookmarksIcon /> },
+  { action: 'tickets', label: 'My tickets', icon: <ConfirmationNumberIcon /> },
   { action: 'mail', label: 'E-mail to creator', icon: <EmailOutlinedIcon /> },
   { action: 'vote', label: 'Vote for this App', icon: <ThumbUpIcon /> },
   { action: 'share', label: 'Share', icon: <ShareIcon /> },

@@ -11,6 +11,7 @@ const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ defaul
 const AppDrawerMenu = lazy(() => import('./AppDrawerMenu.tsx').then((m) => ({ default: m.AppDrawerMenu })));
 const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 const PageMyNumbers = lazy(() => import('./PageMyNumbers.tsx').then((m) => ({ default: m.PageMyNumbers })));
+const PageMyTickets = lazy(() => import('./PageMyTickets.tsx').then((m) => ({ default: m.PageMyTickets })));
 
 /** The recommendation for the share sheet: the store page on Android, else the subject itself. */
 export function recommendation(appName: string, packageName: string, android: boolean): { text: string; subject: string } {
@@ -37,6 +38,8 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
   const [notice, setNotice] = useState<string | null>(null);
   const [myNumbersOpen, setMyNumbersOpen] = useState(false);
   const myNumbersUsed = useHasBeenTrue(myNumbersOpen);
+  const [myTicketsOpen, setMyTicketsOpen] = useState(false);
+  const myTicketsUsed = useHasBeenTrue(myTicketsOpen);
   const drawerUsed = useHasBeenTrue(open);
   const aboutUsed = useHasBeenTrue(aboutOpen);
   const noticeUsed = useHasBeenTrue(notice !== null);
@@ -48,6 +51,9 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
         return;
       case 'numbers':
         setMyNumbersOpen(true);
+        return;
+      case 'tickets':
+        setMyTicketsOpen(true);
         return;
       case 'mail':
         await platform.launchUrl(mailLink(Constant.appParameters)).catch(() => undefined);
@@ -73,6 +79,7 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
     <Suspense fallback={null}>
       {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} game={game} onChooseGame={onChooseGame} />}
       {myNumbersUsed && <PageMyNumbers open={myNumbersOpen} onClose={() => setMyNumbersOpen(false)} />}
+      {myTicketsUsed && <PageMyTickets open={myTicketsOpen} onClose={() => setMyTicketsOpen(false)} />}
       {aboutUsed && <AboutDialog open={aboutOpen} version={version} onClose={() => setAboutOpen(false)} />}
       {noticeUsed && <Snackbar open={notice !== null} message={notice} autoHideDuration={4000} onClose={() => setNotice(null)} />}
     </Suspense>

@@ -8,6 +8,7 @@ import { afterFirstScreen } from '../components/afterFirstScreen.ts';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { GameSessions } from '../model/GameSessions.ts';
 import { LocalGameChoiceStore } from '../platform/LocalGameChoiceStore.ts';
+import { webLockRunner } from '../platform/webLockRunner.ts';
 import { resultsOriginFrom } from '../data/ResultsOrigin.ts';
 import { choosePlatform } from '../platform/capacitor/choosePlatform.ts';
 import { LotteryApp } from './LotteryApp.tsx';
@@ -22,6 +23,8 @@ const sessions = new GameSessions(
   (game) => gameResultsSource(game, platform.documents, platform.http, platform.resultsOrigin),
   new LocalGameChoiceStore(),
   platform.documents,
+  undefined,
+  webLockRunner(),
 );
 
 // The native shell carries the app shell itself; a worker there would only keep old files after an

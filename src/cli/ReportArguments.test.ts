@@ -37,6 +37,14 @@ describe('ReportArguments', () => {
   });
 
   it.each([
+    [['a.csv'], undefined],
+    [['--tickets', 'my tickets.json', 'a.csv'], 'my tickets.json'],
+    [['a.csv', '--tickets=t.json', '--window', '3'], 't.json'],
+  ])('reads the tickets file of %j', (argv, tickets) => {
+    expect(ReportArguments.parse(argv).tickets).toBe(tickets);
+  });
+
+  it.each([
     ['no file', [], /a results FILE is needed/],
     ['an empty file name', [''], /a results FILE is needed/],
     ['two files', ['a.csv', 'b.csv'], /unexpected argument "b.csv"/],
@@ -69,6 +77,8 @@ describe('ReportArguments', () => {
     ['an hour of 24', ['a.csv', '--now', '2026-12-19T24:00:00Z'], /--now needs an ISO-8601 instant/],
     ['an instant in words', ['a.csv', '--now', 'tomorrow'], /--now needs an ISO-8601 instant/],
     ['an instant twice', ['a.csv', '--now', '2026-12-19T00:00Z', '--now=2026-12-20T00:00Z'], /--now given twice/],
+    ['tickets twice', ['a.csv', '--tickets', 't.json', '--tickets', 'u.json'], /--tickets given twice/],
+    ['an empty tickets file name', ['a.csv', '--tickets='], /--tickets needs a file/],
     ['an unquoted pick', ['a.csv', '--pick', '1', '2', '3', '4', '5', '6'], /--pick needs|unexpected argument/],
   ])('refuses %s with one line naming the problem and the usage', (_name, argv, problem) => {
     let error: unknown;

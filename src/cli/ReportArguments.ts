@@ -3,11 +3,11 @@ import { LotteryError } from '../data/LotteryError.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ReportInstant } from './ReportInstant.ts';
 
-export const REPORT_USAGE = 'usage: npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"] [--now INSTANT]';
+export const REPORT_USAGE = 'usage: npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"] [--tickets TICKETS] [--now INSTANT]';
 
 const WHOLE_NUMBER = /^\d+$/;
 
-/** The report's command line: FILE [--game G] [--window N] [--pick "A B C D E X"] [--now INSTANT], options before or after FILE. */
+/** The report's command line: FILE [--game G] [--window N] [--pick "A B C D E X"] [--tickets TICKETS] [--now INSTANT], options before or after FILE. */
 export class ReportArguments {
   private constructor(
     readonly file: string,
@@ -16,6 +16,8 @@ export class ReportArguments {
     readonly window: number | undefined,
     /** Five main numbers and the extra number, sorted. */
     readonly pick: LotteryNumber[] | undefined,
+    /** The player's tickets file, as given. */
+    readonly tickets: string | undefined = undefined,
     /** The instant (ms) the calendar is reported for; none reports no calendar. */
     readonly now: number | undefined = undefined,
   ) {}
@@ -27,6 +29,7 @@ export class ReportArguments {
     let pickText: string | undefined;
     let gameText: string | undefined;
     let nowText: string | undefined;
+    let ticketsText: string | undefined;
     let optionsEnded = false;
     for (let i = 0; i < argv.length; i++) {
       const arg = argv[i];
@@ -37,12 +40,16 @@ export class ReportArguments {
       if (!optionsEnded && arg.startsWith('-')) {
         const eq = arg.indexOf('=');
         const name = eq < 0 ? arg : arg.slice(0, eq);
-        if (name !== '--window' && name !== '--pick' && name !== '--game' && name !== '--now') fail(`unknown option ${arg}`);
+        if (name !== '--window' && name !== '--pick' && name !== '--game' && name !== '--tickets' && name !== '--now') fail(`unknown option ${arg}`);
         let value: string;
         if (eq >= 0) value = arg.slice(eq + 1);
         else if (i + 1 < argv.length) value = argv[++i];
         else fail(`${name} needs a value`);
-        if (name === '--game') {
+        if (name === '--tickets') {
+          if (ticketsText !== undefined) fail('--tickets given twice');
+          if (value === '') fail('--tickets needs a file');
+          ticketsText = value;
+        } else if (name === '--game') {
           if (gameText !== undefined) fail('--game given twice');
           gameText = value;
         } else if (name === '--now') {
@@ -67,6 +74,7 @@ export class ReportArguments {
       game,
       windowText === undefined ? undefined : parseWindow(windowText),
       pickText === undefined ? undefined : parsePick(pickText, game),
+      ticketsText,
       nowText === undefined ? undefined : parseNow(nowText),
     );
   }

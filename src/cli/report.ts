@@ -1,8 +1,8 @@
 // The statistics report over a results file:
-//   npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"] [--now INSTANT]
+//   npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"] [--tickets TICKETS] [--now INSTANT]
 // Standard output gets the JSON document only; a failure is one line on standard error and exit status 1.
 import { resolve } from 'node:path';
-import { Constant } from '../data/Constant.ts';
+import { Constant, type GameKey } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import { errorText } from '../data/LotteryError.ts';
 import { DataModel } from '../model/DataModel.ts';
@@ -11,11 +11,20 @@ import { ReportBuilder } from './ReportBuilder.ts';
 import { ReportCalendar } from './ReportCalendar.ts';
 import { ReportPowerballResultsSource } from './ReportPowerballResultsSource.ts';
 import { ReportResultsSource } from './ReportResultsSource.ts';
+import { ReportTickets } from './ReportTickets.ts';
+import { TicketChecker } from '../statistics/TicketChecker.ts';
 
 /** `npm run` starts in the package folder; a relative FILE means the folder the user typed it in. */
 function userPath(file: string): string {
   const typedIn = process.env.npm_lifecycle_event === 'report' ? process.env.INIT_CWD : undefined;
   return resolve(typedIn || process.cwd(), file);
+}
+
+/** The tickets of TICKETS checked against the model's draws: the fields that close the document. */
+async function ticketsPart(given: string, game: GameKey, model: DataModel) {
+  const checker = new TicketChecker(game, model.appParameters, model.drawResults.drawNumbers);
+  const specs = ReportTickets.parse(await ReportTickets.readText(userPath(given), given), checker);
+  return ReportTickets.part(checker, specs);
 }
 
 async function main(argv: readonly string[]): Promise<number> {
@@ -29,11 +38,13 @@ async function main(argv: readonly string[]): Promise<number> {
     await model.reloadDrawNumbers(source);
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
     if (args.pick !== undefined) model.setSelectedNumbers(args.pick);
-    const document = new ReportBuilder().build(model, args.pick !== undefined);
+    const built = new ReportBuilder().build(model, args.pick !== undefined);
     const newest = model.drawResults.drawNumbers[0];
-    // After "chance"; the clock is never read: only a given instant adds the calendar.
-    const output = args.now !== undefined && newest ? { ...document, calendar: ReportCalendar.build(args.game, newest, args.now) } : document;
-    process.stdout.write(JSON.stringify(output, null, 2) + '\n');
+    // After "chance" and before the tickets; the clock is never read: only a given instant adds the calendar.
+    const calendar = args.now !== undefined && newest ? { calendar: ReportCalendar.build(args.game, newest, args.now) } : {};
+    const tickets = args.tickets === undefined ? {} : await ticketsPart(args.tickets, args.game, model);
+    const document = { ...built, ...calendar, ...tickets };
+    process.stdout.write(JSON.stringify(document, null, 2) + '\n');
     return 0;
   } catch (error) {
     process.stderr.write(errorText(error).replace(/\s*[\r\n]+\s*/g, ' ') + '\n');

@@ -81,6 +81,7 @@ function clockText(hour: number, minute: number): string {
 /** A game's draw days and draw time, in US Eastern time. */
 export class DrawCalendar {
   private _eastern: ZoneClock | undefined;
+  private readonly _days = new Map<number, CalendarDay>();
 
   constructor(
     readonly hour: number,
@@ -227,6 +228,16 @@ export class DrawCalendar {
   }
 
   private _day(utcMidnight: number): CalendarDay {
+    // The instant takes two reads of the zone's clock, slow on a phone: each day is worked out once.
+    let known = this._days.get(utcMidnight);
+    if (!known) {
+      known = Object.freeze(this._newDay(utcMidnight));
+      this._days.set(utcMidnight, known);
+    }
+    return known;
+  }
+
+  private _newDay(utcMidnight: number): CalendarDay {
     const date = new Date(utcMidnight);
     const year = date.getUTCFullYear();
     const month = date.getUTCMonth() + 1;

@@ -47,6 +47,18 @@ describe('DrawDataHTTPMegaMillions reading the results file', () => {
     expect(d.lotteryNumbers.map((n) => n.number)).toEqual([5, 12, 19, 43, 53, 4]);
   });
 
+  it.each([
+    ['a Megaplier', '11/03/2017,53 19 43 5 12,4,2', 2],
+    ['a quoted one with a leading zero', '"11/03/2017","53 19 43 05 12","04","05"', 5],
+    ['an empty field', '"11/03/2017","53 19 43 05 12","04",', null],
+    ['no field', '11/03/2017,53 19 43 5 12,4', null],
+    ['text', '11/03/2017,53 19 43 5 12,4,x', null],
+    ['zero', '11/03/2017,53 19 43 5 12,4,0', null],
+  ])('reads the multiplier of a line with %s', async (_name, line, multiplier) => {
+    const [d] = await read(resultsText([line]));
+    expect(d.multiplier).toBe(multiplier);
+  });
+
   it('keeps the file order, newest first', async () => {
     expect(dates(await read(resultsText([A, B, C])))).toEqual(['1/9/2026', '1/6/2026', '1/2/2026']);
   });
@@ -265,7 +277,7 @@ describe('DrawDataHTTPMegaMillions converting a line', () => {
   function outcome(convert: () => DrawNumber): unknown {
     try {
       const d = convert();
-      return { date: [d.year, d.month, d.day], numbers: valuesOf(d.lotteryNumbers) };
+      return { date: [d.year, d.month, d.day], numbers: valuesOf(d.lotteryNumbers), multiplier: d.multiplier };
     } catch (error) {
       return errorText(error);
     }
@@ -324,7 +336,7 @@ describe('DrawDataHTTPMegaMillions', () => {
 describe('DrawDataHTTPMegaMillions reading a whole file in one pass', () => {
   /** The draws as values with the kind of number instance each holds, or the error's class and text. */
   function summary(draws: readonly DrawNumber[]): unknown {
-    return draws.map((d) => [d.year, d.month, d.day, ...d.lotteryNumbers.map((n) => [n.number, n.isExtra, n === LotteryNumber.shared(n.number, n.isExtra)])]);
+    return draws.map((d) => [d.year, d.month, d.day, d.multiplier, ...d.lotteryNumbers.map((n) => [n.number, n.isExtra, n === LotteryNumber.shared(n.number, n.isExtra)])]);
   }
   async function outcome(read: () => Promise<DrawNumber[]>): Promise<unknown> {
     try {
@@ -355,7 +367,7 @@ describe('DrawDataHTTPMegaMillions reading a whole file in one pass', () => {
     { weight: 2, arbitrary: fc.array(piece, { minLength: 4, maxLength: 6 }).map((v) => v.join(' ')) },
   );
   const extra = fc.oneof({ weight: 5, arbitrary: fc.integer({ min: 1, max: 25 }).map((n) => String(n).padStart(2, '0')) }, { weight: 1, arbitrary: piece });
-  const rest = fc.constantFrom('', ',', ',2', ',02', ',"2"', ',"02",', ',""', ',"a,b"', ',"x"y', ',"2","3"', ',"2', ',x,y', ',é', ',"é"', ',2"');
+  const rest = fc.constantFrom('', ',', ',2', ',02', ',"2"', ',"02",', ',""', ',"a,b"', ',"4,5"', ',"x"y', ',"2","3"', ',"2', ',x,y', ',é', ',"é"', ',2"', ',10', ',0', ',256', ',1234567890', ',+3');
   const drawLineText = fc.tuple(date.chain(wrap), mains.chain(wrap), extra.chain(wrap), rest).map(([a, b, c, r]) => `${a},${b},${c}${r}`);
   const line = fc.oneof(
     { weight: 12, arbitrary: drawLineText },
@@ -387,5 +399,15 @@ describe('DrawDataHTTPMegaMillions reading a whole file in one pass', () => {
     const fast = await outcome(() => sourceWith(bytes).getDrawNumbers());
     expect(fast).toEqual(await outcome(() => generalPath(bytes)));
     expect((fast as { draws: unknown[] }).draws.length).toBeGreaterThan(500);
+  });
+  it('reads the Megaplier of the draws before 04/08/2025 and none from then on', async () => {
+    const draws = await sourceWith(new Uint8Array(await readFile(realDataFile('mm-export-2026-07.csv')))).getDrawNumbers();
+    const at = (m: number, d: number, y: number) => draws.find((x) => x.month === m && x.day === d && x.year === y);
+    expect(at(4, 4, 2025)?.multiplier).toBe(2);
+    expect(at(4, 8, 2025)?.multiplier).toBeNull();
+    const newer = draws.filter((x) => x.year * 10000 + x.month * 100 + x.day >= 20250408);
+    expect(newer.length).toBeGreaterThan(100);
+    expect(newer.every((x) => x.multiplier === null)).toBe(true);
+    expect(new Set(draws.filter((x) => !newer.includes(x)).map((x) => x.multiplier))).toEqual(new Set([2, 3, 4, 5]));
   });
 });

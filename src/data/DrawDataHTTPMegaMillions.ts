@@ -69,6 +69,8 @@ function convertCommonLine(line: string, values: Int32Array): DrawNumber | undef
     at++;
   }
   sortMainValues(values);
+  const comma = line.indexOf(',', at);
+  const multiplier = at > end ? null : DrawNumber.readMultiplier(line.slice(at, comma < 0 ? end : comma));
   const numbers = [
     LotteryNumber.shared(values[3], false),
     LotteryNumber.shared(values[4], false),
@@ -77,7 +79,7 @@ function convertCommonLine(line: string, values: Int32Array): DrawNumber | undef
     LotteryNumber.shared(values[7], false),
     LotteryNumber.shared(values[8], true),
   ];
-  return new DrawNumber(values[2], values[0], values[1], numbers);
+  return new DrawNumber(values[2], values[0], values[1], numbers, multiplier);
 }
 
 const CHAR_QUOTE = 34;
@@ -87,8 +89,9 @@ const CHAR_CR = 13;
 const SHORTEST_DRAW_BYTES = 18;
 /** Month, day and year of the cut-off line: a line with that date takes the general path, which knows it. */
 const CUT_OFF_DATE = [10, 27, 2017];
-/** The values of the line being scanned: month, day, year, the five main numbers and the extra ball. */
-const scanned = new Int32Array(9);
+/** The values of the line being scanned: month, day, year, the five main numbers, the extra ball and the multiplier (0 for none). */
+const scanned = new Int32Array(10);
+const MULTIPLIER_AT = 9;
 
 /** The five main numbers at 3..7 put in ascending order in place (what sortNumbers gives); the extra ball stays last. */
 function sortMainValues(values: Int32Array): void {
@@ -165,31 +168,54 @@ function scanCommonLine(bytes: Uint8Array, at: number, end: number): number {
 /**
  * The fields after the extra ball, from `at` (a comma, or the line end): each bare without quotes,
  * or wrapped in one pair of quotes with none inside, every byte plain ASCII as every byte of the
- * file read this way. The index of the line end, or -1 for anything else.
+ * file read this way. The first of them is the multiplier, read into `scanned`. The index of the
+ * line end, or -1 for anything else.
  */
 function scanRest(bytes: Uint8Array, at: number, end: number): number {
+  scanned[MULTIPLIER_AT] = 0;
+  let first = true;
   while (at < end) {
     let c = bytes[at];
     if (c === CHAR_LF || c === CHAR_CR) return at;
     if (c !== CHAR_COMMA) return -1;
     at++;
-    if (at < end && bytes[at] === CHAR_QUOTE) {
+    const from = at < end && bytes[at] === CHAR_QUOTE ? at + 1 : at;
+    if (from > at) {
       for (at++; ; at++) {
         if (at >= end) return -1;
         c = bytes[at];
         if (c === CHAR_QUOTE) break;
         if (c === CHAR_LF || c === CHAR_CR || c > 0x7f) return -1;
       }
+      if (first) scanned[MULTIPLIER_AT] = multiplierValue(bytes, from, at);
       at++;
-      continue;
+    } else {
+      for (; at < end; at++) {
+        c = bytes[at];
+        if (c === CHAR_COMMA || c === CHAR_LF || c === CHAR_CR) break;
+        if (c === CHAR_QUOTE || c > 0x7f) return -1;
+      }
+      if (first) scanned[MULTIPLIER_AT] = multiplierValue(bytes, from, at);
     }
-    for (; at < end; at++) {
-      c = bytes[at];
-      if (c === CHAR_COMMA || c === CHAR_LF || c === CHAR_CR) break;
-      if (c === CHAR_QUOTE || c > 0x7f) return -1;
-    }
+    first = false;
   }
   return at;
+}
+
+/**
+ * The multiplier of the field's text from `from` to `to` as `DrawNumber.readMultiplier` reads it, 0
+ * for none. A comma inside a quoted field parts it when the fields are joined again, so only the
+ * text before it counts.
+ */
+function multiplierValue(bytes: Uint8Array, from: number, to: number): number {
+  let value = 0;
+  let at = from;
+  for (; at < to && bytes[at] !== CHAR_COMMA; at++) {
+    const c = bytes[at];
+    if (c < CHAR_0 || c > CHAR_9 || at - from >= MAX_QUICK_DIGITS) return 0;
+    value = value * 10 + (c - CHAR_0);
+  }
+  return at > from && value >= 1 && value <= DrawNumber.MULTIPLIER_MAX ? value : 0;
 }
 
 /** The index of the line end at or after `at` (or `end`); -1 when a byte on the way is not ASCII. */
@@ -303,7 +329,7 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
       if (
         quick >= 0 &&
         !(scanned[0] === CUT_OFF_DATE[0] && scanned[1] === CUT_OFF_DATE[1] && scanned[2] === CUT_OFF_DATE[2]) &&
-        list.addValues(scanned[2], scanned[0], scanned[1], scanned, 3)
+        list.addValues(scanned[2], scanned[0], scanned[1], scanned, 3, scanned[MULTIPLIER_AT] || null)
       ) {
         at = quick;
         continue;
@@ -338,7 +364,7 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
     const numbers: LotteryNumber[] = [];
     for (let i = 0; i < 5; i++) numbers.push(LotteryNumber.shared(parseDecimal(piece(mains, i, 'main number')), false));
     numbers.push(LotteryNumber.shared(parseDecimal(extra), true));
-    const draw = new DrawNumber(year, month, day, numbers);
+    const draw = new DrawNumber(year, month, day, numbers, DrawNumber.readMultiplier(fields[3]));
     draw.sortNumbers();
     return draw;
   }

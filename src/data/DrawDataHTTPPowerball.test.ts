@@ -44,6 +44,9 @@ describe('DrawDataHTTPPowerball reading the results file', () => {
       expect(d.lotteryNumbers[5].number).toBeGreaterThanOrEqual(1);
       expect(d.lotteryNumbers[5].number).toBeLessThanOrEqual(26);
     }
+    // Every draw of the usable history has its Power Play number, 10X among them.
+    expect(new Set(draws.map((d) => d.multiplier))).toEqual(new Set([2, 3, 4, 5, 10]));
+    expect(draws[1].multiplier).toBe(4);
     const outOfOrder = draws.find((d) => d.year === 2018 && d.month === 1 && d.day === 6);
     expect(outOfOrder && valuesOf(outOfOrder.lotteryNumbers)).toEqual([
       [12, false],
@@ -55,9 +58,10 @@ describe('DrawDataHTTPPowerball reading the results file', () => {
     ]);
   });
 
-  it('takes the sixth winning number as the Powerball and ignores the multiplier and the Double Play numbers', async () => {
+  it('takes the sixth winning number as the Powerball and the multiplier as the Power Play number, and ignores the Double Play numbers', async () => {
     const [d] = await read(text([A]));
     expect([d.year, d.month, d.day]).toEqual([2026, 7, 11]);
+    expect(d.multiplier).toBe(2);
     expect(valuesOf(d.lotteryNumbers)).toEqual([
       [8, false],
       [10, false],
@@ -69,13 +73,15 @@ describe('DrawDataHTTPPowerball reading the results file', () => {
   });
 
   it.each([
-    ['quoted, Double Play empty', '"06/01/2026","58 02 47 57 42 14","3",'],
-    ['unquoted', '06/01/2026,58 02 47 57 42 14,3'],
-    ['no multiplier', '06/01/2026,58 02 47 57 42 14'],
-    ['more than six numbers', '06/01/2026,58 02 47 57 42 14 66,3,01 02 03 04 05 06'],
-  ])('reads a line %s', async (_name, line) => {
+    ['quoted, Double Play empty', '"06/01/2026","58 02 47 57 42 14","3",', 3],
+    ['unquoted', '06/01/2026,58 02 47 57 42 14,3', 3],
+    ['no multiplier', '06/01/2026,58 02 47 57 42 14', null],
+    ['an empty multiplier', '"06/01/2026","58 02 47 57 42 14","","01 02 03 04 05 06"', null],
+    ['more than six numbers', '06/01/2026,58 02 47 57 42 14 66,10,01 02 03 04 05 06', 10],
+  ])('reads a line %s', async (_name, line, multiplier) => {
     const [d] = await read(text([line]));
     expect(d.lotteryNumbers.map((n) => n.number)).toEqual([2, 42, 47, 57, 58, 14]);
+    expect(d.multiplier).toBe(multiplier);
   });
 
   it('ends the usable data at the first line dated before the first draw of today\u2019s ranges', async () => {

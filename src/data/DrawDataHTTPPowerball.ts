@@ -16,8 +16,8 @@ const SHORTEST_DRAW_LINE = 10;
 
 /**
  * The Powerball results: the portal's CSV export, newest draw first. "Winning Numbers" holds six
- * numbers, the five white balls and then the Powerball; the multiplier and the Double Play numbers
- * (a drawing of its own) are no part of the draw. The usable history starts with the first draw of
+ * numbers, the five white balls and then the Powerball; "Multiplier" is the draw's Power Play
+ * number; the Double Play numbers (a drawing of its own) are no part of the draw. The usable history starts with the first draw of
  * the profile's oldest rule: the first line dated before it ends the usable data.
  */
 export class DrawDataHTTPPowerball extends DrawDataHTTP {
@@ -83,7 +83,7 @@ export class DrawDataHTTPPowerball extends DrawDataHTTP {
     const numbers: LotteryNumber[] = [];
     for (let i = 0; i < 5; i++) numbers.push(LotteryNumber.shared(parseDecimal(piece(balls, i, 'main number')), false));
     numbers.push(LotteryNumber.shared(parseDecimal(piece(balls, 5, 'extra ball')), true));
-    const draw = new DrawNumber(year, month, day, numbers);
+    const draw = new DrawNumber(year, month, day, numbers, DrawNumber.readMultiplier(fields[2]));
     draw.sortNumbers();
     return draw;
   }

@@ -6,14 +6,27 @@ import { LotteryNumberTriple } from './LotteryNumberTriple.ts';
 let usDate: Intl.DateTimeFormat | undefined;
 const US_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-/** One draw: its date and its numbers (after sorting: main numbers ascending, then the extra number). */
+/**
+ * One draw: its date, its numbers (after sorting: main numbers ascending, then the extra number)
+ * and the multiplier drawn with it (Megaplier or Power Play), null when the results hold none.
+ */
 export class DrawNumber {
   constructor(
     readonly year: number,
     readonly month: number,
     readonly day: number,
     readonly lotteryNumbers: LotteryNumber[] = [],
+    readonly multiplier: number | null = null,
   ) {}
+
+  static readonly MULTIPLIER_MAX = 255;
+
+  /** The multiplier a results field stands for: a whole number from 1 to 255 in digits only; null for anything else (empty included). */
+  static readMultiplier(text: string | undefined): number | null {
+    if (text === undefined || !/^\d{1,9}$/.test(text)) return null;
+    const value = Number(text);
+    return value >= 1 && value <= DrawNumber.MULTIPLIER_MAX ? value : null;
+  }
 
   sortNumbers(): void {
     this.lotteryNumbers.sort(LotteryNumber.compare);

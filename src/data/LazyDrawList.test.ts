@@ -11,13 +11,13 @@ function sample() {
   const lazy = new LazyDrawList(10, 0);
   expect(lazy.addValues(2026, 7, 10, [1, 2, 3, 4, 5, 6], 0)).toBe(true);
   lazy.addDraw(odd);
-  expect(lazy.addValues(2026, 7, 7, [0, 10, 20, 30, 40, 50, 24], 1)).toBe(true);
+  expect(lazy.addValues(2026, 7, 7, [0, 10, 20, 30, 40, 50, 24], 1, 3)).toBe(true);
   // Not a regular draw: refused, nothing added.
   expect(lazy.addValues(2026, 7, 3, [3, 2, 1, 4, 5, 6], 0)).toBe(false);
   const plain = [
     new DrawNumber(2026, 7, 10, [1, 2, 3, 4, 5].map((v) => LotteryNumber.shared(v, false)).concat(LotteryNumber.shared(6, true))),
     odd,
-    new DrawNumber(2026, 7, 7, [10, 20, 30, 40, 50].map((v) => LotteryNumber.shared(v, false)).concat(LotteryNumber.shared(24, true))),
+    new DrawNumber(2026, 7, 7, [10, 20, 30, 40, 50].map((v) => LotteryNumber.shared(v, false)).concat(LotteryNumber.shared(24, true)), 3),
   ];
   return { list: lazy.finish(), plain, odd };
 }

@@ -26,6 +26,8 @@ export class LazyDrawList {
   private readonly _years: Int32Array;
   private readonly _months: Int32Array;
   private readonly _days: Int32Array;
+  /** The draws' multipliers, 0 for none. */
+  private readonly _multipliers: Uint8Array;
   private readonly _packer: DrawPacker;
   /** The draws made so far (the array the list stands for), and those given as objects. */
   private readonly _made: (DrawNumber | undefined)[];
@@ -43,6 +45,7 @@ export class LazyDrawList {
     this._years = new Int32Array(capacity);
     this._months = new Int32Array(capacity);
     this._days = new Int32Array(capacity);
+    this._multipliers = new Uint8Array(capacity);
     this._packer = new DrawPacker(capacity);
     // Filled, not left with holes: V8 keeps a long array of holes as a slow dictionary.
     this._made = new Array<DrawNumber | undefined>(capacity).fill(undefined);
@@ -57,12 +60,13 @@ export class LazyDrawList {
    * numbers ascending, then the extra numbers). False, and nothing added, when they make no regular
    * draw (see PackedDraws) or the list is full: such a draw must be added as an object.
    */
-  addValues(year: number, month: number, day: number, values: ArrayLike<number>, from: number): boolean {
+  addValues(year: number, month: number, day: number, values: ArrayLike<number>, from: number, multiplier: number | null = null): boolean {
     const d = this._count;
     if (d >= this.capacity || !this._packer.packValues(d, year, month, day, values, from)) return false;
     this._years[d] = year;
     this._months[d] = month;
     this._days[d] = day;
+    this._multipliers[d] = multiplier ?? 0;
     this._count++;
     return true;
   }
@@ -86,11 +90,12 @@ export class LazyDrawList {
     const years = this._years;
     const months = this._months;
     const days = this._days;
+    const multipliers = this._multipliers;
     const make = (d: number): DrawNumber => {
       const at = d * stride;
       const numbers: LotteryNumber[] = [];
       for (let i = 0; i < stride; i++) numbers.push(LotteryNumber.shared(values[at + i], i >= packed.mains));
-      return (made[d] = new DrawNumber(years[d], months[d], days[d], numbers));
+      return (made[d] = new DrawNumber(years[d], months[d], days[d], numbers, multipliers[d] || null));
     };
     if (count < this.lazyFrom) {
       const plain: DrawNumber[] = [];

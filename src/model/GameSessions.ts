@@ -9,6 +9,7 @@ import { DownloadTimeFile } from './DownloadTimeFile.ts';
 import { GameSession } from './GameSession.ts';
 import type { RandomSource } from './RandomSource.ts';
 import { ResultsRefresh } from './ResultsRefresh.ts';
+import { TicketFile, type ExclusiveRunner } from './TicketFile.ts';
 
 /**
  * The games of the app and the one in view. Each game's session is made when the game is first
@@ -25,6 +26,8 @@ export class GameSessions extends ChangeNotifier {
     /** The documents directory of the games' state files; none keeps no state between runs. */
     private readonly _documents: DocumentsDirectory | null = null,
     private readonly _random?: () => RandomSource,
+    /** Keeps the tabs of the app from writing a game's tickets file at once. */
+    private readonly _exclusive?: ExclusiveRunner,
     /** The time of day for the draw calendar and the downloads' times. */
     private readonly _clock: () => number = Date.now,
   ) {
@@ -45,9 +48,10 @@ export class GameSessions extends ChangeNotifier {
     let session = this._sessions.get(game);
     if (session === undefined) {
       const stateFile = this._documents ? new AppStateFile(this._documents, GameSessions.stateFileName(game)) : null;
+      const ticketFile = this._documents ? TicketFile.forGame(this._documents, game, this._exclusive) : null;
       const downloadTime = this._documents ? new DownloadTimeFile(this._documents, game) : null;
       const refresh = new ResultsRefresh(DrawCalendar.forGame(game), this._clock, downloadTime);
-      session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), refresh);
+      session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), ticketFile, refresh);
       this._sessions.set(game, session);
     }
     return session;

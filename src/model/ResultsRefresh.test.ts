@@ -68,7 +68,7 @@ describe('StartUpSequence with the draw calendar', () => {
       const file = files.length > 1 ? files.shift()! : files[0];
       return { updateResultFile: download, getDrawNumbers: () => Promise.resolve(file), sweepTemporaryFiles: async () => undefined } as Partial<DrawDataHTTP> as DrawDataHTTP;
     };
-    const startUp = new StartUpSequence(model, source, null, refresh);
+    const startUp = new StartUpSequence(model, source, null, null, refresh);
     return { clock, startUp, refresh, fetches: () => fetches };
   }
 

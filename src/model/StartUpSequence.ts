@@ -8,6 +8,8 @@ import { ChangeNotifier } from './ChangeNotifier.ts';
 import type { DataModel } from './DataModel.ts';
 import { NewDrawNotice } from './NewDrawNotice.ts';
 import { ResultsRefresh } from './ResultsRefresh.ts';
+import type { TicketBook } from './TicketBook.ts';
+import { TicketDrawNotice } from './TicketDrawNotice.ts';
 
 /**
  * Getting the draws into the model: the draws on hand first, the download, the fallback to the file
@@ -32,6 +34,8 @@ export class StartUpSequence extends ChangeNotifier {
     private readonly _source: () => DrawDataHTTP,
     /** Where the pick, the window, the sort states and the saved picks are kept between runs; none keeps nothing. */
     private readonly _stateFile: AppStateFile | null = null,
+    /** The player's tickets, named in dollars when a download brings a new draw. */
+    private readonly _tickets: TicketBook | null = null,
     /** When the results were last downloaded, and when to download again on our own. */
     readonly refresh: ResultsRefresh = new ResultsRefresh(DrawCalendar.forGame(Constant.gameOf(_model.appParameters) ?? Constant.activeGame)),
   ) {
@@ -139,7 +143,11 @@ export class StartUpSequence extends ChangeNotifier {
       const seen = this._model.newestDrawKeySeen();
       await this._model.reloadDrawNumbers(source);
       this._loads++;
-      const lines = NewDrawNotice.linesFor(this._model, seen);
+      await this._tickets?.load();
+      const lines = [
+        ...NewDrawNotice.linesFor(this._model, seen),
+        ...(this._tickets ? TicketDrawNotice.linesFor(this._tickets, this._model.appParameters.extraBallShortName, seen) : []),
+      ];
       // An update from the menu that brought nothing new says so.
       const newest = this._model.drawResults.drawNumbers[0];
       if (showErrorDialog && lines.length === 0 && newest && (this.newestDrawKey() ?? 0) <= seen) {

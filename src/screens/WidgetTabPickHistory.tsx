@@ -1,9 +1,12 @@
 import { useMemo, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useCurrentGame } from '../bindings/GameContext.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { palette } from '../components/palette.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
+import { PickMoney } from '../statistics/PickMoney.ts';
+import { PRIZE_NOTE } from './ticketTexts.ts';
 
 const shortDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' });
 const wholeNumber = new Intl.NumberFormat('en-US');
@@ -41,6 +44,9 @@ export function WidgetTabPickHistory() {
   // The history reads the whole window: worked out once per change of the model, not per build.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
   const history = useMemo(() => model.getPickHistory(), [model, version]);
+  const game = useCurrentGame();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
+  const money = useMemo(() => PickMoney.of(game, model.drawResults.drawNumbers, model.drawResults.windowLength(), model.selectedNumbers), [model, version, game]);
   const draws = model.drawResults.drawNumbers;
   const mb = model.appParameters.extraBallShortName;
   const window = model.drawResults.amountOfDrawsForAnalyse;
@@ -88,6 +94,8 @@ export function WidgetTabPickHistory() {
           ? `Best: ${best.tier.label(mb)}, on ${draws[best.newestIndex]?.getDrawDateFormatUS() ?? '-'}`
           : 'Best: no prize tier in these draws'}
       </Typography>
+      <Typography sx={{ fontSize: 14, mt: 0.5 }}>{money.text()}</Typography>
+      <Typography sx={{ fontSize: 12, mt: 0.5 }}>{PRIZE_NOTE}</Typography>
       <Typography sx={{ fontSize: 14, mt: 0.5 }}>
         {history.mainFiveDrawn
           ? 'Your five main numbers were drawn together in these draws.'
