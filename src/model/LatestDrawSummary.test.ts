@@ -5,6 +5,8 @@ import { draw } from '../test/drawFixtures.ts';
 import { SeededRandomSource } from '../test/SeededRandomSource.ts';
 import { DataModel } from './DataModel.ts';
 import { LatestDrawSummary } from './LatestDrawSummary.ts';
+import type { TicketEntry } from './TicketBook.ts';
+import type { TicketDrawResult } from '../statistics/TicketResult.ts';
 
 const at = (iso: string) => Date.parse(iso);
 const pick = (mains: number[], extra: number) => [...mains.map((n) => new LotteryNumber(n, false)), new LotteryNumber(extra, true)];
@@ -70,6 +72,27 @@ describe('LatestDrawSummary', () => {
     expect(new LatestDrawSummary(saved, 'megamillions', at('2026-12-16T12:00:00Z'), 'UTC').savedMatches()).toEqual([
       { pick: '3 5 12 25 40 + MB 8', match: '4 + MB' },
       { pick: '1 2 4 5 6 + MB 7', match: 'no match' },
+    ]);
+  });
+
+  it('names the tickets that played the newest draw with their best tier and prize', () => {
+    const line = (main: number, extra: boolean, tier: number, prize: number | null) => ({ main, extra, tier, prize });
+    const entry = (id: string, lines: number[][], draws: TicketDrawResult[]): TicketEntry =>
+      ({ ticket: { id, lines, firstDraw: '2026-12-08', draws: 3, added: 0 }, result: { draws } }) as unknown as TicketEntry;
+    const newest = (lines: ReturnType<typeof line>[]): TicketDrawResult => ({ date: '12/15/2026', index: 0, multiplier: 2, lines });
+    const older: TicketDrawResult = { date: '12/11/2026', index: 1, multiplier: 2, lines: [line(5, true, 0, null)] };
+    const summary = new LatestDrawSummary(model, 'megamillions', at('2026-12-16T12:00:00Z'), 'UTC');
+    expect(
+      summary.ticketPlays([
+        entry('a', [[3, 12, 25, 1, 2, 8], [4, 5, 6, 7, 9, 1]], [older, newest([line(3, true, 4, 30), line(0, false, -1, 0)])]),
+        entry('b', [[1, 2, 4, 5, 6, 9]], [older]),
+        entry('c', [[3, 12, 25, 40, 61, 8]], [newest([line(5, true, 0, null)])]),
+        entry('d', [[1, 2, 4, 5, 6, 9]], [newest([line(0, false, -1, 0)])]),
+      ]),
+    ).toEqual([
+      { key: 'a', text: '3 12 25 1 2 + MB 8 and 1 more line', prize: '3 + MB, won $30' },
+      { key: 'c', text: '3 12 25 40 61 + MB 8', prize: '5 + MB, won the Jackpot' },
+      { key: 'd', text: '1 2 4 5 6 + MB 9', prize: 'no prize' },
     ]);
   });
 });

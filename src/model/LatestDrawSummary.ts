@@ -5,14 +5,23 @@ import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { PrizeTier } from '../statistics/PrizeTier.ts';
 import type { DataModel } from './DataModel.ts';
 import { SavedPicks } from './SavedPicks.ts';
+import type { TicketEntry } from './TicketBook.ts';
 
 const DAY_MS = 86_400_000;
+const dollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** A saved pick and what it matched in the newest draw. */
 export interface SavedPickMatch {
   readonly pick: string;
   readonly match: string;
+}
+
+/** A ticket that played the newest draw: its first line and what it won there. */
+export interface TicketPlayLine {
+  readonly key: string;
+  readonly text: string;
+  readonly prize: string;
 }
 
 /**
@@ -101,6 +110,27 @@ export class LatestDrawSummary {
   savedMatches(): SavedPickMatch[] {
     const mb = this._model.appParameters.extraBallShortName;
     return this._model.savedPicks.all().map((pick) => ({ pick: SavedPicks.text(pick, mb), match: this.matchText(pick) }));
+  }
+
+  /** The tickets that played the newest draw, in the book's order: "5 12 19 40 61 + MB 7" and "3 + MB, won $10". */
+  ticketPlays(entries: readonly TicketEntry[]): TicketPlayLine[] {
+    const mb = this._model.appParameters.extraBallShortName;
+    const plays: TicketPlayLine[] = [];
+    for (const { ticket, result } of entries) {
+      const draw = result.draws.find((d) => d.index === 0);
+      if (!draw) continue;
+      const first = ticket.lines[0];
+      const more = ticket.lines.length - 1;
+      const text = `${first.slice(0, -1).join(' ')} + ${mb} ${first[first.length - 1]}` + (more > 0 ? ` and ${more} more ${more === 1 ? 'line' : 'lines'}` : '');
+      const best = draw.lines.reduce((b, l) => (l.tier >= 0 && (b < 0 || l.tier < b) ? l.tier : b), -1);
+      const jackpot = draw.lines.some((l) => l.tier >= 0 && l.prize === null);
+      const won = draw.lines.reduce((sum, l) => sum + (l.prize ?? 0), 0);
+      let prize = 'no prize';
+      if (jackpot) prize = won > 0 ? `won the Jackpot and $${dollars.format(won)}` : 'won the Jackpot';
+      else if (won > 0) prize = `won $${dollars.format(won)}`;
+      plays.push({ key: ticket.id, text, prize: best >= 0 ? `${PrizeTier.tiers[best].label(mb)}, ${prize}` : prize });
+    }
+    return plays;
   }
 
   /** "Updated today, 9:14 AM", "Updated yesterday, …", "Updated December 18, 9:14 AM" in the phone's time; null for never. */

@@ -1,14 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ballColor, palette } from '../components/palette.ts';
-import type { LatestDrawSummary } from '../bindings/useLatestDraw.ts';
+import type { LatestDrawSummary, TicketPlayLine } from '../bindings/useLatestDraw.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
-
-/** One ticket that played the newest draw: what it is and what it won there. */
-export interface TicketPlayLine {
-  readonly key: string;
-  readonly text: string;
-  readonly prize: string;
-}
 
 export interface WidgetLatestDrawCardProps {
   readonly summary: LatestDrawSummary;
