@@ -1,5 +1,17 @@
 import { DATASET_PATH } from '../tests/support/StandInPortal.ts';
-import { chooseMenuEntry, drawHeading, EXPORT_2026_07, expect, ok, openApp, progressIndicator, setDrawsForAnalyze, test, waitForDraws } from './support/fixtures.ts';
+import {
+  chooseMenuEntry,
+  drawHeading,
+  EXPORT_2026_07,
+  expect,
+  ok,
+  openApp,
+  POWERBALL_EXPORT_2026_07_NEWEST,
+  progressIndicator,
+  setDrawsForAnalyze,
+  test,
+  waitForDraws,
+} from './support/fixtures.ts';
 
 // The bundled export ends with the draw of Friday, July 10, 2026; the next ones are on Tuesday July 14 and Friday July 17.
 const card = (page: import('@playwright/test').Page) => page.getByTestId('latest-draw-card');
@@ -92,5 +104,30 @@ test.describe('the newest draw first', () => {
     await waitForDraws(page);
     expect(downloads(portal)).toBe(2);
     await expect(page.getByText('Updated today, 9:14 AM', { exact: true })).toBeVisible();
+  });
+
+  test('the card names the draw\'s multiplier and the tickets that played the newest draw', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-07-12T09:14:00-07:00') });
+    await openApp(page);
+    // A ticket kept from an earlier run, for the draw of July 10: 2 39 44 46 56 + 23 (the jackpot), and a second line.
+    await page.evaluate(async () => {
+      const ticket = { lines: [[2, 39, 44, 46, 56, 23], [1, 2, 3, 4, 5, 6]], firstDraw: '2026-07-10', draws: 2, multiplier: 3, id: 't1', added: 0 };
+      const root = await navigator.storage.getDirectory();
+      const writable = await (await root.getFileHandle('megamillions_tickets.json', { create: true })).createWritable();
+      await writable.write(JSON.stringify({ version: 1, tickets: [ticket] }));
+      await writable.close();
+    });
+    await page.reload();
+    await waitForDraws(page);
+    await expect(card(page).getByRole('listitem')).toHaveText(['2 39 44 46 56 + MB 23 and 1 more line: 5 + MB, won the Jackpot']);
+    // Mega Millions results from April 8, 2025 hold no multiplier; Powerball's hold the Power Play.
+    await expect(card(page)).not.toContainText('Megaplier');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('list', { name: 'Game' }).getByRole('button', { name: 'Powerball' }).click();
+    await waitForDraws(page, POWERBALL_EXPORT_2026_07_NEWEST);
+    await expect(card(page).getByRole('heading')).toHaveText('Latest draw: July 11, 2026, yesterday');
+    await expect(card(page)).toContainText('Power Play 2x');
+    await expect(card(page)).toContainText('Next draw: Monday, July 13, 10:59 PM ET (7:59 PM your time)');
+    await expect(card(page).getByRole('listitem')).toHaveCount(0);
   });
 });
