@@ -150,6 +150,11 @@ describe('the report command', () => {
     const later = JSON.parse((await report([file, '--game', 'powerball', '--now=2026-07-14T06:00:00Z'])).stdout);
     expect(later.calendar).toEqual({ newestDraw: '07/11/2026', nextDraw: '2026-07-15T22:59:00-04:00', resultsDue: true });
     expect(JSON.parse((await report([file, '--game', 'powerball'])).stdout)).not.toHaveProperty('calendar');
+    // With tickets too, their fields close the document after the calendar.
+    const tickets = join(dir, 'pb-tickets.json');
+    await writeFile(tickets, JSON.stringify({ tickets: [{ lines: [[1, 2, 3, 4, 5, 6]], firstDraw: '2026-07-11', draws: 2 }] }));
+    const both = await report([file, '--game', 'powerball', '--now', '2026-07-13T12:00:00-04:00', '--tickets', tickets]);
+    expect(Object.keys(JSON.parse(both.stdout)).slice(-4)).toEqual(['chance', 'calendar', 'tickets', 'ticketsTotal']);
   });
 
   it.each([
