@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { LatestDrawSummary, type TicketPlayLine } from '../model/LatestDrawSummary.ts';
 import { useCurrentGame, useGameSession } from './GameContext.tsx';
 import { useModel } from './ModelContext.tsx';
@@ -17,6 +18,9 @@ export function useLatestDraw(): { summary: LatestDrawSummary; lastDownload: num
   const now = useNow();
   const lastDownload = useLastDownload(session?.startUp ?? null);
   const book = useTicketBook();
-  const summary = new LatestDrawSummary(model, game, now, phoneZone());
+  const version = model.version;
+  // Made again only when the draws, the picks or the minute change: it builds date formats.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
+  const summary = useMemo(() => new LatestDrawSummary(model, game, now, phoneZone()), [model, version, game, now]);
   return { summary, lastDownload, tickets: book ? summary.ticketPlays(book.entries()) : [] };
 }

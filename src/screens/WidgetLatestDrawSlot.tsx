@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { useLatestDraw } from '../bindings/useLatestDraw.ts';
 import { WidgetLatestDrawCard } from './WidgetLatestDrawCard.tsx';
 
-/** The newest draw's card of the game in view. */
-export function WidgetLatestDrawSlot() {
+/** The newest draw's card of the game in view; it follows the model itself, so the list's scrolling leaves it alone. */
+export const WidgetLatestDrawSlot = memo(function WidgetLatestDrawSlot() {
   const { summary, lastDownload, tickets } = useLatestDraw();
   return (
     <WidgetLatestDrawCard
@@ -14,4 +15,4 @@ export function WidgetLatestDrawSlot() {
       extraBallName={summary.extraBallName}
     />
   );
-}
+});
