@@ -267,9 +267,12 @@ export async function swipe(page: Page, dx: number, y = 500): Promise<void> {
 /** The file that keeps the pick, the window and the saved picks between runs, with its temporary files. */
 export const STATE_FILE = 'tallyvane_state.json';
 
+/** The files that keep when each game's results were last downloaded; their own spec asks for them. */
+export const DOWNLOAD_TIME_FILE = /^(megamillions|powerball)_updated\.json/;
+
 /** The app's documents directory as it stands: every file name, and one file's bytes (null when missing). */
 export interface StoredFiles {
-  /** Every name but the state file's: it changes with every tap, and its own specs ask for it by name. */
+  /** Every name but the state file's (it changes with every tap, and its own specs ask for it by name) and the download times'. */
   names: string[];
   /** SHA-256 of the file asked for, or null when there is none. */
   digest: string | null;
@@ -281,7 +284,8 @@ export interface StoredFiles {
  */
 export async function storedFiles(page: Page, mode: StorageMode, fileName: string): Promise<StoredFiles> {
   return page.evaluate(
-    async ({ fileName, useIndexedDb, database, store, stateFile }) => {
+    async ({ fileName, useIndexedDb, database, store, stateFile, downloadTime }) => {
+      const kept = (name: string) => !name.startsWith(stateFile) && !new RegExp(downloadTime).test(name);
       const digestOf = async (bytes: ArrayBuffer) =>
         Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
       if (!useIndexedDb) {
@@ -294,7 +298,7 @@ export async function storedFiles(page: Page, mode: StorageMode, fileName: strin
           digest = null;
         }
         const names: string[] = [];
-        for await (const name of root.keys()) if (!name.startsWith(stateFile)) names.push(name);
+        for await (const name of root.keys()) if (kept(name)) names.push(name);
         return { names: names.sort(), digest };
       }
       const db = await new Promise<IDBDatabase | null>((resolve, reject) => {
@@ -317,9 +321,9 @@ export async function storedFiles(page: Page, mode: StorageMode, fileName: strin
       const [keys, content] = await Promise.all([ask(files.getAllKeys()), ask(files.get(fileName))]);
       db.close();
       const digest = content instanceof Uint8Array ? await digestOf(content.slice().buffer) : null;
-      return { names: keys.map(String).filter((name) => !name.startsWith(stateFile)).sort(), digest };
+      return { names: keys.map(String).filter(kept).sort(), digest };
     },
-    { fileName, useIndexedDb: mode === 'no private file system', database: DOCUMENTS_DATABASE, store: FILES_STORE, stateFile: STATE_FILE },
+    { fileName, useIndexedDb: mode === 'no private file system', database: DOCUMENTS_DATABASE, store: FILES_STORE, stateFile: STATE_FILE, downloadTime: DOWNLOAD_TIME_FILE.source },
   );
 }
 

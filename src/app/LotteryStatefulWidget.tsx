@@ -23,6 +23,7 @@ import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { MainTabBar } from './MainTabBar.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { countTablesWhenIdle } from '../bindings/countTablesWhenIdle.ts';
+import { useForegroundRefresh } from '../bindings/useCalendarClock.ts';
 import { useCurrentGame, useGameSession, useGameSessions, useGameTabs } from '../bindings/GameContext.tsx';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { PageHelpButton } from './PageHelpButton.tsx';
@@ -110,6 +111,9 @@ export function LotteryStatefulWidget() {
     if (session) session.start();
     else void startUp.fetchStartUpData(false);
   }, [platform, startUp, session]);
+
+  // Back in the foreground with results due: a download of its own.
+  useForegroundRefresh(startUp);
 
   // Once start-up has ended, with or without draws, what only a later touch needs may load.
   useEffect(() => {

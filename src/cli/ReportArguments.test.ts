@@ -28,6 +28,15 @@ describe('ReportArguments', () => {
   });
 
   it.each([
+    ['2026-12-19T23:30:00-05:00', Date.UTC(2026, 11, 20, 4, 30)],
+    ['2026-12-20T04:30Z', Date.UTC(2026, 11, 20, 4, 30)],
+    ['2026-03-08T02:30:15.25+0530', Date.UTC(2026, 2, 7, 21, 0, 15, 250)],
+  ])('reads the instant of --now %s', (text, instant) => {
+    expect(ReportArguments.parse(['a.csv', '--now', text]).now).toBe(instant);
+    expect(ReportArguments.parse(['a.csv']).now).toBeUndefined();
+  });
+
+  it.each([
     [['a.csv'], undefined],
     [['--tickets', 'my tickets.json', 'a.csv'], 'my tickets.json'],
     [['a.csv', '--tickets=t.json', '--window', '3'], 't.json'],
@@ -62,6 +71,12 @@ describe('ReportArguments', () => {
     ['a game twice', ['a.csv', '--game', 'powerball', '--game', 'powerball'], /--game given twice/],
     ['a Powerball of 27', ['a.csv', '--game', 'powerball', '--pick', '1 2 3 4 5 27'], /--pick needs 5 distinct main numbers from 1 to 69 and then 1 Powerball from 1 to 26/],
     ['a white ball of 70', ['a.csv', '--pick', '1 2 3 4 70 26', '--game', 'powerball'], /from 1 to 69/],
+    ['an instant without its offset', ['a.csv', '--now', '2026-12-19T23:30:00'], /--now needs an ISO-8601 instant with its offset, such as .*, not "2026-12-19T23:30:00"/],
+    ['a date alone', ['a.csv', '--now', '2026-12-19'], /--now needs an ISO-8601 instant/],
+    ['February 30', ['a.csv', '--now', '2026-02-30T12:00:00Z'], /--now needs an ISO-8601 instant/],
+    ['an hour of 24', ['a.csv', '--now', '2026-12-19T24:00:00Z'], /--now needs an ISO-8601 instant/],
+    ['an instant in words', ['a.csv', '--now', 'tomorrow'], /--now needs an ISO-8601 instant/],
+    ['an instant twice', ['a.csv', '--now', '2026-12-19T00:00Z', '--now=2026-12-20T00:00Z'], /--now given twice/],
     ['tickets twice', ['a.csv', '--tickets', 't.json', '--tickets', 'u.json'], /--tickets given twice/],
     ['an empty tickets file name', ['a.csv', '--tickets='], /--tickets needs a file/],
     ['an unquoted pick', ['a.csv', '--pick', '1', '2', '3', '4', '5', '6'], /--pick needs|unexpected argument/],

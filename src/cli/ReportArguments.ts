@@ -1,12 +1,13 @@
 import { Constant, GAME_KEYS, type GameKey } from '../data/Constant.ts';
 import { LotteryError } from '../data/LotteryError.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { ReportInstant } from './ReportInstant.ts';
 
-export const REPORT_USAGE = 'usage: npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"] [--tickets TICKETS]';
+export const REPORT_USAGE = 'usage: npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"] [--tickets TICKETS] [--now INSTANT]';
 
 const WHOLE_NUMBER = /^\d+$/;
 
-/** The report's command line: FILE [--game G] [--window N] [--pick "A B C D E X"] [--tickets TICKETS], options before or after FILE. */
+/** The report's command line: FILE [--game G] [--window N] [--pick "A B C D E X"] [--tickets TICKETS] [--now INSTANT], options before or after FILE. */
 export class ReportArguments {
   private constructor(
     readonly file: string,
@@ -17,6 +18,8 @@ export class ReportArguments {
     readonly pick: LotteryNumber[] | undefined,
     /** The player's tickets file, as given. */
     readonly tickets: string | undefined = undefined,
+    /** The instant (ms) the calendar is reported for; none reports no calendar. */
+    readonly now: number | undefined = undefined,
   ) {}
 
   /** Fails with a one-line text that names the problem and the usage. */
@@ -25,6 +28,7 @@ export class ReportArguments {
     let windowText: string | undefined;
     let pickText: string | undefined;
     let gameText: string | undefined;
+    let nowText: string | undefined;
     let ticketsText: string | undefined;
     let optionsEnded = false;
     for (let i = 0; i < argv.length; i++) {
@@ -36,7 +40,7 @@ export class ReportArguments {
       if (!optionsEnded && arg.startsWith('-')) {
         const eq = arg.indexOf('=');
         const name = eq < 0 ? arg : arg.slice(0, eq);
-        if (name !== '--window' && name !== '--pick' && name !== '--game' && name !== '--tickets') fail(`unknown option ${arg}`);
+        if (name !== '--window' && name !== '--pick' && name !== '--game' && name !== '--tickets' && name !== '--now') fail(`unknown option ${arg}`);
         let value: string;
         if (eq >= 0) value = arg.slice(eq + 1);
         else if (i + 1 < argv.length) value = argv[++i];
@@ -48,6 +52,9 @@ export class ReportArguments {
         } else if (name === '--game') {
           if (gameText !== undefined) fail('--game given twice');
           gameText = value;
+        } else if (name === '--now') {
+          if (nowText !== undefined) fail('--now given twice');
+          nowText = value;
         } else if (name === '--window') {
           if (windowText !== undefined) fail('--window given twice');
           windowText = value;
@@ -68,6 +75,7 @@ export class ReportArguments {
       windowText === undefined ? undefined : parseWindow(windowText),
       pickText === undefined ? undefined : parsePick(pickText, game),
       ticketsText,
+      nowText === undefined ? undefined : parseNow(nowText),
     );
   }
 }
@@ -80,6 +88,12 @@ function parseWindow(text: string): number {
   const value = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(value) || value < 1) fail(`--window needs a whole number of at least 1, not ${JSON.stringify(text)}`);
   return value;
+}
+
+function parseNow(text: string): number {
+  const instant = ReportInstant.parse(text);
+  if (instant === null) fail(`--now needs an ISO-8601 instant with its offset, such as 2026-12-19T23:30:00-05:00, not ${JSON.stringify(text)}`);
+  return instant;
 }
 
 function parseGame(text: string): GameKey {

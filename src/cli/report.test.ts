@@ -142,7 +142,26 @@ describe('the report command', () => {
     expect(without).not.toHaveProperty('pickHistory');
   });
 
+  it('adds the calendar after chance for the instant of --now, and none without it', async () => {
+    // The Powerball export ends with the Saturday 07/11/2026 draw; Monday's is due from 1:59 a.m. on Tuesday.
+    const file = realDataFile('pb-export-2026-07.csv');
+    const run = await report([file, '--game', 'powerball', '--now', '2026-07-13T12:00:00-04:00']);
+    expect(run).toMatchObject({ code: 0, stderr: '' });
+    const document = JSON.parse(run.stdout);
+    expect(Object.keys(document).slice(-2)).toEqual(['chance', 'calendar']);
+    expect(document.calendar).toEqual({ newestDraw: '07/11/2026', nextDraw: '2026-07-13T22:59:00-04:00', resultsDue: false });
+    const later = JSON.parse((await report([file, '--game', 'powerball', '--now=2026-07-14T06:00:00Z'])).stdout);
+    expect(later.calendar).toEqual({ newestDraw: '07/11/2026', nextDraw: '2026-07-15T22:59:00-04:00', resultsDue: true });
+    expect(JSON.parse((await report([file, '--game', 'powerball'])).stdout)).not.toHaveProperty('calendar');
+    // With tickets too, their fields close the document after the calendar.
+    const tickets = join(dir, 'pb-tickets.json');
+    await writeFile(tickets, JSON.stringify({ tickets: [{ lines: [[1, 2, 3, 4, 5, 6]], firstDraw: '2026-07-11', draws: 2 }] }));
+    const both = await report([file, '--game', 'powerball', '--now', '2026-07-13T12:00:00-04:00', '--tickets', tickets]);
+    expect(Object.keys(JSON.parse(both.stdout)).slice(-4)).toEqual(['chance', 'calendar', 'tickets', 'ticketsTotal']);
+  });
+
   it.each([
+    ['a bad instant', () => [realDataFile('mm-snapshot.csv'), '--now', '2026-12-19 23:30'], /^--now needs an ISO-8601 instant with its offset/],
     ['a missing file', () => [join(dir, 'missing.csv')], () => `Exception: Can't open file: ${join(dir, 'missing.csv')}`],
     ['a directory', () => [join(dir, 'a-directory.csv')], () => `Exception: Can't open file: ${join(dir, 'a-directory.csv')}`],
     ['a symlink loop', () => [join(dir, 'loop-a.csv')], () => `Exception: Can't open file: ${join(dir, 'loop-a.csv')}`],

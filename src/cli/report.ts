@@ -1,5 +1,5 @@
 // The statistics report over a results file:
-//   npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"] [--tickets TICKETS]
+//   npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"] [--tickets TICKETS] [--now INSTANT]
 // Standard output gets the JSON document only; a failure is one line on standard error and exit status 1.
 import { resolve } from 'node:path';
 import { Constant, type GameKey } from '../data/Constant.ts';
@@ -8,6 +8,7 @@ import { errorText } from '../data/LotteryError.ts';
 import { DataModel } from '../model/DataModel.ts';
 import { ReportArguments } from './ReportArguments.ts';
 import { ReportBuilder } from './ReportBuilder.ts';
+import { ReportCalendar } from './ReportCalendar.ts';
 import { ReportPowerballResultsSource } from './ReportPowerballResultsSource.ts';
 import { ReportResultsSource } from './ReportResultsSource.ts';
 import { ReportTickets } from './ReportTickets.ts';
@@ -38,7 +39,11 @@ async function main(argv: readonly string[]): Promise<number> {
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
     if (args.pick !== undefined) model.setSelectedNumbers(args.pick);
     const built = new ReportBuilder().build(model, args.pick !== undefined);
-    const document = args.tickets === undefined ? built : { ...built, ...(await ticketsPart(args.tickets, args.game, model)) };
+    const newest = model.drawResults.drawNumbers[0];
+    // After "chance" and before the tickets; the clock is never read: only a given instant adds the calendar.
+    const calendar = args.now !== undefined && newest ? { calendar: ReportCalendar.build(args.game, newest, args.now) } : {};
+    const tickets = args.tickets === undefined ? {} : await ticketsPart(args.tickets, args.game, model);
+    const document = { ...built, ...calendar, ...tickets };
     process.stdout.write(JSON.stringify(document, null, 2) + '\n');
     return 0;
   } catch (error) {

@@ -3,6 +3,7 @@ import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import type { AppStateFile } from './AppStateFile.ts';
 import { DataModel } from './DataModel.ts';
 import type { RandomSource } from './RandomSource.ts';
+import type { ResultsRefresh } from './ResultsRefresh.ts';
 import { StartUpSequence } from './StartUpSequence.ts';
 import { TicketChecker } from '../statistics/TicketChecker.ts';
 import { TicketBook, type TicketStore } from './TicketBook.ts';
@@ -23,11 +24,13 @@ export class GameSession {
     random?: RandomSource,
     /** Where this game's tickets are kept between runs. */
     ticketStore: TicketStore | null = null,
+    /** When the results were last downloaded and when to download again; by default kept for the run only. */
+    refresh?: ResultsRefresh,
   ) {
     this.model = new DataModel(random, Constant.gameParameters(game));
     const profile = this.model.appParameters;
     this.tickets = new TicketBook(this.model, (draws) => new TicketChecker(game, profile, draws), ticketStore);
-    this.startUp = new StartUpSequence(this.model, source, stateFile, this.tickets);
+    this.startUp = new StartUpSequence(this.model, source, stateFile, this.tickets, refresh);
   }
 
   /** The game's first fetch (the draws on hand, then the download), once per run. */

@@ -1,12 +1,15 @@
 import { Constant, type GameKey } from '../data/Constant.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
+import { DrawCalendar } from '../data/DrawCalendar.ts';
 import type { GameChoiceStore } from '../data/GameChoiceStore.ts';
 import type { DocumentSync } from '../data/MergedDocumentWriter.ts';
 import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { DownloadTimeFile } from './DownloadTimeFile.ts';
 import { GameSession } from './GameSession.ts';
 import type { RandomSource } from './RandomSource.ts';
+import { ResultsRefresh } from './ResultsRefresh.ts';
 import { TicketFile } from './TicketFile.ts';
 
 /**
@@ -26,6 +29,8 @@ export class GameSessions extends ChangeNotifier {
     private readonly _random?: () => RandomSource,
     /** The lock and the channel that keep the state files in step across tabs. */
     private readonly _sync: DocumentSync = {},
+    /** The time of day for the draw calendar and the downloads' times. */
+    private readonly _clock: () => number = Date.now,
   ) {
     super();
     this._current = _choice.read() ?? Constant.activeGame;
@@ -48,7 +53,9 @@ export class GameSessions extends ChangeNotifier {
         : null;
       const lock = this._sync.lock;
       const ticketFile = this._documents ? TicketFile.forGame(this._documents, game, lock && ((name, task) => lock.run(name, task))) : null;
-      session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), ticketFile);
+      const downloadTime = this._documents ? new DownloadTimeFile(this._documents, game) : null;
+      const refresh = new ResultsRefresh(DrawCalendar.forGame(game), this._clock, downloadTime);
+      session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), ticketFile, refresh);
       this._sessions.set(game, session);
     }
     return session;

@@ -1,11 +1,14 @@
+import { Constant } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import { dialogText } from '../data/dialogText.ts';
+import { DrawCalendar } from '../data/DrawCalendar.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import { errorText } from '../data/LotteryError.ts';
 import type { AppStateFile } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import type { DataModel } from './DataModel.ts';
 import { NewDrawNotice } from './NewDrawNotice.ts';
+import { ResultsRefresh } from './ResultsRefresh.ts';
 import type { TicketBook } from './TicketBook.ts';
 import { TicketDrawNotice } from './TicketDrawNotice.ts';
 
@@ -34,6 +37,8 @@ export class StartUpSequence extends ChangeNotifier {
     private readonly _stateFile: AppStateFile | null = null,
     /** The player's tickets, named in dollars when a download brings a new draw. */
     private readonly _tickets: TicketBook | null = null,
+    /** When the results were last downloaded, and when to download again on our own. */
+    readonly refresh: ResultsRefresh = new ResultsRefresh(DrawCalendar.forGame(Constant.gameOf(_model.appParameters) ?? Constant.activeGame)),
   ) {
     super();
   }
@@ -41,6 +46,22 @@ export class StartUpSequence extends ChangeNotifier {
   /** The file that keeps the pick, the window, the sort states and the saved picks; null: none. */
   get stateFile(): AppStateFile | null {
     return this._stateFile;
+  }
+
+  /** The date (yyyymmdd) of the newest draw on hand; null for none. */
+  newestDrawKey(): number | null {
+    const newest = this._model.drawResults.drawNumbers[0];
+    return newest ? DrawCalendar.dayKey(newest.year, newest.month, newest.day) : null;
+  }
+
+  /**
+   * Coming back to the foreground: downloads when results are due and no download began in the
+   * last 15 minutes, and none is running. Says whether it started one.
+   */
+  refreshIfDue(): boolean {
+    if (this._fetchesInFlight > 0 || !this.refresh.wanted(this.newestDrawKey())) return false;
+    void this.fetchStartUpData(false);
+    return true;
   }
 
   /**
@@ -109,6 +130,9 @@ export class StartUpSequence extends ChangeNotifier {
       this.notifyListeners();
     }
     const ready = this.restoreState();
+    this.refresh.tried();
+    const kept = this.refresh.load();
+    let keeping: Promise<void> | undefined;
     try {
       if (!showErrorDialog) {
         // What downloads of an earlier run left behind goes before this run's first download.
@@ -119,6 +143,8 @@ export class StartUpSequence extends ChangeNotifier {
         if (this._loads === 0) await this._model.reloadDrawNumbers(source).catch(() => undefined);
       }
       await source.updateResultFile();
+      await kept;
+      keeping = this.refresh.downloaded();
       await ready;
       const seen = this._model.newestDrawKeySeen();
       await this._model.reloadDrawNumbers(source);
@@ -128,6 +154,11 @@ export class StartUpSequence extends ChangeNotifier {
         ...NewDrawNotice.linesFor(this._model, seen),
         ...(this._tickets ? TicketDrawNotice.linesFor(this._tickets, this._model.appParameters.extraBallShortName, seen) : []),
       ];
+      // An update from the menu that brought nothing new says so.
+      const newest = this._model.drawResults.drawNumbers[0];
+      if (showErrorDialog && lines.length === 0 && newest && (this.newestDrawKey() ?? 0) <= seen) {
+        lines.push(`Already up to date: newest draw ${DrawCalendar.monthDayText(newest.month, newest.day)}`);
+      }
       if (lines.length > 0) {
         this._newDrawNotice = lines;
         this.notifyListeners();
@@ -143,6 +174,8 @@ export class StartUpSequence extends ChangeNotifier {
         await this._model.reloadDrawNumbers(source).catch(() => undefined);
       }
     } finally {
+      await kept;
+      await keeping;
       this._fetchesInFlight--;
       this.notifyListeners();
     }

@@ -4,10 +4,12 @@ import { BlockHeights } from '../components/BlockHeights.ts';
 import { ScrollMapping } from '../components/ScrollMapping.ts';
 import { ScrollThumb } from '../components/ScrollThumb.tsx';
 import { LIST_END_ROOM, pageScrollStyle } from '../components/tableMetrics.ts';
+import { WidgetLatestDrawSlot } from './WidgetLatestDrawSlot.tsx';
 import { WidgetTabMainListBlock } from './WidgetTabMainListBlock.tsx';
+import { WidgetWindowEndMark } from './WidgetWindowEndMark.tsx';
 
-/** A draw block is about this high; the first, with the window summary, more. Each is measured once shown. */
-const estimateSize = (index: number) => (index === 0 ? 317 : 212);
+/** A draw block is about this high; the first, with the newest draw's card and the window summary, more. Each is measured once shown. */
+const estimateSize = (index: number) => (index === 0 ? 590 : 212);
 /** Blocks built beyond each edge of the view, so a quick flick shows no gap. */
 const OVERSCAN = 2;
 
@@ -30,6 +32,7 @@ export function TabMain() {
   const model = useModel();
   const draws = model.drawResults.drawNumbers;
   const count = draws.length;
+  const analysed = model.drawResults.amountOfDrawsForAnalyse;
   const scroller = useRef<HTMLDivElement>(null);
   const layout = useMemo(() => ({ heights: new BlockHeights(draws.length, estimateSize), mapping: new ScrollMapping() }), [draws]);
   // Until the list has measured itself, it takes the window's height: the first build already holds the blocks in view.
@@ -136,7 +139,9 @@ export function TabMain() {
               ref={measure}
               style={{ ...itemStyle, transform: `translateY(${heights.offsetOf(index) - shift}px)` }}
             >
+              {index === 0 && <WidgetLatestDrawSlot />}
               <WidgetTabMainListBlock drawIndex={index} />
+              {index === analysed - 1 && <WidgetWindowEndMark count={analysed} />}
             </div>
           ))}
         </div>
