@@ -46,8 +46,7 @@ export class GameSessions extends ChangeNotifier {
       const stateFile = this._documents
         ? new AppStateFile(this._documents, GameSessions.stateFileName(game), { shape: Constant.gameParameters(game), sync: this._sync })
         : null;
-      const lock = this._sync.lock;
-      const ticketFile = this._documents ? TicketFile.forGame(this._documents, game, lock && ((name, task) => lock.run(name, task))) : null;
+      const ticketFile = this._documents ? TicketFile.forGame(this._documents, game, this._sync) : null;
       session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), ticketFile);
       this._sessions.set(game, session);
     }
