@@ -226,25 +226,33 @@ describe('TicketBook on the tickets file', () => {
     expect(firsts(book)).toEqual([20, 10, 1]);
   });
 
-  it('says a failed write, keeps the change in memory and writes it with the next one', async () => {
+  it('says a failed write, keeps the change in memory and writes it at the next chance', async () => {
     const documents = new TestDocumentsDirectory();
     const write = documents.writeFile.bind(documents);
+    const full = () => Promise.reject(new DOMException('no room', 'QuotaExceededError'));
     const { book } = setUp(TicketFile.forGame(documents, 'megamillions'));
     await book.load();
-    documents.writeFile = () => Promise.reject(new DOMException('no room', 'QuotaExceededError'));
+    documents.writeFile = full;
     book.add(spec(1));
     await expect.poll(() => book.keepOutcome()).toBe('storage-full');
     expect(firsts(book)).toEqual([1]);
     expect(documents.files.size).toBe(0);
     documents.writeFile = write;
-    book.add(spec(10));
+    book.retryUnsaved(); // as the page does when it opens
     await expect.poll(() => book.keepOutcome()).toBe('kept');
-    expect(await onFile(documents)).toEqual([1, 10]);
+    expect(await onFile(documents)).toEqual([1]);
+
+    documents.writeFile = full;
+    book.add(spec(10));
+    await expect.poll(() => book.keepOutcome()).toBe('storage-full');
+    documents.writeFile = write;
+    book.add(spec(20));
+    await expect.poll(() => book.keepOutcome()).toBe('kept');
+    expect(await onFile(documents)).toEqual([1, 10, 20]);
   });
 
   it('says once that nothing is kept after closing where the directory keeps no files', async () => {
-    const documents = new TestDocumentsDirectory();
-    documents.keepsFiles = async () => false;
+    const documents = Object.assign(new TestDocumentsDirectory(), { keepsFiles: async () => false });
     const { book } = setUp(TicketFile.forGame(documents, 'megamillions'));
     await book.load();
     book.add(spec(1));

@@ -3,6 +3,7 @@ import type { TicketResult } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import type { KeepOutcome } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { KeepOutcomeWatch } from './KeepOutcomeWatch.ts';
 import type { StoredTicket } from './TicketFile.ts';
 
 export type { StoredTicket } from './TicketFile.ts';
@@ -26,6 +27,8 @@ export interface TicketStore {
   remove(id: string): Promise<unknown>;
   /** Once the writes asked for so far have ended: what became of them (left out: kept). */
   outcome?(): Promise<KeepOutcome>;
+  /** Writes the changes a failed write left waiting. */
+  retry?(): Promise<unknown>;
   /** Hears the tickets to show when another tab changed them; gives the function that stops it. */
   follow?(listener: (tickets: readonly StoredTicket[]) => void): () => void;
 }
@@ -71,9 +74,7 @@ export class TicketBook extends ChangeNotifier {
   private _loaded: Promise<void> | null = null;
   /** Removed in this run: an earlier run's copy read later stays out. */
   private readonly _removedIds = new Set<string>();
-  private _kept: KeepOutcome = 'kept';
-  private _changes = 0;
-  private _untilClosedSaid = false;
+  private readonly _kept: KeepOutcomeWatch;
 
   constructor(
     private readonly _history: TicketHistory,
@@ -82,6 +83,10 @@ export class TicketBook extends ChangeNotifier {
     private readonly _clock: () => number = () => Date.now(),
   ) {
     super();
+    this._kept = new KeepOutcomeWatch(
+      () => this._store?.outcome?.() ?? Promise.resolve('kept'),
+      () => this.notifyListeners(),
+    );
     let seen = _history.drawResults.drawNumbers;
     _history.subscribe(() => {
       const draws = this._history.drawResults.drawNumbers;
@@ -216,14 +221,17 @@ export class TicketBook extends ChangeNotifier {
    * `dismissKeepNotice`); or not written (it stays in memory and goes out with the next change).
    */
   keepOutcome(): KeepOutcome {
-    return this._kept;
+    return this._kept.outcome;
+  }
+
+  /** Writes the changes that a failed write left in memory, now. */
+  retryUnsaved(): void {
+    if (this._kept.failed) this._saved(this._store?.retry?.());
   }
 
   /** The word that nothing outlives the run has been shown. */
   dismissKeepNotice(): void {
-    if (this._kept !== 'kept-until-closed') return;
-    this._kept = 'kept';
-    this.notifyListeners();
+    this._kept.dismiss();
   }
 
   static hasWon(result: TicketResult): boolean {
@@ -267,20 +275,7 @@ export class TicketBook extends ChangeNotifier {
 
   /** Notes what became of a write once it has ended (a failed one stays with the store for its next write). */
   private _saved(write: Promise<unknown> | undefined): void {
-    const store = this._store;
-    if (!write || !store) return;
-    const change = ++this._changes;
-    void write
-      .catch(() => undefined)
-      .then(() => store.outcome?.() ?? 'kept')
-      .then((found: KeepOutcome) => {
-        if (change !== this._changes) return;
-        const outcome = found === 'kept-until-closed' && this._untilClosedSaid ? 'kept' : found;
-        if (outcome === 'kept-until-closed') this._untilClosedSaid = true;
-        if (outcome === this._kept) return;
-        this._kept = outcome;
-        this.notifyListeners();
-      });
+    if (write) this._kept.watch(write);
   }
 
   /** Another tab changed the tickets: the book shows the file's tickets with this tab's changes laid over them. */
@@ -288,5 +283,7 @@ export class TicketBook extends ChangeNotifier {
     this._tickets = [...tickets].sort((a, b) => b.added - a.added).slice(0, TicketBook.limit);
     this._results.clear();
     this.notifyListeners();
+    // Another tab could write: there may be room for this tab's waiting changes too.
+    this.retryUnsaved();
   }
 }

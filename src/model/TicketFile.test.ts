@@ -160,8 +160,7 @@ describe('TicketFile', () => {
   });
 
   it('says where nothing outlives the run', async () => {
-    const documents = new TestDocumentsDirectory();
-    documents.keepsFiles = async () => false;
+    const documents = Object.assign(new TestDocumentsDirectory(), { keepsFiles: async () => false });
     const file = fileOf(documents);
     await file.put(ticket('a'));
     expect(await file.outcome()).toBe('kept-until-closed');

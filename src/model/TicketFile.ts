@@ -104,6 +104,13 @@ export class TicketFile {
     return [...(this._writer.current() ?? EMPTY).tickets];
   }
 
+  /** Writes the changes a failed write left waiting, as they stand now; settles once written or failed again. */
+  async retry(): Promise<void> {
+    const now = this._writer.current();
+    const outcome = this._writer.lastOutcome();
+    if (now !== null && outcome !== 'written' && outcome !== 'newer') await this._writer.save(now);
+  }
+
   /** Whether changes wait for a write (the last one failed or met a newer file). */
   get hasUnwrittenChanges(): boolean {
     return this._writer.lastOutcome() !== 'written';
