@@ -16,3 +16,8 @@ export function notKeptText(outcome: KeepOutcome, place = 'My numbers'): string 
       return null;
   }
 }
+
+/** What a change says once a run where the browser keeps no files: it lasts until the app is closed. */
+export function keptUntilClosedText(place: string): string {
+  return `Saved to ${place} until the app is closed: this browser keeps no files`;
+}
