@@ -26,13 +26,13 @@ export class KeepOutcomeWatch {
 
   /** Notes a write; its failure is the store's to keep and write again. */
   watch(write: Promise<unknown>): void {
-    const write_ = ++this._writes;
+    const mine = ++this._writes;
     void write
       .catch(() => undefined)
       .then(() => this._ask())
       .catch((): KeepOutcome => 'not-written')
       .then((found) => {
-        if (write_ !== this._writes) return;
+        if (mine !== this._writes) return;
         const outcome = found === 'kept-until-closed' && this._untilClosedSaid ? 'kept' : found;
         if (outcome === 'kept-until-closed') this._untilClosedSaid = true;
         this._set(outcome);
