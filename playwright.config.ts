@@ -27,7 +27,7 @@ const PHONE = {
 } as const;
 
 /** The specs that load, keep and fall back to the results file, and the ones that keep the pick and the saved picks. */
-const STORAGE_SPECS = /\/(startup|faults|storage|kept-state|history|saved-picks)\.spec\.ts$/;
+const STORAGE_SPECS = /\/(startup|faults|storage|kept-state|history|saved-picks|kept-tickets)\.spec\.ts$/;
 
 export default defineConfig<{ storageMode: StorageMode }>({
   testDir: 'e2e',

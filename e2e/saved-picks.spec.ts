@@ -1,9 +1,9 @@
 // Saved picks through every fault a phone may meet: two tabs, a full disk, a file of a newer version,
 // damaged files and a browser that keeps nothing (this spec runs in every storage project).
-import type { Page, Worker } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { documentsWorkers, withFillingDisk } from './support/fillingDisk.ts';
 import {
   chooseMenuEntry,
-  DOCUMENTS_WORKER_SCRIPT,
   expect,
   openApp,
   pickInBar,
@@ -12,7 +12,6 @@ import {
   test,
   waitForDraws,
   withoutStorageApis,
-  WORKER_WITHOUT_CREATE_WRITABLE,
   type StorageMode,
 } from './support/fixtures.ts';
 import { DOCUMENTS_DATABASE, FILES_STORE } from '../src/platform/IndexedDbDocumentsDirectory.ts';
@@ -21,8 +20,6 @@ const selectionPage = (page: Page) => page.getByRole('dialog', { name: 'Select n
 const myNumbers = (page: Page) => page.getByRole('dialog', { name: 'My numbers' });
 /** The lock the app holds while it reads or writes the state file. */
 const STATE_LOCK = 'tallyvane/documents/' + STATE_FILE;
-
-const documentsWorkers = (page: Page) => page.workers().filter((w) => /\/assets\/documents\.worker-[^/]+\.js$/.test(w.url()));
 
 /** The pick in the selection bar as My numbers lists it ("5 12 19 40 61 + MB 7"). */
 async function pickText(page: Page): Promise<string> {
@@ -142,35 +139,6 @@ async function putStateFile(page: Page, mode: StorageMode, text: string): Promis
     },
     { ...args, useIndexedDb: mode === 'no private file system' },
   );
-}
-
-/** Makes every write of the page's store (and of its documents worker) fail as a full disk does while `__diskFull` is set. */
-const FILLING_DISK = `(() => {
-  const full = () => globalThis.__diskFull === true;
-  const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-  const wrap = (type, name, failing) => {
-    if (!type) return;
-    const original = type.prototype[name];
-    type.prototype[name] = function (...args) { return full() ? failing() : original.apply(this, args); };
-  };
-  wrap(globalThis.FileSystemWritableFileStream, 'write', () => Promise.reject(quota()));
-  wrap(globalThis.FileSystemSyncAccessHandle, 'write', () => { throw quota(); });
-  wrap(globalThis.IDBObjectStore, 'put', () => { throw quota(); });
-})();
-`;
-
-async function withFillingDisk(page: Page, mode: StorageMode): Promise<(full: boolean) => Promise<void>> {
-  await page.addInitScript(FILLING_DISK);
-  await page.route(DOCUMENTS_WORKER_SCRIPT, async (route) => {
-    const response = await route.fetch();
-    const scope = mode === 'no createWritable' ? WORKER_WITHOUT_CREATE_WRITABLE : '';
-    await route.fulfill({ response, body: scope + FILLING_DISK + (await response.text()) });
-  });
-  return async (full) => {
-    const set = (value: boolean) => void ((globalThis as unknown as { __diskFull: boolean }).__diskFull = value);
-    await page.evaluate(set, full);
-    await Promise.all(documentsWorkers(page).map((worker: Worker) => worker.evaluate(set, full)));
-  };
 }
 
 test('two tabs keep the picks each one saves, show them in the other, and a deletion stays deleted', async ({ page, context, storageMode }) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -23,6 +23,7 @@ import { TicketChecker } from '../statistics/TicketChecker.ts';
 import { TicketCard } from './TicketCard.tsx';
 import { TicketDetails } from './TicketDetails.tsx';
 import { TicketEditor } from './TicketEditor.tsx';
+import { TicketKeepNotice } from './TicketKeepNotice.tsx';
 import { TicketLedger } from './TicketLedger.tsx';
 
 export interface PageMyTicketsProps {
@@ -81,6 +82,10 @@ export function PageMyTickets({ open, onClose }: PageMyTicketsProps) {
   const [opened, setOpened] = useState<string | null>(null);
   const [deleted, setDeleted] = useState(false);
   useBackClose(open, onClose);
+  // Changes a failed write left in memory get another chance each time the page opens.
+  useEffect(() => {
+    if (open) book?.retryUnsaved();
+  }, [open, book]);
   if (!book) return null;
   const p = model.appParameters;
   const mb = p.extraBallShortName;
@@ -118,6 +123,7 @@ export function PageMyTickets({ open, onClose }: PageMyTicketsProps) {
           </Typography>
         </Toolbar>
       </AppBar>
+      <TicketKeepNotice outcome={book.keepOutcome()} onSeen={() => book.dismissKeepNotice()} />
       <TicketLedger figures={TicketChecker.total(book.results())} />
       {entries.length === 0 ? (
         <Typography sx={{ p: 2, flex: 1, bgcolor: palette.paleTeal }}>No tickets yet. Add the tickets you bought to see what they won.</Typography>

@@ -104,6 +104,19 @@ describe('MergedDocumentWriter', () => {
     expect(new TextDecoder().decode(documents.files.get(FILE))).toBe(newer);
   });
 
+  it('never writes over a file that is there but does not read, and writes once it reads again', async () => {
+    const documents = new TestDocumentsDirectory({ [FILE]: rules.encode(['ann']) });
+    const writer = new MergedDocumentWriter(documents, FILE, rules);
+    const read = documents.readFile.bind(documents);
+    documents.readFile = () => Promise.reject(new Error('EIO: i/o error'));
+    await writer.save(['bob']);
+    expect(writer.lastOutcome()).toBe('failed');
+    expect(namesOn(documents)).toEqual(['ann']);
+    documents.readFile = read;
+    await writer.save(['bob']);
+    expect(namesOn(documents)).toEqual(['bob', 'ann']);
+  });
+
   it('sets each damaged file aside under a name of its own', async () => {
     const documents = new TestDocumentsDirectory({ [FILE]: '{"names":', [FILE + '.damaged']: 'first' });
     const writer = new MergedDocumentWriter(documents, FILE, rules);

@@ -32,7 +32,7 @@ export interface DocumentSync {
   readonly channel?: DocumentChannel | null;
 }
 
-type OnDisk<T> = { kind: 'missing' } | { kind: 'damaged' } | ({ kind: 'found' } & DecodedDocument<T>);
+type OnDisk<T> = { kind: 'missing' } | { kind: 'damaged' } | { kind: 'unreadable'; error: unknown } | ({ kind: 'found' } & DecodedDocument<T>);
 
 const isFull = (error: unknown) =>
   typeof error === 'object' && error !== null && ((error as { name?: unknown }).name === 'QuotaExceededError' || (error as { code?: unknown }).code === 'ENOSPC');
@@ -79,8 +79,10 @@ export class MergedDocumentWriter<T> {
       await this._sweepTemporaryFiles();
       const disk = await this._readDisk();
       if (disk.kind !== 'found') return null;
+      // Values saved before this read keep their changes, laid over the file's.
+      const before = this._mine;
+      this._mine = before === null ? disk.value : this._rules.merge(this._base, before, disk.value);
       this._base = disk.value;
-      this._mine ??= disk.value;
       return { value: disk.value, newer: disk.newer };
     });
   }
@@ -100,6 +102,11 @@ export class MergedDocumentWriter<T> {
   /** Settles once every write asked for so far has ended. */
   whenIdle(): Promise<void> {
     return this._running ?? Promise.resolve();
+  }
+
+  /** The value this tab shows as far as the writer knows: the last saved or merged one; null before any. */
+  current(): T | null {
+    return this._mine;
   }
 
   /** How the last write ended ('written' before any). */
@@ -186,6 +193,8 @@ export class MergedDocumentWriter<T> {
    */
   private async _write(mine: T, base: T | null): Promise<{ merged: T; changed: boolean } | null> {
     const disk = await this._readDisk();
+    // A file that is there but does not read is never written over: what it holds would be lost.
+    if (disk.kind === 'unreadable') throw disk.error;
     if (disk.kind === 'found' && disk.newer) return null;
     const merged = disk.kind === 'found' ? this._rules.merge(base, mine, disk.value) : mine;
     const text = this._rules.encode(merged);
@@ -201,13 +210,14 @@ export class MergedDocumentWriter<T> {
     return { merged, changed: true };
   }
 
-  /** The file as it is now (a file that cannot be read counts as missing); a damaged one is set aside. */
+  /** The file as it is now (missing, there but unreadable, damaged or found); a damaged one is set aside. */
   private async _readDisk(setAside = true): Promise<OnDisk<T>> {
     let bytes: Uint8Array;
     try {
       bytes = await this._documents.readFile(this.fileName);
-    } catch {
-      return { kind: 'missing' };
+    } catch (error) {
+      const names = await this._documents.listFiles().catch(() => [] as string[]);
+      return names.includes(this.fileName) ? { kind: 'unreadable', error } : { kind: 'missing' };
     }
     let decoded: DecodedDocument<T> | null;
     try {

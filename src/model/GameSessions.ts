@@ -51,8 +51,7 @@ export class GameSessions extends ChangeNotifier {
       const stateFile = this._documents
         ? new AppStateFile(this._documents, GameSessions.stateFileName(game), { shape: Constant.gameParameters(game), sync: this._sync })
         : null;
-      const lock = this._sync.lock;
-      const ticketFile = this._documents ? TicketFile.forGame(this._documents, game, lock && ((name, task) => lock.run(name, task))) : null;
+      const ticketFile = this._documents ? TicketFile.forGame(this._documents, game, this._sync) : null;
       const downloadTime = this._documents ? new DownloadTimeFile(this._documents, game) : null;
       const refresh = new ResultsRefresh(DrawCalendar.forGame(game), this._clock, downloadTime);
       session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), ticketFile, refresh);

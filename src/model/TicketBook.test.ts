@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DrawNumber } from '../data/DrawNumber.ts';
+import { LocalDocumentChannel } from '../data/LocalDocumentChannel.ts';
+import { LocalDocumentLock } from '../data/LocalDocumentLock.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { TicketResult } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
+import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { TicketBook, type StoredTicket, type TicketChecking, type TicketStore } from './TicketBook.ts';
+import { TicketFile } from './TicketFile.ts';
 
 /** A history the test replaces, as a download does. */
 class FakeHistory extends ChangeNotifier {
@@ -172,5 +176,88 @@ describe('TicketBook', () => {
     history.load([1, 2, 3, 4, 5]);
     await restarted.load();
     expect(restarted.tickets().map((t) => t.wonSeen ?? false)).toEqual([false, true]);
+  });
+});
+
+describe('TicketBook on the tickets file', () => {
+  /** Books of tabs on one directory, with one lock between them and a channel from each to the others. */
+  function tabsOn(documents: TestDocumentsDirectory) {
+    const lock = new LocalDocumentLock();
+    const peers = new Set<LocalDocumentChannel>();
+    return () => {
+      const file = TicketFile.forGame(documents, 'megamillions', { lock, channel: new LocalDocumentChannel(peers) });
+      return { file, book: setUp(file).book };
+    };
+  }
+  const onFile = async (documents: TestDocumentsDirectory) => (await TicketFile.forGame(documents, 'megamillions').read()).map((t) => t.lines[0][0]).sort((a, b) => a - b);
+
+  it("shows the tickets another tab adds or removes, and loses none of either tab's", async () => {
+    const documents = new TestDocumentsDirectory();
+    const tab = tabsOn(documents);
+    const a = tab();
+    const b = tab();
+    await Promise.all([a.book.load(), b.book.load()]);
+    a.book.add(spec(1));
+    b.book.add(spec(10));
+    a.book.add(spec(20));
+    await expect.poll(() => firsts(b.book)).toEqual([20, 10, 1]);
+    await expect.poll(() => firsts(a.book)).toEqual([20, 10, 1]);
+
+    // Each tab changes a ticket the other added, at the same moment.
+    b.book.remove(b.book.tickets()[2].id);
+    expect(a.book.update(a.book.tickets()[1].id, spec(30))).toBeNull();
+    await Promise.all([a.file.whenIdle(), b.file.whenIdle()]);
+    await expect.poll(() => firsts(a.book)).toEqual([20, 30]);
+    await expect.poll(() => firsts(b.book)).toEqual([20, 30]);
+    expect(await onFile(documents)).toEqual([20, 30]);
+  });
+
+  it('keeps the tickets of an earlier run that a change made before they were read would leave out', async () => {
+    const documents = new TestDocumentsDirectory();
+    const earlier = setUp(TicketFile.forGame(documents, 'megamillions')).book;
+    earlier.add(spec(1));
+    await expect.poll(() => onFile(documents)).toEqual([1]);
+    const { book } = setUp(TicketFile.forGame(documents, 'megamillions'));
+    const loaded = book.load();
+    book.add(spec(10)); // while the file is read
+    await loaded;
+    book.add(spec(20)); // while the first write waits
+    await expect.poll(() => onFile(documents)).toEqual([1, 10, 20]);
+    expect(firsts(book)).toEqual([20, 10, 1]);
+  });
+
+  it('says a failed write, keeps the change in memory and writes it at the next chance', async () => {
+    const documents = new TestDocumentsDirectory();
+    const write = documents.writeFile.bind(documents);
+    const full = () => Promise.reject(new DOMException('no room', 'QuotaExceededError'));
+    const { book } = setUp(TicketFile.forGame(documents, 'megamillions'));
+    await book.load();
+    documents.writeFile = full;
+    book.add(spec(1));
+    await expect.poll(() => book.keepOutcome()).toBe('storage-full');
+    expect(firsts(book)).toEqual([1]);
+    expect(documents.files.size).toBe(0);
+    documents.writeFile = write;
+    book.retryUnsaved(); // as the page does when it opens
+    await expect.poll(() => book.keepOutcome()).toBe('kept');
+    expect(await onFile(documents)).toEqual([1]);
+
+    documents.writeFile = full;
+    book.add(spec(10));
+    await expect.poll(() => book.keepOutcome()).toBe('storage-full');
+    documents.writeFile = write;
+    book.add(spec(20));
+    await expect.poll(() => book.keepOutcome()).toBe('kept');
+    expect(await onFile(documents)).toEqual([1, 10, 20]);
+  });
+
+  it('says once that nothing is kept after closing where the directory keeps no files', async () => {
+    const documents = Object.assign(new TestDocumentsDirectory(), { keepsFiles: async () => false });
+    const { book } = setUp(TicketFile.forGame(documents, 'megamillions'));
+    await book.load();
+    book.add(spec(1));
+    await expect.poll(() => book.keepOutcome()).toBe('kept-until-closed');
+    book.add(spec(10));
+    await expect.poll(() => book.keepOutcome()).toBe('kept');
   });
 });

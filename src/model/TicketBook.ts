@@ -1,7 +1,9 @@
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import type { TicketResult } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
+import type { KeepOutcome } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { KeepOutcomeWatch } from './KeepOutcomeWatch.ts';
 import type { StoredTicket } from './TicketFile.ts';
 
 export type { StoredTicket } from './TicketFile.ts';
@@ -23,6 +25,12 @@ export interface TicketStore {
   /** Adds the ticket or replaces the one with its id. */
   put(ticket: StoredTicket): Promise<unknown>;
   remove(id: string): Promise<unknown>;
+  /** Once the writes asked for so far have ended: what became of them (left out: kept). */
+  outcome?(): Promise<KeepOutcome>;
+  /** Writes the changes a failed write left waiting. */
+  retry?(): Promise<unknown>;
+  /** Hears the tickets to show when another tab changed them; gives the function that stops it. */
+  follow?(listener: (tickets: readonly StoredTicket[]) => void): () => void;
 }
 
 /** What the book needs of the game's model: its history, and a word when it changes. */
@@ -66,6 +74,7 @@ export class TicketBook extends ChangeNotifier {
   private _loaded: Promise<void> | null = null;
   /** Removed in this run: an earlier run's copy read later stays out. */
   private readonly _removedIds = new Set<string>();
+  private readonly _kept: KeepOutcomeWatch;
 
   constructor(
     private readonly _history: TicketHistory,
@@ -74,6 +83,10 @@ export class TicketBook extends ChangeNotifier {
     private readonly _clock: () => number = () => Date.now(),
   ) {
     super();
+    this._kept = new KeepOutcomeWatch(
+      () => this._store?.outcome?.() ?? Promise.resolve('kept'),
+      () => this.notifyListeners(),
+    );
     let seen = _history.drawResults.drawNumbers;
     _history.subscribe(() => {
       const draws = this._history.drawResults.drawNumbers;
@@ -87,6 +100,7 @@ export class TicketBook extends ChangeNotifier {
   load(): Promise<void> {
     this._loaded ??= (async () => {
       const kept = (await this._store?.read().catch(() => null)) ?? [];
+      this._store?.follow?.((tickets) => this._takeUp(tickets));
       if (kept.length === 0) return;
       const ids = new Set(this._tickets.map((t) => t.id));
       const merged = [...this._tickets, ...kept.filter((t) => !ids.has(t.id) && !this._removedIds.has(t.id))];
@@ -138,7 +152,7 @@ export class TicketBook extends ChangeNotifier {
     this._removed = { index, ticket };
     this._removedIds.add(id);
     this._results.delete(id);
-    void this._store?.remove(id).catch(() => undefined);
+    this._saved(this._store?.remove(id));
     this.notifyListeners();
     return true;
   }
@@ -197,9 +211,27 @@ export class TicketBook extends ChangeNotifier {
     }
     if (taken.length === 0) return 0;
     this._tickets = [...this._tickets, ...taken].sort((a, b) => b.added - a.added);
-    for (const ticket of taken) void this._store?.put(ticket).catch(() => undefined);
+    for (const ticket of taken) this._saved(this._store?.put(ticket));
     this.notifyListeners();
     return taken.length;
+  }
+
+  /**
+   * What became of the last change: kept; kept only until the app is closed (said once, until
+   * `dismissKeepNotice`); or not written (it stays in memory and goes out with the next change).
+   */
+  keepOutcome(): KeepOutcome {
+    return this._kept.outcome;
+  }
+
+  /** Writes the changes that a failed write left in memory, now. */
+  retryUnsaved(): void {
+    if (this._kept.failed) this._saved(this._store?.retry?.());
+  }
+
+  /** The word that nothing outlives the run has been shown. */
+  dismissKeepNotice(): void {
+    this._kept.dismiss();
   }
 
   static hasWon(result: TicketResult): boolean {
@@ -237,8 +269,21 @@ export class TicketBook extends ChangeNotifier {
 
   /** The store merges each change into what is on file, so a change before `load` loses nothing. */
   private _put(ticket: StoredTicket): void {
-    // A failed write stays with the store and goes out with its next one.
-    void this._store?.put(ticket).catch(() => undefined);
+    this._saved(this._store?.put(ticket));
     this.notifyListeners();
+  }
+
+  /** Notes what became of a write once it has ended (a failed one stays with the store for its next write). */
+  private _saved(write: Promise<unknown> | undefined): void {
+    if (write) this._kept.watch(write);
+  }
+
+  /** Another tab changed the tickets: the book shows the file's tickets with this tab's changes laid over them. */
+  private _takeUp(tickets: readonly StoredTicket[]): void {
+    this._tickets = [...tickets].sort((a, b) => b.added - a.added).slice(0, TicketBook.limit);
+    this._results.clear();
+    this.notifyListeners();
+    // Another tab could write: there may be room for this tab's waiting changes too.
+    this.retryUnsaved();
   }
 }

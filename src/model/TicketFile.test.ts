@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LocalDocumentChannel } from '../data/LocalDocumentChannel.ts';
+import { LocalDocumentLock } from '../data/LocalDocumentLock.ts';
 import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
 import { type StoredTicket, TicketFile } from './TicketFile.ts';
 
@@ -6,6 +8,14 @@ const NAME = 'megamillions_tickets.json';
 const ticket = (id: string, extra = 6): StoredTicket => ({ id, added: 1_766_000_000_000, lines: [[1, 2, 3, 4, 5, extra]], firstDraw: '2026-12-22', draws: 2, multiplier: 3 });
 const ids = (tickets: readonly StoredTicket[]) => tickets.map((t) => t.id);
 const fileOf = (documents: TestDocumentsDirectory) => TicketFile.forGame(documents, 'megamillions');
+const textOf = (documents: TestDocumentsDirectory, name = NAME) => new TextDecoder().decode(documents.files.get(name));
+
+/** Tabs on one directory, with one lock between them and a channel from each to the others. */
+function tabsOn(documents: TestDocumentsDirectory) {
+  const lock = new LocalDocumentLock();
+  const peers = new Set<LocalDocumentChannel>();
+  return () => TicketFile.forGame(documents, 'megamillions', { lock, channel: new LocalDocumentChannel(peers) });
+}
 
 /** A directory whose next `failures` writes fail, as a full disk does. */
 class FailingDocumentsDirectory extends TestDocumentsDirectory {
@@ -13,7 +23,7 @@ class FailingDocumentsDirectory extends TestDocumentsDirectory {
   override async writeFile(fileName: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
     if (this.failures > 0) {
       this.failures--;
-      throw new Error('ENOSPC: no space left on device');
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
     }
     await super.writeFile(fileName, chunks);
   }
@@ -39,19 +49,22 @@ describe('TicketFile', () => {
     const file = fileOf(documents);
     await file.put(ticket('a'));
     documents.failures = 1;
-    await expect(file.put(ticket('b'))).rejects.toThrow('ENOSPC');
+    await expect(file.put(ticket('b'))).rejects.toThrow('not written');
+    expect(await file.outcome()).toBe('storage-full');
     expect(file.hasUnwrittenChanges).toBe(true);
     expect(ids(await fileOf(documents).read())).toEqual(['a']);
     expect([...documents.files.keys()]).toEqual([NAME]);
     expect(ids(await file.put(ticket('c')))).toEqual(['a', 'b', 'c']);
     expect(file.hasUnwrittenChanges).toBe(false);
+    expect(await file.outcome()).toBe('kept');
     expect(ids(await fileOf(documents).read())).toEqual(['a', 'b', 'c']);
   });
 
   it('keeps the tickets another tab wrote meanwhile', async () => {
     const documents = new TestDocumentsDirectory();
-    const tabA = fileOf(documents);
-    const tabB = fileOf(documents);
+    const tab = tabsOn(documents);
+    const tabA = tab();
+    const tabB = tab();
     await Promise.all([tabA.read(), tabB.read()]);
     // Both tabs read the file before either writes it.
     await Promise.all([tabA.put(ticket('a')), tabB.put(ticket('b')), tabA.put(ticket('c'))]);
@@ -70,7 +83,7 @@ describe('TicketFile', () => {
 
   it.each([
     ['text that is no JSON', '{"version":1,"tickets":['],
-    ['another version', '{"version":2,"tickets":[]}'],
+    ['an older version', '{"version":0,"tickets":[]}'],
     ['no list of tickets', '{"version":1,"tickets":{}}'],
     ['bytes that are no UTF-8', new Uint8Array([0x7b, 0xff, 0x7d])],
   ])('sets a file of %s aside under a name of its own and starts empty', async (_name, content) => {
@@ -95,7 +108,8 @@ describe('TicketFile', () => {
     const readFile = documents.readFile.bind(documents);
     documents.readFile = () => Promise.reject(new Error('EIO: i/o error'));
     const file = fileOf(documents);
-    await expect(file.put(ticket('b'))).rejects.toThrow('EIO');
+    await expect(file.put(ticket('b'))).rejects.toThrow('not written');
+    expect(await file.outcome()).toBe('not-written');
     documents.readFile = readFile;
     expect(ids(await fileOf(documents).read())).toEqual(['a']);
     expect(ids(await file.put(ticket('c')))).toEqual(['a', 'b', 'c']);
@@ -107,14 +121,48 @@ describe('TicketFile', () => {
     expect([...documents.files.keys()]).toEqual(['tallyvane_state.json.tmp-1']);
   });
 
-  it('runs each read and write under the exclusive runner it is given, named by its file', async () => {
+  it('reads a file of a newer version for the tickets it knows and never writes over it', async () => {
+    const newer = JSON.stringify({ version: 2, tickets: [ticket('a'), { id: 'z', kind: 'scratch card' }], sets: [] });
+    const documents = new TestDocumentsDirectory({ [NAME]: newer });
+    const file = fileOf(documents);
+    expect(ids(await file.read())).toEqual(['a']);
+    await expect(file.put(ticket('b'))).rejects.toThrow();
+    expect(await file.outcome()).toBe('newer-file');
+    expect(file.hasUnwrittenChanges).toBe(true);
+    expect(textOf(documents)).toBe(newer);
+    expect([...documents.files.keys()]).toEqual([NAME]);
+  });
+
+  it('holds the lock it is given, named by its file, for each read and write', async () => {
     const names: string[] = [];
-    const file = TicketFile.forGame(new TestDocumentsDirectory(), 'powerball', (name, task) => {
-      names.push(name);
-      return task();
+    const lock = new LocalDocumentLock();
+    const file = TicketFile.forGame(new TestDocumentsDirectory(), 'powerball', {
+      lock: { run: (name, task) => (names.push(name), lock.run(name, task)) },
     });
     await file.read();
     await file.put(ticket('a'));
-    expect(names).toEqual(['powerball_tickets.json', 'powerball_tickets.json']);
+    expect(names).toEqual(['documents/powerball_tickets.json', 'documents/powerball_tickets.json']);
+  });
+
+  it("hands another tab's changes to the tab that follows the file, its own changes kept", async () => {
+    const documents = new TestDocumentsDirectory({ [NAME]: JSON.stringify({ version: 1, tickets: [ticket('a')] }) });
+    const tab = tabsOn(documents);
+    const tabA = tab();
+    const tabB = tab();
+    const seen: string[][] = [];
+    tabB.follow((tickets) => seen.push(ids(tickets)));
+    await Promise.all([tabA.read(), tabB.read()]);
+    await tabA.put(ticket('b'));
+    await expect.poll(() => seen).toEqual([['a', 'b']]);
+    await tabA.remove('a');
+    await expect.poll(() => seen.at(-1)).toEqual(['b']);
+    expect(ids(await tabB.put(ticket('c')))).toEqual(['b', 'c']);
+  });
+
+  it('says where nothing outlives the run', async () => {
+    const documents = Object.assign(new TestDocumentsDirectory(), { keepsFiles: async () => false });
+    const file = fileOf(documents);
+    await file.put(ticket('a'));
+    expect(await file.outcome()).toBe('kept-until-closed');
   });
 });

@@ -1,7 +1,8 @@
 import type { GameKey } from '../data/Constant.ts';
-import { DebugLog } from '../data/DebugLog.ts';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
+import { MergedDocumentWriter, type DecodedDocument, type DocumentSync } from '../data/MergedDocumentWriter.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
+import type { KeepOutcome } from './AppStateFile.ts';
 
 /** One ticket as the file keeps it: the ticket, its own id, when it was added (ms), and whether its win was seen. */
 export type StoredTicket = TicketSpec & { id: string; added: number; wonSeen?: boolean };
@@ -9,19 +10,11 @@ export type StoredTicket = TicketSpec & { id: string; added: number; wonSeen?: b
 /** A change to the tickets: one ticket put in place of the one with its id (or added), or one removed. */
 export type TicketChange = { kind: 'put'; ticket: StoredTicket } | { kind: 'remove'; id: string };
 
-/**
- * Runs a task while no other tab of the app runs one for the same file (such as a Web Lock); by
- * default the task just runs.
- */
-export type ExclusiveRunner = <T>(fileName: string, task: () => Promise<T>) => Promise<T>;
-
 export const TICKET_FILE_NAMES: Readonly<Record<GameKey, string>> = {
   megamillions: 'megamillions_tickets.json',
   powerball: 'powerball_tickets.json',
 };
 const VERSION = 1;
-/** Writes of one set of changes before it counts as written whatever another tab does. */
-const MAX_ATTEMPTS = 5;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
@@ -49,45 +42,47 @@ function isStoredTicket(value: unknown): value is StoredTicket {
 
 /** The file's entries: the tickets, and entries of another shape, which are kept as they are. */
 interface TicketFileContent {
-  tickets: StoredTicket[];
-  others: unknown[];
+  readonly tickets: readonly StoredTicket[];
+  readonly others: readonly unknown[];
 }
 
+const EMPTY: TicketFileContent = { tickets: [], others: [] };
+
 /**
- * The tickets of one game in their own file in the documents directory. Written as the state file
- * is: to a temporary file that then replaces it, one write at a time. Every write reads the file
- * again and applies this tab's changes to what it holds, so a ticket another tab added meanwhile
- * stays; a change whose write failed is kept and written with the next one. A damaged file is set
- * aside under a name of its own and the tickets start empty.
+ * The tickets of one game in their own file in the documents directory, kept as the state file is:
+ * each write holds the file's lock across tabs, reads the file and lays this tab's changes over
+ * what other tabs wrote, then writes a temporary file that replaces it; the other tabs hear of it
+ * and take the change up. A change whose write failed stays in memory and goes out with the next
+ * one. A damaged file is set aside under a name of its own and the tickets start empty; a file of
+ * a newer version is read for what this version knows and never written over.
  */
 export class TicketFile {
-  private _pending: TicketChange[] = [];
-  private _running: Promise<StoredTicket[]> | null = null;
-  private _writes = 0;
-  /** Part of this tab's temporary names, so that two tabs never write the same temporary file. */
-  private readonly _token = Math.floor(Math.random() * 36 ** 6).toString(36);
-  /** The tickets on file after this tab's last write. */
-  private _written: StoredTicket[] = [];
+  private readonly _writer: MergedDocumentWriter<TicketFileContent>;
 
   constructor(
     private readonly _documents: DocumentsDirectory,
     readonly fileName: string,
-    private readonly _exclusive: ExclusiveRunner = (_name, task) => task(),
-  ) {}
-
-  static forGame(documents: DocumentsDirectory, game: GameKey, exclusive?: ExclusiveRunner): TicketFile {
-    return new TicketFile(documents, TICKET_FILE_NAMES[game], exclusive);
+    sync: DocumentSync = {},
+  ) {
+    this._writer = new MergedDocumentWriter(
+      _documents,
+      fileName,
+      { encode: (content) => TicketFile.encode(content), decode: (text) => TicketFile._decodeDocument(text), merge: mergeTickets },
+      sync,
+    );
   }
 
-  /** The tickets on file, oldest first; none on a first start and for a damaged file, which is set aside. */
+  static forGame(documents: DocumentsDirectory, game: GameKey, sync?: DocumentSync): TicketFile {
+    return new TicketFile(documents, TICKET_FILE_NAMES[game], sync);
+  }
+
+  /** The tickets on file (with this tab's changes not yet written), oldest first; none on a first start and for a damaged file. */
   async read(): Promise<StoredTicket[]> {
-    return this._exclusive(this.fileName, async () => {
-      await this._sweepTemporaryFiles();
-      return (await this._load()).tickets;
-    });
+    await this._writer.read();
+    return [...(this._writer.current() ?? EMPTY).tickets];
   }
 
-  /** Adds the ticket or replaces the one with its id; settles with the tickets on file once written. */
+  /** Adds the ticket or replaces the one with its id; settles with the tickets once written. */
   put(ticket: StoredTicket): Promise<StoredTicket[]> {
     return this.change({ kind: 'put', ticket });
   }
@@ -97,136 +92,118 @@ export class TicketFile {
   }
 
   /**
-   * Writes the change with every change not yet on file, after those of other tabs. Settles with
-   * the tickets on file; fails when the write fails, and the changes then wait for the next write.
+   * Writes the change with every change not yet on file, over those of other tabs. Settles with the
+   * tickets as written; fails when the write fails (or a newer file is left alone), and the changes
+   * then wait for the next write.
    */
   async change(change: TicketChange): Promise<StoredTicket[]> {
-    this._pending.push(change);
-    // A write under way may have read the file before this change: one more write follows it.
-    while (this._running !== null) await this._running.catch(() => undefined);
-    if (!this._pending.includes(change)) return this._written;
-    this._running = this._exclusive(this.fileName, () => this._write());
-    try {
-      return await this._running;
-    } finally {
-      this._running = null;
-    }
+    const now = this._writer.current() ?? EMPTY;
+    await this._writer.save({ tickets: apply(now.tickets, change), others: now.others });
+    const outcome = this._writer.lastOutcome();
+    if (outcome !== 'written') throw new Error(`${this.fileName} not written (${outcome})`);
+    return [...(this._writer.current() ?? EMPTY).tickets];
   }
 
-  /** Whether changes wait for a write (the last one failed). */
+  /** Writes the changes a failed write left waiting, as they stand now; settles once written or failed again. */
+  async retry(): Promise<void> {
+    const now = this._writer.current();
+    const outcome = this._writer.lastOutcome();
+    if (now !== null && outcome !== 'written' && outcome !== 'newer') await this._writer.save(now);
+  }
+
+  /** Whether changes wait for a write (the last one failed or met a newer file). */
   get hasUnwrittenChanges(): boolean {
-    return this._pending.length > 0;
+    return this._writer.lastOutcome() !== 'written';
   }
 
-  /** Settles once the write under way has ended. */
-  async whenIdle(): Promise<void> {
-    while (this._running !== null) await this._running.catch(() => undefined);
+  /** Settles once every write asked for so far has ended. */
+  whenIdle(): Promise<void> {
+    return this._writer.whenIdle();
   }
 
-  private async _write(): Promise<StoredTicket[]> {
-    const changes = this._pending.slice();
-    // Without a lock across tabs another tab may replace the file between this read and this
-    // write: the file is read back, and written again until it holds every change.
-    for (let attempt = 1; ; attempt++) {
-      const content = await this._load();
-      for (const change of changes) apply(content.tickets, change);
-      const tempName = `${this.fileName}.tmp-${this._token}-${++this._writes}`;
-      try {
-        await this._documents.writeFile(tempName, chunksOf(TicketFile.encode(content)));
-        await this._documents.replaceFile(tempName, this.fileName);
-      } catch (error) {
-        DebugLog.write('tickets file not written: ' + String(error));
-        await this._documents.deleteFile(tempName).catch(() => undefined);
-        throw error;
-      }
-      const written = await this._load();
-      if (changes.every((change) => holds(written.tickets, change)) || attempt >= MAX_ATTEMPTS) {
-        this._pending = this._pending.filter((c) => !changes.includes(c));
-        this._written = written.tickets;
-        return written.tickets;
-      }
+  /** Once the writes asked for so far have ended: what became of them ('kept-until-closed' every time where the directory keeps no files). */
+  async outcome(): Promise<KeepOutcome> {
+    await this.whenIdle();
+    switch (this._writer.lastOutcome()) {
+      case 'full':
+        return 'storage-full';
+      case 'failed':
+        return 'not-written';
+      case 'newer':
+        return 'newer-file';
     }
+    return ((await this._documents.keepsFiles?.().catch(() => true)) ?? true) ? 'kept' : 'kept-until-closed';
   }
 
   /**
-   * The file's content: empty when there is no file, or when it is damaged (then set aside). A file
-   * that is there but does not read fails, so that no write replaces tickets it could not see.
+   * Hears the tickets this tab should show when another tab changed them (or a write took in their
+   * changes), from now on; gives the function that stops it.
    */
-  private async _load(): Promise<TicketFileContent> {
-    const names = await this._documents.listFiles();
-    if (!names.includes(this.fileName)) return { tickets: [], others: [] };
-    const bytes = await this._documents.readFile(this.fileName);
-    let content: TicketFileContent | null;
-    try {
-      content = TicketFile.decode(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    } catch {
-      content = null;
-    }
-    if (content !== null) return content;
-    const aside = uniqueName(`${this.fileName}.damaged`, names);
-    DebugLog.write('tickets file damaged, set aside as ' + aside);
-    await this._documents.replaceFile(this.fileName, aside);
-    return { tickets: [], others: [] };
-  }
-
-  private async _sweepTemporaryFiles(): Promise<void> {
-    // Only before this tab's first write: a later one could remove another tab's write under way.
-    if (this._writes > 0) return;
-    const names = await this._documents.listFiles().catch(() => [] as string[]);
-    for (const name of names) {
-      if (name.startsWith(this.fileName + '.tmp-')) await this._documents.deleteFile(name).catch(() => undefined);
-    }
+  follow(listener: (tickets: readonly StoredTicket[]) => void): () => void {
+    const stopMerged = this._writer.onMerged((content) => listener(content.tickets));
+    const stopListening = this._writer.listen();
+    return () => {
+      stopMerged();
+      stopListening();
+    };
   }
 
   static encode(content: TicketFileContent): string {
     return JSON.stringify({ version: VERSION, tickets: [...content.tickets, ...content.others] });
   }
 
-  /** The content of a file's text; null for text that is no tickets file of this version. */
+  /** The content of a file's text; null for text that is no tickets file. */
   static decode(text: string): TicketFileContent | null {
+    return TicketFile._decodeDocument(text)?.value ?? null;
+  }
+
+  /** A file of a newer version is read for the entries of the shape this version knows. */
+  private static _decodeDocument(text: string): DecodedDocument<TicketFileContent> | null {
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch {
       return null;
     }
-    if (!isRecord(value) || value.version !== VERSION || !Array.isArray(value.tickets)) return null;
-    const content: TicketFileContent = { tickets: [], others: [] };
+    if (!isRecord(value) || !isWhole(value.version) || value.version < VERSION || !Array.isArray(value.tickets)) return null;
+    const tickets: StoredTicket[] = [];
+    const others: unknown[] = [];
     for (const entry of value.tickets as unknown[]) {
-      if (isStoredTicket(entry)) content.tickets.push(entry);
-      else content.others.push(entry);
+      if (isStoredTicket(entry)) tickets.push(entry);
+      else others.push(entry);
     }
-    return content;
+    return { value: { tickets, others }, newer: value.version > VERSION };
   }
 }
 
-/** Whether the tickets show the change. */
-function holds(tickets: readonly StoredTicket[], change: TicketChange): boolean {
-  if (change.kind === 'remove') return !tickets.some((t) => t.id === change.id);
-  const text = JSON.stringify(change.ticket);
-  return tickets.some((t) => t.id === change.ticket.id && JSON.stringify(t) === text);
+/**
+ * The file's tickets with this tab's changes since `base` laid over them: a ticket this tab added,
+ * changed or removed goes as this tab has it, every other one as the file has it. Without a base
+ * (nothing read yet) only this tab's tickets count as its changes.
+ */
+function mergeTickets(base: TicketFileContent | null, mine: TicketFileContent, disk: TicketFileContent): TicketFileContent {
+  const text = (t: StoredTicket | undefined) => (t === undefined ? '' : JSON.stringify(t));
+  const before = new Map((base?.tickets ?? []).map((t) => [t.id, text(t)]));
+  const own = new Map(mine.tickets.map((t) => [t.id, t]));
+  const changed = new Set([...own.keys()].filter((id) => before.get(id) !== text(own.get(id))));
+  const removed = new Set([...before.keys()].filter((id) => !own.has(id)));
+  const tickets: StoredTicket[] = [];
+  for (const ticket of disk.tickets) {
+    if (removed.has(ticket.id)) continue;
+    tickets.push(changed.has(ticket.id) ? (own.get(ticket.id) as StoredTicket) : ticket);
+  }
+  const onDisk = new Set(disk.tickets.map((t) => t.id));
+  for (const ticket of mine.tickets) if (changed.has(ticket.id) && !onDisk.has(ticket.id)) tickets.push(ticket);
+  return { tickets, others: disk.others };
 }
 
-function apply(tickets: StoredTicket[], change: TicketChange): void {
+/** The tickets with the change made, as a new list. */
+function apply(tickets: readonly StoredTicket[], change: TicketChange): StoredTicket[] {
   const id = change.kind === 'put' ? change.ticket.id : change.id;
-  const at = tickets.findIndex((t) => t.id === id);
-  if (change.kind === 'remove') {
-    if (at >= 0) tickets.splice(at, 1);
-  } else if (at >= 0) {
-    tickets[at] = change.ticket;
-  } else {
-    tickets.push(change.ticket);
-  }
-}
-
-/** `base`, or `base-2`, `base-3` … whichever no file has. */
-function uniqueName(base: string, names: readonly string[]): string {
-  if (!names.includes(base)) return base;
-  let n = 2;
-  while (names.includes(`${base}-${n}`)) n++;
-  return `${base}-${n}`;
-}
-
-async function* chunksOf(text: string): AsyncIterable<Uint8Array> {
-  yield new TextEncoder().encode(text);
+  const next = tickets.filter((t) => t.id !== id || change.kind === 'put');
+  if (change.kind === 'remove') return next;
+  const at = next.findIndex((t) => t.id === id);
+  if (at >= 0) next[at] = change.ticket;
+  else next.push(change.ticket);
+  return next;
 }
