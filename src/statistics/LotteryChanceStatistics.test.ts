@@ -102,6 +102,15 @@ describe('LotteryChanceStatistics', () => {
       expect(chance.main!.df).toBe(69);
     });
 
+    it('takes today’s rule for the Mega Ball test even when the first line is an older draw', () => {
+      // The same 200 draws, the oldest moved to the top: a file that is not in date order.
+      const shuffled = [july[199], ...july.slice(0, 199)];
+      const chance = chanceOf(modelWith(shuffled, 200));
+      expect(chance.extra!.draws).toBe(132);
+      expect(chance.extra!.df).toBe(23);
+      expect(chance.extra!.sinceRule!.firstDrawKey()).toBe(20250408);
+    });
+
     it('within today’s rule the test runs over the whole window', () => {
       const chance = chanceOf(modelWith(july, 132));
       expect(chance.extra!.draws).toBe(132);

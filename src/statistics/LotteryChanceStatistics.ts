@@ -99,7 +99,8 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
     if (windowLength === 0) return null;
     const p = this.data.appParameters;
     const draws = this.data.drawResults.drawNumbers;
-    const rule = p.ruleForDraw(draws[0]);
+    // The newest rule by its start, not the rule of the first line: a file need not be in date order.
+    const rule = ruleDraws[ruleDraws.length - 1].rule;
     const m = rule.extraNumberMax;
     const observed = new Array<number>(m).fill(0);
     let counted = 0;
