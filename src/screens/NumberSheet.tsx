@@ -83,7 +83,7 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
           </Typography>
           {verdict && (
             <Typography sx={{ mt: 0.5, fontWeight: 500 }}>
-              {`${verdict}. ${outsideNote(kindRows)}`}
+              {`${verdict}. ${outsideNote(kindRows, chance.expectedOutside(number.isExtra))}`}
             </Typography>
           )}
         </Box>

@@ -16,7 +16,7 @@ const SORT = 'Tap a column title to sort by it; tap it again to turn the order r
 
 /** The help of each tab page (the extra ball's name filled in). */
 export function pageHelpTexts(extra: string, jackpotOdds: string): Readonly<Record<TabKey, PageHelp>> {
-  const chance = `The chart above the table shows each count as a bar, the count that chance alone gives on average as a dashed line, and as a grey band the range that chance gives 95 % of the time. A bar outside the band is amber; with many numbers, a few fall outside by chance alone. The sentence under the chart is a fairness check (a chi-square test): a p-value above 0.05 means the counts are in line with fair draws. Tap the chart's title to fold it away; tap a bar to find its number in the table.`;
+  const chance = `The chart above the table shows each count as a bar, the count that chance alone gives on average as a dashed line, and as a grey band the range that chance gives 95 % of the time. A bar outside the band is amber; with many numbers, a few fall outside by chance alone. The sentence under the chart is a fairness check (a chi-square test): a p-value above 0.05 means the counts show no sign of uneven draws. Tap the chart's title to fold it away; tap a bar to find its number in the table.`;
   const ball = 'Tap a number ball to open the page of that number: its count against chance, the draws that held it and its gaps.';
   return {
     main: {
