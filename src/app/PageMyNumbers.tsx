@@ -12,6 +12,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ShareIcon from '@mui/icons-material/Share';
 import { useModel } from '../bindings/ModelContext.tsx';
+import { useCurrentGame } from '../bindings/GameContext.tsx';
+import { GAME_NAMES } from '../data/Constant.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { usePlatform } from './PlatformContext.tsx';
 import { ballColor, palette } from '../components/palette.ts';
@@ -46,6 +48,8 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
   const [message, setMessage] = useState<string | null>(null);
   const [deleted, setDeleted] = useState<{ index: number; pick: readonly LotteryNumber[] } | null>(null);
   const p = model.appParameters;
+  // A shared pick names its game: the same numbers mean nothing in the other one.
+  const gameName = GAME_NAMES[useCurrentGame()];
   const picks = model.savedPicks.all();
   const window = model.drawResults.amountOfDrawsForAnalyse;
   const currentIndex = model.savedPicks.indexOf(model.selectedNumbers);
@@ -64,7 +68,7 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
     setDeleted(null);
   };
   const share = async (pick: readonly LotteryNumber[]) => {
-    const outcome = await platform.share(`My numbers: ${SavedPicks.text(pick, p.extraBallShortName)}`, `${p.appTitle}: my numbers`);
+    const outcome = await platform.share(`My ${gameName} numbers: ${SavedPicks.text(pick, p.extraBallShortName)}`, `${p.appTitle}: my ${gameName} numbers`);
     if (outcome === 'copied') setMessage('Copied to the clipboard');
     else if (outcome === 'failed') setMessage('Sharing is not available here');
   };

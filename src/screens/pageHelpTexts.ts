@@ -5,6 +5,8 @@ export interface PageHelp {
   readonly intro: string;
   readonly items: readonly { readonly term: string; readonly text: string }[];
   readonly closing?: readonly string[];
+  /** The page ends with the line on playing responsibly. */
+  readonly playResponsibly?: boolean;
 }
 
 /** Said wherever a page rates or marks numbers: what no statistic can do. */
@@ -34,6 +36,7 @@ export function pageHelpTexts(extra: string, jackpotOdds: string): Readonly<Reco
         { term: 'The gauges', text: 'compare your pick with the recent draws: a needle on "Good" means the pick looks like what came lately, nothing more. They do not predict a draw.' },
       ],
       closing: [randomnessLine(jackpotOdds)],
+      playResponsibly: true,
     },
     numberStatistic: {
       intro: 'For each main number, how it behaved over the window. ' + SORT,
