@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { chooseMenuEntry, chooseTab, expect, openApp, openDrawsDialog, POWERBALL_EXPORT_2026_07_NEWEST, test, waitForDraws, windowButton } from './support/fixtures.ts';
+
+const HELPLINE_LINE = 'Lottery games are for adults (18 or older in most states). If gambling stops being fun, call or text 1-800-522-4700.';
+
+async function chooseGame(page: Page, name: 'Mega Millions' | 'Powerball', newest: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('list', { name: 'Game' }).getByRole('button', { name }).click();
+  await waitForDraws(page, newest);
+}
+
+async function openAbout(page: Page) {
+  await chooseMenuEntry(page, 'About Tallyvane');
+  const about = page.getByRole('dialog', { name: 'Tallyvane' }).filter({ hasText: '1.0.0' });
+  await expect(about).toBeVisible();
+  return about;
+}
+
+test.describe('texts that hold', () => {
+  test('About says what the app does without promising better chances, and how to play responsibly', async ({ page }) => {
+    await openApp(page);
+    const about = await openAbout(page);
+    await expect(about).not.toContainText('maximize');
+    await expect(about).toContainText('Every combination has the same chance');
+    await expect(about).toContainText('Lottery Mega Millions Winning Numbers');
+    await expect(about).toContainText(HELPLINE_LINE);
+    await expect(about.getByRole('link', { name: '1-800-522-4700' })).toHaveAttribute('href', 'tel:+18005224700');
+  });
+
+  test('in Powerball mode About names Powerball’s own data set', async ({ page }) => {
+    await openApp(page);
+    await chooseGame(page, 'Powerball', POWERBALL_EXPORT_2026_07_NEWEST);
+    const about = await openAbout(page);
+    await expect(about).toContainText('Lottery Powerball Winning Numbers: Beginning 2010');
+    await expect(about).not.toContainText('Mega Millions');
+  });
+
+  test('the help of "Analyze selected numbers" ends with the line on playing responsibly', async ({ page }) => {
+    await openApp(page);
+    await chooseTab(page, 'Analyze selected numbers');
+    await page.getByRole('button', { name: 'What "Analyze selected numbers" shows' }).click();
+    const help = page.getByRole('dialog', { name: 'Analyze selected numbers' });
+    await expect(help).toContainText(HELPLINE_LINE);
+    await expect(help.getByRole('link', { name: '1-800-522-4700' })).toHaveAttribute('href', 'tel:+18005224700');
+  });
+});
+
+test.describe('the side menu', () => {
+  test('the error dialog of an update from the menu is never hidden from screen readers', async ({ page }) => {
+    await openApp(page);
+    // Refused at once, so that the error comes while the menu would still be sliding out.
+    await page.route('**/api/views/5xaw-6ayf/rows.csv*', (route) => route.abort('connectionrefused'));
+    await chooseMenuEntry(page, 'Update lottery results');
+    const dialog = page.locator('[role="dialog"]').filter({ hasText: 'Internet connection error' });
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('.MuiDrawer-root')).toHaveCount(0);
+    expect(await dialog.evaluate((el) => el.closest('[aria-hidden="true"]') === null)).toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Update lottery results error' })).toBeVisible();
+  });
+
+  test('the web app offers no vote and shares its own address', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data) });
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Vote for this App' })).toHaveCount(0);
+    await menu.getByRole('button', { name: 'Share' }).click();
+    const address = new URL('/', page.url()).href;
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([
+      { title: 'Best lottery App (Tallyvane)', text: address },
+    ]);
+  });
+});
+
+test.describe('the window field', () => {
+  test('takes every window the history allows: all 1374 Powerball draws', async ({ page }) => {
+    await openApp(page);
+    await chooseGame(page, 'Powerball', POWERBALL_EXPORT_2026_07_NEWEST);
+    const dialog = await openDrawsDialog(page);
+    const field = dialog.getByRole('textbox', { name: 'Enter amount' });
+    await expect(dialog.getByText('Max 1374')).toBeVisible();
+    await field.fill('');
+    await field.pressSequentially('1374');
+    await expect(field).toHaveValue('1374');
+    // Every digit in view, none scrolled out of the field.
+    expect(await field.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await dialog.getByRole('button', { name: 'DONE' }).click();
+    await expect(windowButton(page)).toHaveText('1374 DRAWS');
+  });
+
+  test('"0" is refused with the field’s own hint and sets no window', async ({ page }) => {
+    await openApp(page);
+    const dialog = await openDrawsDialog(page);
+    const field = dialog.getByRole('textbox', { name: 'Enter amount' });
+    await field.fill('0');
+    await expect(field).toHaveValue('0');
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription('At least 1, max 908');
+    await expect(dialog.getByRole('button', { name: 'DONE' })).toBeDisabled();
+    await field.fill('7');
+    await dialog.getByRole('button', { name: 'DONE' }).click();
+    await expect(windowButton(page)).toHaveText('7 DRAWS');
+  });
+});
