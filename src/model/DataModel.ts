@@ -225,17 +225,22 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this._sortNumbersList();
   }
 
-  addOrRemoveSelectedNumber(number: LotteryNumber): void {
+  /** Takes the number out of the pick or adds it; 'full' when its kind has no room, and nothing changed. */
+  addOrRemoveSelectedNumber(number: LotteryNumber): 'added' | 'removed' | 'full' {
+    let outcome: 'added' | 'removed' | 'full' = 'full';
     if (this._hasSelectedNumbersLotteryNumber(number)) {
       this._removeSelectedNumber(number);
       this._deletedNumbers.push(number);
+      outcome = 'removed';
     } else if (this._hasRoomFor(number)) {
       this._selectedNumbers.push(number);
       this._dropRemovalMadeUpBy(number);
+      outcome = 'added';
     }
     this._sortNumbersList();
     this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
+    return outcome;
   }
 
   /**
