@@ -1,5 +1,20 @@
 import type { Page } from '@playwright/test';
-import { chooseMenuEntry, chooseTab, expect, openApp, openDrawsDialog, POWERBALL_EXPORT_2026_07_NEWEST, test, waitForDraws, windowButton } from './support/fixtures.ts';
+import {
+  chooseMenuEntry,
+  chooseTab,
+  EXPORT_2026_07,
+  exportDrawDate,
+  exportWithDraws,
+  expect,
+  ok,
+  openApp,
+  openDrawsDialog,
+  POWERBALL_EXPORT_2026_07_NEWEST,
+  STATE_FILE,
+  test,
+  waitForDraws,
+  windowButton,
+} from './support/fixtures.ts';
 
 const HELPLINE_LINE = 'Lottery games are for adults (18 or older in most states). If gambling stops being fun, call or text 1-800-522-4700.';
 
@@ -105,5 +120,57 @@ test.describe('the window field', () => {
     await field.fill('7');
     await dialog.getByRole('button', { name: 'DONE' }).click();
     await expect(windowButton(page)).toHaveText('7 DRAWS');
+  });
+});
+
+async function stateFile(page: Page): Promise<{ newestDraw: number; randomPick?: boolean }> {
+  return page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    return JSON.parse(await (await (await root.getFileHandle(name)).getFile()).text()) as { newestDraw: number; randomPick?: boolean };
+  }, STATE_FILE);
+}
+
+test.describe('the random pick', () => {
+  const mark = (page: Page) => page.getByRole('region', { name: 'Selected numbers' }).getByRole('button', { name: 'Random pick: tap to choose yours' });
+  const selectionPage = (page: Page) => page.getByRole('dialog', { name: 'Select numbers' });
+
+  test('is marked on the bar until the player keeps it, also after a restart', async ({ page }) => {
+    await openApp(page);
+    await expect(mark(page)).toBeVisible();
+    await mark(page).click();
+    await expect(selectionPage(page)).toBeVisible();
+    await selectionPage(page).getByRole('button', { name: 'DONE' }).click();
+    await expect(selectionPage(page)).toBeHidden();
+    await expect(mark(page)).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Selected numbers' }).getByText('Selected numbers', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await stateFile(page)).randomPick).toBeUndefined();
+    await page.reload();
+    await waitForDraws(page);
+    await expect(mark(page)).toHaveCount(0);
+  });
+
+  test('the new-draw notice does not call a random pick "your numbers"', async ({ page, portal }) => {
+    portal.scenario = ok(exportWithDraws(907, 1));
+    await openApp(page, { newest: exportDrawDate(1) });
+    await expect(mark(page)).toBeVisible();
+    await expect.poll(async () => (await stateFile(page)).newestDraw).toBe(20260707);
+    portal.scenario = ok(EXPORT_2026_07);
+    await page.reload();
+    await waitForDraws(page);
+    await expect(mark(page)).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'July 10, 2026' })).toHaveText(/^July 10, 2026: new draw results/);
+    await expect(page.getByText('your numbers matched')).toHaveCount(0);
+  });
+
+  test('a tap on a sixth main number or a second extra ball says why nothing happened', async ({ page }) => {
+    await openApp(page);
+    await mark(page).click();
+    const sheet = selectionPage(page);
+    const pressed = sheet.getByRole('group', { name: 'Main numbers' }).getByRole('button', { pressed: false }).first();
+    await pressed.click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Five numbers picked: tap one to remove it' })).toBeVisible();
+    await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(6);
+    await sheet.getByRole('group', { name: 'MegaBall numbers' }).getByRole('button', { pressed: false }).first().click();
+    await expect(page.getByRole('alert').filter({ hasText: 'One MegaBall picked: tap it to remove it' })).toBeVisible();
   });
 });

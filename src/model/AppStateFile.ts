@@ -137,6 +137,8 @@ export class AppStateFile {
     return JSON.stringify({
       version: VERSION,
       pick: state.pick ? storedPick(state.pick) : null,
+      // Written only when set, so that a file without it reads as before.
+      ...(state.randomPick === true && state.pick ? { randomPick: true } : {}),
       window: state.window,
       sorts: state.sorts,
       savedPicks: state.savedPicks.map(storedPick),
@@ -172,8 +174,10 @@ export class AppStateFile {
         if (pick) savedPicks.push(pick);
       }
     }
+    const pick = pickOf(value.pick, shape);
     return {
-      pick: pickOf(value.pick, shape),
+      pick,
+      randomPick: pick !== null && value.randomPick === true,
       window: isWhole(value.window) && value.window >= 1 ? value.window : 100,
       sorts,
       savedPicks,

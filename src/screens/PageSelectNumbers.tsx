@@ -71,7 +71,10 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
     onClose();
   };
   const done = () => {
-    if (missing === 0) onClose();
+    if (missing !== 0) return;
+    // "DONE" on a full pick keeps it, also a random one left as it was.
+    model.keepPick();
+    onClose();
   };
   // Back keeps the changes of a complete pick; an incomplete one is put back as "Close" does.
   const back = () => {
