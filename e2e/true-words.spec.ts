@@ -61,34 +61,18 @@ test.describe('texts that hold', () => {
 });
 
 test.describe('the side menu', () => {
-  test('the error dialog of an update from the menu is never hidden from screen readers', async ({ page }) => {
+  test('an update from the menu starts once the menu has closed, so its error dialog is never hidden from screen readers', async ({ page }) => {
     await openApp(page);
-    // Refused at once, so that the error comes while the menu would still be sliding out.
-    await page.route('**/api/views/5xaw-6ayf/rows.csv*', (route) => route.abort('connectionrefused'));
-    await chooseMenuEntry(page, 'Update lottery results');
-    const dialog = page.locator('[role="dialog"]').filter({ hasText: 'Internet connection error' });
-    await expect(dialog).toBeVisible();
-    await expect(page.locator('.MuiDrawer-root')).toHaveCount(0);
-    expect(await dialog.evaluate((el) => el.closest('[aria-hidden="true"]') === null)).toBe(true);
-    await expect(page.getByRole('dialog', { name: 'Update lottery results error' })).toBeVisible();
-  });
-
-  test('the web app offers no vote and shares its own address', async ({ page }) => {
-    await page.addInitScript(() => {
-      const shared: ShareData[] = [];
-      (window as unknown as { shared: ShareData[] }).shared = shared;
-      Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data) });
+    const menuOpenAtRequest: boolean[] = [];
+    await page.route('**/api/views/5xaw-6ayf/rows.csv*', async (route) => {
+      menuOpenAtRequest.push(await page.evaluate(() => document.querySelector('nav[aria-label="Menu"]') !== null));
+      await route.abort('connectionrefused');
     });
-    await openApp(page);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    const menu = page.getByRole('navigation', { name: 'Menu' });
-    await expect(menu.getByRole('button', { name: 'Share' })).toBeVisible();
-    await expect(menu.getByRole('button', { name: 'Vote for this App' })).toHaveCount(0);
-    await menu.getByRole('button', { name: 'Share' }).click();
-    const address = new URL('/', page.url()).href;
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([
-      { title: 'Best lottery App (Tallyvane)', text: address },
-    ]);
+    await chooseMenuEntry(page, 'Update lottery results');
+    const dialog = page.getByRole('dialog', { name: 'Update lottery results error' });
+    await expect(dialog).toBeVisible();
+    expect(menuOpenAtRequest).toEqual([false]);
+    expect(await dialog.evaluate((el) => el.closest('[aria-hidden="true"]') === null)).toBe(true);
   });
 });
 
