@@ -9,6 +9,7 @@ import {
   ok,
   openApp,
   openDrawsDialog,
+  setDrawsForAnalyze,
   POWERBALL_EXPORT_2026_07_NEWEST,
   STATE_FILE,
   test,
@@ -157,4 +158,18 @@ test.describe('the random pick', () => {
     await sheet.getByRole('group', { name: 'MegaBall numbers' }).getByRole('button', { pressed: false }).first().click();
     await expect(page.getByRole('alert').filter({ hasText: 'One MegaBall picked: tap it to remove it' })).toBeVisible();
   });
+});
+
+test('the sheet of the retired Mega Ball 25 says so and counts its gaps over the old game only', async ({ page }) => {
+  await openApp(page);
+  await setDrawsForAnalyze(page, 200);
+  await chooseTab(page, 'MegaBall statistic');
+  const table = page.getByRole('table', { name: 'MegaBall statistic', exact: true });
+  const row = table.getByRole('row').filter({ has: page.locator('[data-ringed]', { hasText: /^MegaBall 25, drawn until/ }) });
+  await row.locator('[data-ringed]').first().click();
+  const sheet = page.getByRole('dialog', { name: 'MegaBall 25', exact: true });
+  await expect(sheet.getByTestId('sheet-retired')).toHaveText(/^Drawn until April 4, 2025/);
+  // The 132 draws of today's game are no gap of 25: its longest run without it lies within the 68 old draws.
+  const longest = Number((await sheet.getByText(/^Longest run without it: \d+ draws?\.$/).textContent())!.match(/\d+/)![0]);
+  expect(longest).toBeLessThan(68);
 });
