@@ -115,7 +115,7 @@ test.describe('side menu', () => {
   test('About shows the name, the version and the text of the app', async ({ page }) => {
     await openApp(page);
     await chooseMenuEntry(page, 'About Tallyvane');
-    const about = page.getByRole('dialog', { name: 'Tallyvane' });
+    const about = page.getByRole('dialog', { name: 'Tallyvane' }).filter({ has: page.getByRole('button', { name: 'CLOSE' }) });
     await expect(about).toBeVisible();
     await expect(about.getByText('1.0.0', { exact: true })).toBeVisible();
     await expect(about).toContainText(

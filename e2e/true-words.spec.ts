@@ -27,7 +27,7 @@ async function chooseGame(page: Page, name: 'Mega Millions' | 'Powerball', newes
 
 async function openAbout(page: Page) {
   await chooseMenuEntry(page, 'About Tallyvane');
-  const about = page.getByRole('dialog', { name: 'Tallyvane' }).filter({ hasText: '1.0.0' });
+  const about = page.getByRole('dialog', { name: 'Tallyvane' }).filter({ has: page.getByRole('button', { name: 'CLOSE' }) });
   await expect(about).toBeVisible();
   return about;
 }
@@ -173,3 +173,31 @@ test('the sheet of the retired Mega Ball 25 says so and counts its gaps over the
   const longest = Number((await sheet.getByText(/^Longest run without it: \d+ draws?\.$/).textContent())!.match(/\d+/)![0]);
   expect(longest).toBeLessThan(68);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+  ]) {
+    test.describe(`at ${viewport.width}×${viewport.height}, ${colorScheme}`, () => {
+      test.use({ colorScheme, viewport });
+
+      test('the random-pick mark shows whole inside the selection bar, white on blue', async ({ page }) => {
+        await openApp(page);
+        const bar = page.getByRole('region', { name: 'Selected numbers' });
+        const mark = bar.getByRole('button', { name: 'Random pick: tap to choose yours' });
+        await expect(mark).toBeVisible();
+        await expect(mark).toHaveCSS('color', 'rgb(255, 255, 255)');
+        await expect(mark).toHaveCSS('background-color', 'rgb(41, 98, 255)');
+        const [markBox, barBox] = [(await mark.boundingBox())!, (await bar.boundingBox())!];
+        // The full width of the bar, as the title it stands in for.
+        expect(Math.abs(markBox.x - barBox.x)).toBeLessThanOrEqual(0.5);
+        expect(Math.abs(markBox.width - barBox.width)).toBeLessThanOrEqual(0.5);
+        expect(await mark.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+        // The balls keep their room beneath it.
+        const firstBall = (await bar.getByRole('group', { name: 'Selected main numbers' }).getByRole('button').first().boundingBox())!;
+        expect(firstBall.y).toBeGreaterThanOrEqual(markBox.y + markBox.height - 0.5);
+      });
+    });
+  }
+}

@@ -49,7 +49,7 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers()
       <Typography
         {...(model.pickIsRandom ? { component: 'button', type: 'button', onClick: openPage, 'data-testid': 'random-pick-mark' } : {})}
         sx={{
-          ...(model.pickIsRandom ? { all: 'unset', display: 'block', cursor: 'pointer', fontFamily: 'inherit', '&:focus-visible': { outline: '2px solid #fff', outlineOffset: -2 } } : {}),
+          ...(model.pickIsRandom ? { all: 'unset', display: 'block', boxSizing: 'border-box', width: '100%', cursor: 'pointer', fontFamily: 'inherit', '&:focus-visible': { outline: '2px solid #fff', outlineOffset: -2 } } : {}),
           bgcolor: palette.blueAccent,
           color: '#ffffff',
           textAlign: 'center',
