@@ -20,7 +20,7 @@ const overlays: Overlay[] = [
   {
     name: 'the About box',
     open: (page) => chooseMenuEntry(page, 'About Tallyvane'),
-    shown: (page) => page.getByRole('dialog', { name: 'Tallyvane' }),
+    shown: (page) => page.getByRole('dialog', { name: 'Tallyvane' }).filter({ has: page.getByRole('button', { name: 'CLOSE' }) }),
     close: (page) => page.getByRole('button', { name: 'CLOSE' }).click(),
   },
   {
@@ -98,7 +98,7 @@ test.describe('the Back action', () => {
   test('closes the About box opened from the side menu, then nothing more', async ({ page }) => {
     const before = await useTheApp(page);
     await chooseMenuEntry(page, 'About Tallyvane');
-    const about = page.getByRole('dialog', { name: 'Tallyvane' });
+    const about = page.getByRole('dialog', { name: 'Tallyvane' }).filter({ has: page.getByRole('button', { name: 'CLOSE' }) });
     await expect(about).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
     await page.goBack();

@@ -36,7 +36,7 @@ test.describe('chance in view', () => {
     await expect(chancePanel(page).locator('[data-part="expected-line"]')).toHaveAttribute('d', /^M[\d.]+,[\d.]+L/);
     await expect(chancePanel(page).locator('.MuiBarChart-element')).toHaveCount(70);
     // The bundled export's newest 100 draws.
-    await expect(page.getByTestId('fairness-sentence')).toHaveText('In line with fair draws: X² = 68.7, 69 degrees of freedom, p = 0.49');
+    await expect(page.getByTestId('fairness-sentence')).toHaveText('No sign of uneven draws: X² = 68.7, 69 degrees of freedom, p = 0.49');
   });
 
   test('the Mega Ball chart tests today’s game only and says over which draws', async ({ page }) => {
@@ -45,7 +45,7 @@ test.describe('chance in view', () => {
     await chooseTab(page, 'MegaBall frequency table');
     await expect(rangeBands(page)).toHaveCount(25);
     await expect(page.getByTestId('fairness-sentence')).toHaveText(
-      'In line with fair draws: X² = 22.5, 23 degrees of freedom, p = 0.49 (over the 132 draws since April 8, 2025)',
+      'No sign of uneven draws: X² = 22.5, 23 degrees of freedom, p = 0.49 (over the 132 draws since April 8, 2025)',
     );
     await setDrawsForAnalyze(page, 100);
     await expect(page.getByTestId('fairness-sentence')).toHaveText('The fairness check of the MegaBall needs at least 120 draws of today\'s game in the window.');

@@ -22,7 +22,7 @@ test.describe('draw-count dialog with 650 draws', () => {
 
   const typed: { text: string; shown: string; value: number }[] = [
     { text: '999', shown: '999', value: 650 },
-    { text: '0', shown: '0', value: 1 },
+    { text: '1', shown: '1', value: 1 },
     { text: '250', shown: '250', value: 250 },
   ];
   for (const { text, shown, value } of typed) {

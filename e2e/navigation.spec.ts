@@ -104,40 +104,41 @@ test.describe('moving between tab pages', () => {
 });
 
 test.describe('side menu', () => {
-  test('lists its entries under the app title', async ({ page }) => {
+  test('lists its entries under the app title, with no vote in the web app (it has no store page)', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByRole('navigation', { name: 'Menu' });
-    await expect(menu.getByRole('button')).toHaveText(['Update lottery results', 'My numbers', 'My tickets', 'Export', 'Import', 'E-mail to creator', 'Vote for this App', 'Share', 'About Tallyvane']);
+    await expect(menu.getByRole('button')).toHaveText(['Update lottery results', 'My numbers', 'My tickets', 'Export', 'Import', 'E-mail to creator', 'Share', 'About Tallyvane']);
     await expect(page.getByRole('heading', { name: 'Tallyvane' })).toBeVisible();
   });
 
   test('About shows the name, the version and the text of the app', async ({ page }) => {
     await openApp(page);
     await chooseMenuEntry(page, 'About Tallyvane');
-    const about = page.getByRole('dialog', { name: 'Tallyvane' });
+    const about = page.getByRole('dialog', { name: 'Tallyvane' }).filter({ has: page.getByRole('button', { name: 'CLOSE' }) });
     await expect(about).toBeVisible();
     await expect(about.getByText('1.0.0', { exact: true })).toBeVisible();
     await expect(about).toContainText(
-      'This wonderful APP helps you maximize your chances of winning, using the statistics of drawings. Using all the mathematical statistics has been made extremely simple for you. Plus, you get last draw result as part of your application!',
+      'This APP shows how the draws of the game have fallen and how a pick compares with them, for fun. Every combination has the same chance in every draw: no statistic makes a pick more likely to win. Plus, you get the last draw result as part of your application!',
     );
     await expect(about.getByRole('img', { name: 'Tallyvane logo' })).toBeVisible();
     await about.getByRole('button', { name: 'CLOSE' }).click();
     await expect(about).toBeHidden();
   });
 
-  test('Share without a share sheet copies the recommendation and says so', async ({ page, context }) => {
+  test('Share without a share sheet copies the web app’s own address and says so', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined });
     });
     await openApp(page);
     await chooseMenuEntry(page, 'Share');
-    await expect(page.getByText('Copied to the clipboard: Best lottery App (Tallyvane)')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Best lottery App (Tallyvane)');
+    const address = new URL('/', page.url()).href;
+    await expect(page.getByText('Copied to the clipboard: ' + address)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
   });
 
-  test('Share hands the text and subject to the share sheet where there is one', async ({ page }) => {
+  test('Share hands the web app’s address and the subject to the share sheet where there is one', async ({ page }) => {
     await page.addInitScript(() => {
       const shared: ShareData[] = [];
       (window as unknown as { shared: ShareData[] }).shared = shared;
@@ -146,7 +147,7 @@ test.describe('side menu', () => {
     await openApp(page);
     await chooseMenuEntry(page, 'Share');
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([
-      { title: 'Best lottery App (Tallyvane)', text: 'Best lottery App (Tallyvane)' },
+      { title: 'Best lottery App (Tallyvane)', text: new URL('/', page.url()).href },
     ]);
   });
 });

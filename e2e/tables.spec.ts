@@ -195,11 +195,10 @@ test.describe('table pages', () => {
     expect([shown[0].value, shown[6].value]).toEqual([shown[0].max, shown[6].max]);
   });
 
-  test('the two pair pages share their order but scale their bars each to its own largest count', async ({ page }) => {
+  test('the two pair pages open with the most common pairs, share their order and scale their bars each to its own largest count', async ({ page }) => {
     await openApp(page);
     await chooseTab(page, 'Most common pairs');
     const main = table(page, 'Most common pairs');
-    await title(main, 'Times Drawn').click();
     await expect.poll(() => currentSort(main)).toEqual(['Times Drawn, sorted descending ⇧']);
     // In the newest 100 draws no main pair came up more than 5 times, no MegaBall pair more than 4 times.
     expect((await bars(main, 1))[0]).toEqual({ value: 5, max: 5 });

@@ -141,7 +141,7 @@ test.describe('my numbers', () => {
     await chooseMenuEntry(page, 'My numbers');
     await myNumbers(page).getByRole('button', { name: 'Share 5 12 19 40 61 + MB 7' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([
-      { title: 'Tallyvane: my numbers', text: 'My numbers: 5 12 19 40 61 + MB 7' },
+      { title: 'Tallyvane: my Mega Millions numbers', text: 'My Mega Millions numbers: 5 12 19 40 61 + MB 7' },
     ]);
   });
 });

@@ -16,7 +16,7 @@ import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
 import ShareIcon from '@mui/icons-material/Share';
 import SyncIcon from '@mui/icons-material/Sync';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Constant, GAME_KEYS, GAME_NAMES, type GameKey } from '../data/Constant.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
 
@@ -36,24 +36,40 @@ const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }
   { action: 'about', label: 'About ' + Constant.appParameters.appTitle, icon: <InfoIcon /> },
 ];
 
-/** The side menu; each entry closes it first, then its action runs. */
+/**
+ * The side menu; each entry closes it first, and its action runs once the menu has slid out, so that a
+ * dialog it opens is never hidden from screen readers behind the closing menu.
+ */
 export function AppDrawerMenu({
   open,
   onClose,
   onAction,
+  storeEntries = true,
   game,
   onChooseGame,
 }: {
   open: boolean;
   onClose: () => void;
   onAction: (action: DrawerAction) => void;
+  /** Whether "Vote for this App" shows: only where the app has a store page. */
+  storeEntries?: boolean;
   /** The game in view; with `onChooseGame` the menu lists the games to choose from. */
   game?: GameKey;
   onChooseGame?: (game: GameKey) => void;
 }) {
   useBackClose(open, onClose);
+  const pending = useRef<DrawerAction | null>(null);
+  const runPending = () => {
+    const action = pending.current;
+    pending.current = null;
+    if (action !== null) onAction(action);
+  };
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-labelledby': TITLE_ID } }}>
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-labelledby': TITLE_ID }, transition: { onExited: runPending } }}
+    >
       <Box
         component="header"
         sx={{ bgcolor: '#1565C0', color: '#fff', px: 2, pt: 'calc(env(safe-area-inset-top) + 16px)', pb: 2, minHeight: 120, display: 'flex', alignItems: 'flex-end' }}
@@ -63,12 +79,12 @@ export function AppDrawerMenu({
         </Typography>
       </Box>
       <List component="nav" aria-label="Menu">
-        {ENTRIES.map((entry) => (
+        {ENTRIES.filter((entry) => storeEntries || entry.action !== 'vote').map((entry) => (
           <ListItemButton
             key={entry.action}
             onClick={() => {
+              pending.current = entry.action;
               onClose();
-              onAction(entry.action);
             }}
           >
             <ListItemIcon>{entry.icon}</ListItemIcon>

@@ -13,13 +13,13 @@ describe('valueFromTypedText', () => {
     ['999', 650, 650],
     ['650', 650, 650],
     ['651', 650, 650],
-    ['0', 650, 1],
-    ['000', 650, 1],
+    ['0', 650, null],
+    ['000', 650, null],
     ['1', 650, 1],
     ['007', 650, 7],
     ['250', 650, 250],
     ['5', 0, 1],
-  ])('"%s" with %i draws gives %i', (text, draws, value) => {
+  ])('"%s" with %i draws gives %s', (text, draws, value) => {
     expect(valueFromTypedText(text, draws)).toBe(value);
   });
 
@@ -76,7 +76,6 @@ describe('DialogSelectAmountOfDrawsForAnalyze', () => {
 
   it.each([
     ['999', '999', 650],
-    ['0', '0', 1],
     ['42x', '42', 42],
   ])('typing "%s" shows "%s" and "DONE" sets the window to %i', async (typed, shown, window) => {
     const model = await modelWithDraws(650);
@@ -87,6 +86,21 @@ describe('DialogSelectAmountOfDrawsForAnalyze', () => {
     dialog.press('DONE');
     expect(model.drawResults.amountOfDrawsForAnalyse).toBe(window);
     expect(dialog.closedTimes()).toBe(1);
+  });
+
+  it('refuses "0" with the field’s own hint: the value stays and "DONE" waits for a window', async () => {
+    const model = await modelWithDraws(650);
+    const dialog = renderDialog(model);
+    dialog.type('0');
+    expect(dialog.field.value).toBe('0');
+    expect(dialog.field).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('At least 1, max 650')).toBeInTheDocument();
+    expect(dialog.slider).toHaveAttribute('aria-valuenow', '100');
+    expect(screen.getByRole('button', { name: 'DONE' })).toBeDisabled();
+    dialog.type('05');
+    expect(dialog.field).toHaveAttribute('aria-invalid', 'false');
+    dialog.press('DONE');
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(5);
   });
 
   it('an emptied field keeps the value typed before it', async () => {

@@ -17,9 +17,14 @@ const TITLE_ID = 'select-draws-dialog-title';
 /** The value label's left edge at the thumb at the start of the track, its right edge at the end. */
 const SLIDE_LABEL = 'translateX(calc((0.5 - var(--along)) * 100%))';
 
-/** The value the typed text stands for, or null when the field is empty (the value then stays). */
+/** A window of no draws, which the field refuses rather than turning it into 1. */
+export function isRefusedText(text: string): boolean {
+  return text !== '' && Number(text) === 0;
+}
+
+/** The value the typed text stands for, or null when the field is empty or refused (the value then stays). */
 export function valueFromTypedText(text: string, drawsOnHand: number): number | null {
-  if (text === '') return null;
+  if (text === '' || isRefusedText(text)) return null;
   let value = roundHalfAwayFromZero(Number(text));
   if (value > drawsOnHand) value = drawsOnHand;
   return value > 0 ? value : 1;
@@ -37,7 +42,7 @@ interface Props {
 
 /**
  * The draw-count dialog. Mount it afresh for each opening: it starts from the window in force then.
- * The number field keeps what was typed (a typed 0 stays while the value is 1).
+ * The number field keeps what was typed; a typed 0 stays, marked as refused, and "DONE" waits for a window.
  */
 export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
   const readModel = useModelReader();
@@ -50,6 +55,7 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
   useBackClose(open, onClose);
 
   const noDraws = drawsOnHand === 0;
+  const refused = !noDraws && isRefusedText(text);
   // How far along the track the thumb stands, 0 to 1: the value label slides by it to stay whole.
   const along = sliderDisabled ? 0 : Math.min(1, Math.max(0, (sliderValue - 1) / (drawsOnHand - 1)));
 
@@ -100,7 +106,8 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
               value={noDraws ? '' : text}
               disabled={noDraws}
               onChange={(event) => typed(event.target.value)}
-              helperText={`Max ${drawsOnHand}`}
+              error={refused}
+              helperText={refused ? `At least 1, max ${drawsOnHand}` : `Max ${drawsOnHand}`}
               variant="outlined"
               autoComplete="off"
               sx={{ width: 150 }}
@@ -145,7 +152,9 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>CANCEL</Button>
-        <Button onClick={done}>DONE</Button>
+        <Button onClick={done} disabled={refused}>
+          DONE
+        </Button>
       </DialogActions>
     </Dialog>
   );

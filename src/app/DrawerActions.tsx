@@ -14,10 +14,19 @@ const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 const PageMyNumbers = lazy(() => import('./PageMyNumbers.tsx').then((m) => ({ default: m.PageMyNumbers })));
 const PageMyTickets = lazy(() => import('./PageMyTickets.tsx').then((m) => ({ default: m.PageMyTickets })));
 
-/** The recommendation for the share sheet: the store page on Android, else the subject itself. */
-export function recommendation(appName: string, packageName: string, android: boolean): { text: string; subject: string } {
+/** Where the app runs: in the native shell (on Android or not), or on the web at its own address. */
+export type AppShell = { readonly native: true; readonly android: boolean } | { readonly native: false; readonly address: string };
+
+/** The recommendation for the share sheet: the store page in the Android app, the web app's own address on the web, else the subject itself. */
+export function recommendation(appName: string, packageName: string, shell: AppShell): { text: string; subject: string } {
   const subject = `Best lottery App (${appName})`;
-  return { text: android ? storePageUrl(packageName) : subject, subject };
+  if (!shell.native) return { text: shell.address, subject };
+  return { text: shell.android ? storePageUrl(packageName) : subject, subject };
+}
+
+/** The web app's own address: its base path on the page's origin. */
+function webAddress(): string {
+  return new URL(import.meta.env.BASE_URL, window.location.href).href;
 }
 
 export interface DrawerActionsProps {
@@ -71,7 +80,8 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
         return;
       case 'share': {
         const info = await platform.getPackageInfo();
-        const { text, subject } = recommendation(info.appName, info.packageName, platform.isAndroid());
+        const shell: AppShell = platform.isNative() ? { native: true, android: platform.isAndroid() } : { native: false, address: webAddress() };
+        const { text, subject } = recommendation(info.appName, info.packageName, shell);
         const outcome = await platform.share(text, subject);
         if (outcome === 'copied') setNotice('Copied to the clipboard: ' + text);
         else if (outcome === 'failed') setNotice('Sharing is not available here');
@@ -85,7 +95,7 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
 
   return (
     <Suspense fallback={null}>
-      {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} game={game} onChooseGame={onChooseGame} />}
+      {drawerUsed && <AppDrawerMenu open={open} onClose={onClose} onAction={(action) => void run(action)} storeEntries={platform.isNative()} game={game} onChooseGame={onChooseGame} />}
       {myNumbersUsed && <PageMyNumbers open={myNumbersOpen} onClose={() => setMyNumbersOpen(false)} />}
       {myTicketsUsed && <PageMyTickets open={myTicketsOpen} onClose={() => setMyTicketsOpen(false)} />}
       {aboutUsed && <AboutDialog open={aboutOpen} version={version} onClose={() => setAboutOpen(false)} />}

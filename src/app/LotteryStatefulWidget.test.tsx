@@ -25,7 +25,7 @@ async function documentsHolding(content?: string): Promise<DocumentsDirectory> {
   return documents;
 }
 
-function fakePlatform(documents: DocumentsDirectory, android = false) {
+function fakePlatform(documents: DocumentsDirectory, android = false, native = true) {
   return {
     documents,
     http: noNetwork,
@@ -36,6 +36,7 @@ function fakePlatform(documents: DocumentsDirectory, android = false) {
     launchUrl: vi.fn(async () => undefined),
     openStorePage: vi.fn(async () => undefined),
     isAndroid: () => android,
+    isNative: () => native,
   } satisfies Platform;
 }
 
@@ -59,10 +60,11 @@ async function chooseMenuEntry(label: string) {
 
 describe('recommendation', () => {
   it.each([
-    [true, 'https://play.google.com/store/apps/details?id=app.tallyvane'],
-    [false, 'Best lottery App (Tallyvane)'],
-  ])('on Android %s shares "%s" with the subject', (android, text) => {
-    expect(recommendation('Tallyvane', 'app.tallyvane', android)).toEqual({ text, subject: 'Best lottery App (Tallyvane)' });
+    ['the Android app', { native: true, android: true } as const, 'https://play.google.com/store/apps/details?id=app.tallyvane'],
+    ['the iOS app', { native: true, android: false } as const, 'Best lottery App (Tallyvane)'],
+    ['the web app, even on Android', { native: false, address: 'https://lotto.example/app/' } as const, 'https://lotto.example/app/'],
+  ])('%s shares "%s" with the subject', (_where, shell, text) => {
+    expect(recommendation('Tallyvane', 'app.tallyvane', shell)).toEqual({ text, subject: 'Best lottery App (Tallyvane)' });
   });
 });
 
@@ -163,10 +165,21 @@ describe('LotteryStatefulWidget', () => {
     await waitFor(() => expect(platform[method]).toHaveBeenCalledWith(...args));
   });
 
+  it('the web app offers no vote and shares its own address', async () => {
+    const platform = fakePlatform(await documentsHolding(), true, false);
+    renderScreen(platform);
+    await screen.findByText('No internet connection for data download!');
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    const menu = await screen.findByRole('navigation', { name: 'Menu' }, { timeout: 10_000 });
+    expect(within(menu).queryByRole('button', { name: 'Vote for this App' })).toBeNull();
+    await act(async () => void fireEvent.click(within(menu).getByRole('button', { name: 'Share' })));
+    await waitFor(() => expect(platform.share).toHaveBeenCalledWith(new URL('/', window.location.href).href, 'Best lottery App (Tallyvane)'));
+  });
+
   it.each([
     [true, 'https://play.google.com/store/apps/details?id=app.tallyvane'],
     [false, 'Best lottery App (Tallyvane)'],
-  ])('"Share" on Android %s shares "%s"', async (android, text) => {
+  ])('"Share" in the native app on Android %s shares "%s"', async (android, text) => {
     const platform = fakePlatform(await documentsHolding(), android);
     renderScreen(platform);
     await screen.findByText('No internet connection for data download!');
@@ -178,7 +191,9 @@ describe('LotteryStatefulWidget', () => {
     renderScreen(fakePlatform(await documentsHolding()));
     await screen.findByText('No internet connection for data download!');
     await chooseMenuEntry('About Tallyvane');
-    const about = await screen.findByRole('dialog', { name: 'Tallyvane' });
-    expect(within(about).getByText('9.8.7')).toBeInTheDocument();
+    // The box opens once the menu (a dialog of the same name) has slid out.
+    const version = await screen.findByText('9.8.7');
+    expect(version.closest('[role="dialog"]')).toHaveAccessibleName('Tallyvane');
+    expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
   });
 });

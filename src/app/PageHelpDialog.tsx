@@ -8,6 +8,7 @@ import type { TabEntry } from '../data/Constant.ts';
 import { useModelReader } from '../bindings/ModelContext.tsx';
 import { pageHelpTexts } from '../screens/pageHelpTexts.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
+import { PlayResponsibly } from './PlayResponsibly.tsx';
 
 const TITLE_ID = 'page-help-title';
 
@@ -48,6 +49,7 @@ export default function PageHelpDialog({ open, onClose, tab }: { open: boolean; 
                 {line}
               </Typography>
             ))}
+            {help.playResponsibly && <PlayResponsibly sx={{ mt: 1 }} />}
           </>
         )}
       </DialogContent>

@@ -12,6 +12,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ShareIcon from '@mui/icons-material/Share';
 import { useModel } from '../bindings/ModelContext.tsx';
+import { useCurrentGame } from '../bindings/GameContext.tsx';
+import { GAME_NAMES } from '../data/Constant.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { useKeepOutcome } from '../bindings/useKeepOutcome.ts';
 import { notKeptText } from '../screens/keepMessages.ts';
@@ -50,6 +52,8 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
   const [deleted, setDeleted] = useState<{ index: number; pick: readonly LotteryNumber[]; failure?: string } | null>(null);
   const keepOutcome = useKeepOutcome();
   const p = model.appParameters;
+  // A shared pick names its game: the same numbers mean nothing in the other one.
+  const gameName = GAME_NAMES[useCurrentGame()];
   const picks = model.savedPicks.all();
   const window = model.drawResults.amountOfDrawsForAnalyse;
   const currentIndex = model.savedPicks.indexOf(model.selectedNumbers);
@@ -72,7 +76,7 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
     setDeleted(null);
   };
   const share = async (pick: readonly LotteryNumber[]) => {
-    const outcome = await platform.share(`My numbers: ${SavedPicks.text(pick, p.extraBallShortName)}`, `${p.appTitle}: my numbers`);
+    const outcome = await platform.share(`My ${gameName} numbers: ${SavedPicks.text(pick, p.extraBallShortName)}`, `${p.appTitle}: my ${gameName} numbers`);
     if (outcome === 'copied') setMessage('Copied to the clipboard');
     else if (outcome === 'failed') setMessage('Sharing is not available here');
   };

@@ -10,6 +10,8 @@ export interface SortState {
 export interface AppState {
   /** Sorted as the model keeps a pick; null keeps the model's random pick. */
   readonly pick: readonly LotteryNumber[] | null;
+  /** The pick is a random one the player has neither changed nor kept; absent (files of older versions) means the player's own. */
+  readonly randomPick?: boolean;
   readonly window: number;
   /** By table name (see `DataModel.sortStateNames`); a table not named keeps its first sort. */
   readonly sorts: Readonly<Record<string, SortState>>;

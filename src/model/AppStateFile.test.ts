@@ -98,6 +98,27 @@ describe('AppStateFile', () => {
     expect(after.newestDrawKeySeen()).toBe(20260630);
   });
 
+  it('keeps a random pick marked as random across a restart; a file without the mark holds the player’s own pick', async () => {
+    const documents = new TestDocumentsDirectory();
+    const before = new DataModel(new SeededRandomSource(1));
+    await new AppStateFile(documents).save(before.getAppState());
+    expect(JSON.parse(fileText(documents)).randomPick).toBe(true);
+    const after = new DataModel(new SeededRandomSource(2));
+    after.restoreAppState((await new AppStateFile(documents).read(profile))!);
+    expect([text(after.selectedNumbers), after.pickIsRandom]).toEqual([text(before.selectedNumbers), true]);
+
+    after.keepPick();
+    await new AppStateFile(documents).save(after.getAppState());
+    expect(fileText(documents)).not.toContain('randomPick');
+    // As files of earlier versions are written.
+    const older = '{"version":1,"pick":{"main":[1,2,3,4,5],"extra":[6]},"window":100,"sorts":{},"savedPicks":[],"newestDraw":0}';
+    const state = AppStateFile.decode(older, profile)!;
+    expect([text(state.pick!), state.randomPick]).toEqual(['1 2 3 4 5 +6', false]);
+    const restored = new DataModel(new SeededRandomSource(3));
+    restored.restoreAppState(state);
+    expect(restored.pickIsRandom).toBe(false);
+  });
+
   it('lowers a kept window to the draws on hand when the history got shorter', async () => {
     const model = new DataModel(new SeededRandomSource(1));
     model.restoreAppState({ pick: null, window: 400, sorts: {}, savedPicks: [], newestDrawKey: 0 });

@@ -153,6 +153,8 @@ export class AppStateFile {
     return JSON.stringify({
       version: VERSION,
       pick: state.pick ? storedPick(state.pick) : null,
+      // Written only when set, so that a file without it reads as before.
+      ...(state.randomPick === true && state.pick ? { randomPick: true } : {}),
       window: state.window,
       sorts: state.sorts,
       savedPicks: state.savedPicks.map(storedPick),
@@ -193,8 +195,10 @@ export class AppStateFile {
         if (pick) savedPicks.push(pick);
       }
     }
+    const pick = pickOf(value.pick, shape);
     const state: AppState = {
-      pick: pickOf(value.pick, shape),
+      pick,
+      randomPick: pick !== null && value.randomPick === true,
       window: isWhole(value.window) && value.window >= 1 ? value.window : 100,
       sorts,
       savedPicks,

@@ -259,6 +259,43 @@ describe('DataModel random pick', () => {
   });
 });
 
+describe('DataModel marking a random pick', () => {
+  const seeded = () => new DataModel(new ScriptedRandomSource([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]));
+  it.each<[string, (m: DataModel) => void, boolean]>([
+    ['nothing done', () => undefined, true],
+    ['a number taken out and put back by "Close"', (m) => {
+      m.addOrRemoveSelectedNumber(new LotteryNumber(3, false));
+      m.loadDeletedNumbersToSelected();
+    }, true],
+    ['a tap on a sixth number', (m) => void m.addOrRemoveSelectedNumber(new LotteryNumber(40, false)), true],
+    ['a number replaced', (m) => {
+      m.addOrRemoveSelectedNumber(new LotteryNumber(3, false));
+      m.addOrRemoveSelectedNumber(new LotteryNumber(40, false));
+    }, false],
+    ['the pick kept', (m) => m.keepPick(), false],
+    ['the pick saved', (m) => void m.savePick(), false],
+    ['a saved pick chosen', (m) => m.setSelectedNumbers(m.selectedNumbers), false],
+    ['kept, then a new random pick', (m) => {
+      m.keepPick();
+      m.generateRandomSelectedNumbers();
+    }, true],
+  ])('after %s the pick is random: %s', (_what, act, random) => {
+    const model = seeded();
+    act(model);
+    expect(model.pickIsRandom).toBe(random);
+    expect(model.getAppState().randomPick).toBe(random);
+  });
+
+  it('notifies when the pick is kept, once', () => {
+    const model = seeded();
+    const listener = vi.fn();
+    model.subscribe(listener);
+    model.keepPick();
+    model.keepPick();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('DataModel changing the pick', () => {
   it('takes a picked number out and records it; a second tap puts it back and clears the record', () => {
     const { model } = modelWithPick();

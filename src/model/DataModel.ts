@@ -36,6 +36,8 @@ export interface SortableTable {
 export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   private _selectedNumbers: LotteryNumber[] = [];
   private _deletedNumbers: LotteryNumber[] = [];
+  /** The pick is one the app drew at random, which the player has not yet changed or kept. */
+  private _pickIsRandom = false;
   readonly drawResults: DrawResults;
   readonly lotteryNumberFrequencyStatistics: LotteryNumberStatistics;
   readonly lotteryNumberStatistics: LotteryNumberStatistics;
@@ -150,6 +152,18 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     return this._selectedNumbers;
   }
 
+  /** Whether the pick is a random one that the player has neither changed nor kept. */
+  get pickIsRandom(): boolean {
+    return this._pickIsRandom;
+  }
+
+  /** The player keeps the pick as it is: from now on it is the player's own. */
+  keepPick(): void {
+    if (!this._pickIsRandom) return;
+    this._pickIsRandom = false;
+    this.notifyListeners();
+  }
+
   /** The numbers taken out of the pick and not yet made up for, most recent last. */
   get deletedNumbers(): readonly LotteryNumber[] {
     return this._deletedNumbers;
@@ -204,6 +218,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   /** Replaces the pick with `pick` as it is (the caller checks it), then rates it. */
   setSelectedNumbers(pick: readonly LotteryNumber[]): void {
     this._selectedNumbers = [...pick];
+    this._pickIsRandom = false;
     this._sortNumbersList();
     this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
@@ -223,19 +238,26 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
       if (c > 0 && !this._hasSelectedNumbersLotteryNumber(candidate)) this._selectedNumbers.push(candidate);
     }
     this._sortNumbersList();
+    this._pickIsRandom = true;
   }
 
-  addOrRemoveSelectedNumber(number: LotteryNumber): void {
+  /** Takes the number out of the pick or adds it; 'full' when its kind has no room, and nothing changed. */
+  addOrRemoveSelectedNumber(number: LotteryNumber): 'added' | 'removed' | 'full' {
+    let outcome: 'added' | 'removed' | 'full' = 'full';
     if (this._hasSelectedNumbersLotteryNumber(number)) {
       this._removeSelectedNumber(number);
       this._deletedNumbers.push(number);
+      outcome = 'removed';
     } else if (this._hasRoomFor(number)) {
       this._selectedNumbers.push(number);
       this._dropRemovalMadeUpBy(number);
+      this._pickIsRandom = false;
+      outcome = 'added';
     }
     this._sortNumbersList();
     this.lotteryAnalyzeSelectedNumbers.calculate();
     this.notifyListeners();
+    return outcome;
   }
 
   /**
@@ -269,7 +291,10 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   savePick(): SaveOutcome | 'incomplete' {
     if (this.getNumbersNotSelectedAmount() !== 0) return 'incomplete';
     const outcome = this.savedPicks.add(this.selectedNumbers);
-    if (outcome === 'saved') this.notifyListeners();
+    const wasRandom = this._pickIsRandom;
+    // A saved pick is one the player keeps.
+    if (outcome !== 'full') this._pickIsRandom = false;
+    if (outcome === 'saved' || wasRandom !== this._pickIsRandom) this.notifyListeners();
     return outcome;
   }
 
@@ -349,6 +374,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     for (const [name, sort] of this.sortStates()) sorts[name] = { orderBy: sort.orderBy, ascending: sort.ascending };
     return {
       pick: [...this.selectedNumbers],
+      randomPick: this._pickIsRandom,
       window: this.drawResults.amountOfDrawsForAnalyse,
       sorts,
       savedPicks: this.savedPicks.all(),
@@ -363,6 +389,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   restoreAppState(state: AppState): void {
     if (state.pick) {
       this._selectedNumbers = [...state.pick];
+      this._pickIsRandom = state.randomPick === true;
       this._deletedNumbers = [];
       this._sortNumbersList();
     }

@@ -9,9 +9,9 @@ const pick = (mains: number[], extra: number) => [...mains.map((n) => new Lotter
 const NEWEST = drawLine('07/10/2026', [2, 39, 44, 46, 56], 23);
 const OLDER = drawLine('07/07/2026', [2, 31, 35, 36, 63], 12);
 
-async function modelAfterDownload(lines: string[], seenBefore: number, current: LotteryNumber[], saved: LotteryNumber[][] = []) {
+async function modelAfterDownload(lines: string[], seenBefore: number, current: LotteryNumber[], saved: LotteryNumber[][] = [], randomPick = false) {
   const model = new DataModel(new SeededRandomSource(1));
-  model.restoreAppState({ pick: current, window: 100, sorts: {}, savedPicks: saved, newestDrawKey: seenBefore });
+  model.restoreAppState({ pick: current, randomPick, window: 100, sorts: {}, savedPicks: saved, newestDrawKey: seenBefore });
   const seen = model.newestDrawKeySeen();
   await model.reloadDrawNumbers(sourceWith(resultsText(lines)));
   return NewDrawNotice.linesFor(model, seen);
@@ -29,6 +29,13 @@ describe('NewDrawNotice', () => {
 
   it('says so when the current pick won nothing', async () => {
     expect(await modelAfterDownload([NEWEST, OLDER], 20260707, pick([1, 3, 4, 5, 6], 1))).toEqual(['July 10, 2026: your numbers matched no prize tier']);
+  });
+
+  it('names no random pick the player never chose or kept, but the saved picks that won', async () => {
+    const won = pick([2, 39, 44, 46, 56], 23);
+    expect(await modelAfterDownload([NEWEST, OLDER], 20260707, pick([1, 3, 4, 5, 6], 1), [], true)).toEqual(['July 10, 2026: new draw results']);
+    // The same numbers saved before are the player's: said as a saved pick.
+    expect(await modelAfterDownload([NEWEST, OLDER], 20260707, won, [won], true)).toEqual(['July 10, 2026: your saved numbers 2 39 44 46 56 + MB 23 matched 5 + MB']);
   });
 
   it.each([

@@ -26,5 +26,6 @@ export function createBrowserPlatform(resultsOrigin: string): Platform {
       window.open(storePageUrl(packageInfo.packageName), '_blank', 'noopener');
     },
     isAndroid: () => isAndroidUserAgent(navigator.userAgent),
+    isNative: () => false,
   };
 }

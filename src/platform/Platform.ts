@@ -29,4 +29,6 @@ export interface Platform {
   /** Opens the app store's page of this app, where it can be rated. */
   openStorePage(): Promise<void>;
   isAndroid(): boolean;
+  /** Whether the app runs in the native shell, where it has a store page. */
+  isNative(): boolean;
 }

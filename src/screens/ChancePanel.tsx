@@ -8,7 +8,7 @@ import { TEXT_SIZE } from '../components/tableMetrics.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 import ChanceChart, { FairnessSentence } from './ChanceChart.tsx';
 import { CHART_FOLDED_KEY, PANEL_HEADER_HEIGHT } from './chancePanelLayout.ts';
-import { outsideByChanceText } from './chanceText.ts';
+import { MANY_CHECKS_NOTE, outsideByChanceText } from './chanceText.ts';
 import { themeInk } from './themeInk.ts';
 
 
@@ -39,7 +39,7 @@ export default function ChancePanel({ showExtraNumbers, onNumberTap }: { showExt
   const summary =
     outside.length === 0
       ? `Every ${kind} lies within the range that chance gives 95 % of the time.`
-      : `${outside.length} outside the range that chance gives 95 % of the time (${outside.map((n) => n.number.number).join(', ')}); with ${entries.length} numbers, ${outsideByChanceText(entries.length)} fall outside by chance alone.`;
+      : `${outside.length} outside the range that chance gives 95 % of the time (${outside.map((n) => n.number.number).join(', ')}); with ${entries.length} numbers, ${outsideByChanceText(chance.expectedOutside(showExtraNumbers))} fall outside by chance alone. ${MANY_CHECKS_NOTE}`;
 
   return (
     <section aria-label="What chance alone gives" data-testid="chance-panel" style={{ flex: 'none', borderBottom: `1px solid ${ink.divider}` }}>

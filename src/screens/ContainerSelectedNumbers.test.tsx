@@ -35,9 +35,28 @@ afterEach(() => {
 describe('ContainerSelectedNumbers', () => {
   it('shows the main numbers in one row and the extra number in the other, in pick order', () => {
     renderBar();
-    expect(screen.getByText('Selected numbers')).toBeInTheDocument();
     expect(barNumbers('Selected main numbers')).toEqual(['3', '18', '29', '44', '67']);
     expect(barNumbers('Selected MegaBall numbers')).toEqual(['12']);
+  });
+
+  it('marks a random pick until the player keeps it with DONE; "Close" leaves the mark', async () => {
+    const { model, user } = renderBar();
+    await user.click(screen.getByRole('button', { name: 'Random pick: tap to choose yours' }));
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(dialog()).not.toBeInTheDocument());
+    expect(model.pickIsRandom).toBe(true);
+
+    await user.click(screen.getByRole('button', { name: 'Random pick: tap to choose yours' }));
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'DONE' }));
+    await waitFor(() => expect(dialog()).not.toBeInTheDocument());
+    expect(screen.queryByText('Random pick: tap to choose yours')).toBeNull();
+    expect(screen.getByText('Selected numbers')).toBeInTheDocument();
+    expect(barNumbers('Selected main numbers')).toEqual(['3', '18', '29', '44', '67']);
+
+    await user.click(screen.getByRole('button', { name: 'Generate random numbers' }));
+    expect(screen.getByText('Random pick: tap to choose yours')).toBeInTheDocument();
   });
 
   it('draws a new pick and rates it in the same handler, so the next render shows both', async () => {

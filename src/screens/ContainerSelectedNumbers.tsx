@@ -19,6 +19,8 @@ export interface ContainerSelectedNumbersProps {
   action?: ReactNode;
 }
 
+export const RANDOM_PICK_MARK = 'Random pick: tap to choose yours';
+
 /** The pick, always in view at the bottom of the main screen, with the random-pick button. */
 // Memoised: it follows the model itself, so a rebuild of the main screen for its own state leaves it be.
 export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({ action }: ContainerSelectedNumbersProps) {
@@ -48,8 +50,20 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({
         [SHORT_SCREEN]: { flex: '1 1 auto', minHeight: 0, width: 178 },
       }}
     >
-      <Typography sx={{ bgcolor: palette.blueAccent, color: '#ffffff', textAlign: 'center', fontSize: 14, lineHeight: '18px', fontWeight: 500 }}>
-        Selected numbers
+      {/* A pick the app drew at random says so until the player picks or keeps it. */}
+      <Typography
+        {...(model.pickIsRandom ? { component: 'button', type: 'button', onClick: openPage, 'data-testid': 'random-pick-mark' } : {})}
+        sx={{
+          ...(model.pickIsRandom ? { all: 'unset', display: 'block', boxSizing: 'border-box', width: '100%', cursor: 'pointer', fontFamily: 'inherit', '&:focus-visible': { outline: '2px solid #fff', outlineOffset: -2 } } : {}),
+          bgcolor: palette.blueAccent,
+          color: '#ffffff',
+          textAlign: 'center',
+          fontSize: 14,
+          lineHeight: '18px',
+          fontWeight: 500,
+        }}
+      >
+        {model.pickIsRandom ? RANDOM_PICK_MARK : 'Selected numbers'}
       </Typography>
       <Box
         sx={{

@@ -7,7 +7,7 @@ import { ballColor, palette } from '../components/palette.ts';
 const RING = 3;
 
 /** One number of the selection grid; a picked number sinks into its black circle, which then shows as a ring. */
-export function NumberButton({ number }: { number: LotteryNumber }) {
+export function NumberButton({ number, onFull }: { number: LotteryNumber; onFull?: (number: LotteryNumber) => void }) {
   const model = useModel();
   const picked = model.selectedNumbers.some((n) => n.isSame(number));
   return (
@@ -19,7 +19,9 @@ export function NumberButton({ number }: { number: LotteryNumber }) {
         focusRipple
         aria-pressed={picked}
         aria-label={String(number.number)}
-        onClick={() => model.addOrRemoveSelectedNumber(number)}
+        onClick={() => {
+          if (model.addOrRemoveSelectedNumber(number) === 'full') onFull?.(number);
+        }}
         sx={{
           position: 'absolute',
           inset: picked ? RING : 0,

@@ -7,10 +7,12 @@ export interface NumberGridProps {
   numbers: LotteryNumber[];
   columns: number;
   background: string;
+  /** A tap on a number whose kind the pick holds in full already. */
+  onFull?: (number: LotteryNumber) => void;
 }
 
 /** A scrolling grid of number buttons with a fixed number per row. */
-export function NumberGrid({ label, numbers, columns, background }: NumberGridProps) {
+export function NumberGrid({ label, numbers, columns, background, onFull }: NumberGridProps) {
   return (
     <Box sx={{ minHeight: 0, overflowY: 'auto', touchAction: 'pan-y', bgcolor: background, p: 0.75 }}>
       <Box
@@ -20,7 +22,7 @@ export function NumberGrid({ label, numbers, columns, background }: NumberGridPr
         sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0.5, alignContent: 'start' }}
       >
         {numbers.map((n) => (
-          <NumberButton key={n.number} number={n} />
+          <NumberButton key={n.number} number={n} onFull={onFull} />
         ))}
       </Box>
     </Box>

@@ -14,6 +14,7 @@ import { RingedPiece } from '../components/RingedPiece.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { NumberHistory } from '../statistics/NumberHistory.ts';
 import { expectedText, outsideNote, rangeVerdict } from './chanceText.ts';
+import { retiredUntilText } from './retiredNumbers.ts';
 import { themeInk } from './themeInk.ts';
 
 const TITLE_ID = 'number-sheet-title';
@@ -97,7 +98,9 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
   const name = number.isExtra ? `${p.extraBallName} ${number.number}` : `Number ${number.number}`;
   const kindRows = chance.numbers.filter((n) => n.number.isExtra === number.isExtra).length;
   const verdict = entry ? rangeVerdict(entry) : null;
-  const probability = entry ? entry.probabilityPerDraw(windowLength) : 0;
+  // Per draw of the number's own rule: a retired number has no chance in the draws of today's game.
+  const probability = entry ? entry.probabilityPerDraw(history.ownRuleDraws) : 0;
+  const retiredUntil = retiredUntilText(p, number);
   const bins = history.gapHistogram(probability);
   const times = (n: number) => `${n} ${n === 1 ? 'time' : 'times'}`;
   const draws = (n: number) => `${n} ${n === 1 ? 'draw' : 'draws'}`;
@@ -116,6 +119,11 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
         </IconButton>
       </Box>
 
+      {retiredUntil !== undefined && (
+        <Typography sx={{ mt: 1, fontWeight: 500 }} data-testid="sheet-retired">
+          {`Drawn until ${retiredUntil}: today's game no longer draws it. Its gaps count only the draws of its own game.`}
+        </Typography>
+      )}
       {entry && (
         <Box sx={{ mt: 1 }}>
           <Typography data-testid="sheet-count">
@@ -123,7 +131,7 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
           </Typography>
           {verdict && (
             <Typography sx={{ mt: 0.5, fontWeight: 500 }}>
-              {`${verdict}. ${outsideNote(kindRows)}`}
+              {`${verdict}. ${outsideNote(kindRows, chance.expectedOutside(number.isExtra))}`}
             </Typography>
           )}
         </Box>

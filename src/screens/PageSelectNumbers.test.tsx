@@ -89,6 +89,21 @@ describe('PageSelectNumbers', () => {
     expect(model.version).toBe(version + 1);
   });
 
+  it.each([
+    ['a sixth main number', 'main', 'Five numbers picked: tap one to remove it'],
+    ['a second MegaBall', 'extra', 'One MegaBall picked: tap it to remove it'],
+  ] as const)('says why %s changes nothing, and says nothing on a tap that changes the pick', async (_what, kind, message) => {
+    const { model, main, extra, user } = renderPage();
+    await user.click(kind === 'main' ? main(50) : extra(20));
+    expect(pickText(model)).toBe('3 18 29 44 67 x12');
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    cleanup();
+    const again = renderPage();
+    await again.user.click(again.main(18));
+    await again.user.click(again.main(50));
+    expect(screen.queryByText(/picked: tap/)).toBeNull();
+  });
+
   it('fills a freed place with another number of the same kind', async () => {
     const { model, main, user } = renderPage();
     await user.click(main(18));

@@ -45,6 +45,14 @@ function keptText(outcome: KeepOutcome): string {
   return notKeptText(outcome) ?? SAVE_MESSAGES.saved;
 }
 
+const COUNT_WORDS = ['No', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten'];
+
+/** Why a tap on a number of a kind the pick holds in full changed nothing. */
+export function fullPickMessage(count: number, kind: string): string {
+  const word = COUNT_WORDS[count] ?? String(count);
+  return count === 1 ? `${word} ${kind} picked: tap it to remove it` : `${word} ${kind}s picked: tap one to remove it`;
+}
+
 const numbersOfKind = (max: number, isExtra: boolean): LotteryNumber[] =>
   Array.from({ length: max }, (_, i) => new LotteryNumber(i + 1, isExtra));
 
@@ -65,12 +73,20 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
     else show(SAVE_MESSAGES[outcome]);
   };
 
+  const full = (number: LotteryNumber) => {
+    const text = number.isExtra ? fullPickMessage(p.extraNumbersCount, p.extraBallName) : fullPickMessage(p.mainNumbersCount, 'number');
+    setSaveMessage((last) => ({ text, n: (last?.n ?? 0) + 1 }));
+  };
+
   const close = () => {
     model.loadDeletedNumbersToSelected();
     onClose();
   };
   const done = () => {
-    if (missing === 0) onClose();
+    if (missing !== 0) return;
+    // "DONE" on a full pick keeps it, also a random one left as it was.
+    model.keepPick();
+    onClose();
   };
   // Back keeps the changes of a complete pick; an incomplete one is put back as "Close" does.
   const back = () => {
@@ -124,12 +140,13 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
             : { gridTemplateRows: '2fr 1fr', gridTemplateColumns: '100%' }),
         }}
       >
-        <NumberGrid label="Main numbers" numbers={numbersOfKind(p.mainNumberMax, false)} columns={landscape ? 10 : 8} background={palette.paleTeal} />
+        <NumberGrid label="Main numbers" numbers={numbersOfKind(p.mainNumberMax, false)} columns={landscape ? 10 : 8} background={palette.paleTeal} onFull={full} />
         <NumberGrid
           label={`${p.extraBallName} numbers`}
           numbers={numbersOfKind(p.extraNumberMax, true)}
           columns={8}
           background={palette.paleTeal2}
+          onFull={full}
         />
       </Box>
       <Snackbar

@@ -37,31 +37,31 @@ function renderBoth(model = seededModel(draws())) {
 }
 
 describe('TabMostCommonPairs', () => {
-  it('shows each page its own pairs, fewest times drawn first', () => {
+  it('shows each page its own pairs, most times drawn first', () => {
     renderBoth();
     expect(dataRows(table(MAIN)).map(cellTexts)).toEqual([
+      ['1', '2', '3', 'March 5, 2024', '0'],
       ['1', '3', '2', 'March 5, 2024', '0'],
       ['2', '3', '2', 'March 5, 2024', '0'],
-      ['1', '2', '3', 'March 5, 2024', '0'],
     ]);
     // The extra ball comes first, in red.
     expect(pairs(EXTRA)).toEqual(['7-1', '7-2', '7-3']);
     expect(pieceColour(dataRows(table(EXTRA))[0])).toBe('#D50000');
-    expect(sortedTitles(table(MAIN))).toEqual(['Times Drawn, sorted ascending ⇩']);
-    expect(sortedTitles(table(EXTRA))).toEqual(['Times Drawn, sorted ascending ⇩']);
+    expect(sortedTitles(table(MAIN))).toEqual(['Times Drawn, sorted descending ⇧']);
+    expect(sortedTitles(table(EXTRA))).toEqual(['Times Drawn, sorted descending ⇧']);
   });
 
   it('scales the bars of each page to its own largest count', () => {
     renderBoth();
-    expect(dataRows(table(MAIN)).map(barFill)).toEqual(['67%', '67%', '100%']);
+    expect(dataRows(table(MAIN)).map(barFill)).toEqual(['100%', '67%', '67%']);
     expect(dataRows(table(EXTRA)).map(barFill)).toEqual(['100%', '100%', '100%']);
   });
 
   it('shares one order between both pages', async () => {
     renderBoth();
     await tap(titleButton(table(MAIN), 'Times Drawn'));
-    expect(pairs(MAIN)).toEqual(['1-2', '1-3', '2-3']);
-    expect(sortedTitles(table(EXTRA))).toEqual(['Times Drawn, sorted descending ⇧']);
+    expect(pairs(MAIN)).toEqual(['1-3', '2-3', '1-2']);
+    expect(sortedTitles(table(EXTRA))).toEqual(['Times Drawn, sorted ascending ⇩']);
 
     await tap(titleButton(table(EXTRA), 'Nr, second ball'));
     await tap(titleButton(table(EXTRA), 'Nr, second ball'));
@@ -73,9 +73,9 @@ describe('TabMostCommonPairs', () => {
   it('rings the picked numbers on both pages', () => {
     renderBoth(seededModel(draws(), { mains: [3, 50, 51, 52, 53], extra: 7 }));
     expect(dataRows(table(MAIN)).map(ringsOf)).toEqual([
-      [false, true],
-      [false, true],
       [false, false],
+      [false, true],
+      [false, true],
     ]);
     expect(dataRows(table(EXTRA)).map(ringsOf)).toEqual([
       [true, false],

@@ -1,8 +1,6 @@
 import type { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 
-/** A count that often lies outside its 95 % range: this share of the numbers does by chance alone. */
-const OUTSIDE_SHARE = 0.05;
 /** Below this p-value the check says the draws look uneven. */
 const UNEVEN_P = 0.05;
 
@@ -28,7 +26,7 @@ export function checkDrawsText(check: FairnessCheck): string {
 }
 
 /**
- * The fairness check in one sentence, e.g. "In line with fair draws: X² = 61.3, 69 degrees of
+ * The fairness check in one sentence, e.g. "No sign of uneven draws: X² = 61.3, 69 degrees of
  * freedom, p = 0.74"; or why there is none.
  */
 export function fairnessSentence(check: FairnessCheck | null, pValue: number, isExtra: boolean, extraBallName: string, leastDraws: number): string {
@@ -39,23 +37,21 @@ export function fairnessSentence(check: FairnessCheck | null, pValue: number, is
   }
   const figures = `X² = ${check.chiSquare.toFixed(1)}, ${check.df} degrees of freedom, p = ${pValueText(pValue)}`;
   const over = isExtra ? ` (over ${checkDrawsText(check)})` : '';
-  if (pValue >= UNEVEN_P) return `In line with fair draws: ${figures}${over}`;
+  if (pValue >= UNEVEN_P) return `No sign of uneven draws: ${figures}${over}`;
   return `Less even than fair draws usually are, as 1 window in 20 is by chance alone: ${figures}${over}`;
 }
 
-/** "about 3 or 4", "about 1": how many of `rows` numbers fall outside their range by chance alone. */
-export function outsideByChanceText(rows: number): string {
-  const expected = rows * OUTSIDE_SHARE;
-  const low = Math.floor(expected);
-  const high = Math.ceil(expected);
-  if (low === high || expected - low < 0.25) return `about ${Math.max(1, low)}`;
-  if (high - expected < 0.25) return `about ${high}`;
-  return `about ${low} or ${high}`;
+/** "about 1.1": the exact average number of numbers that chance alone puts outside their ranges. */
+export function outsideByChanceText(expectedOutside: number): string {
+  return `about ${expectedOutside.toFixed(1)}`;
 }
 
+/** Why a marked number alone says little. */
+export const MANY_CHECKS_NOTE = 'Checking many numbers, and many windows, finds some outside by chance.';
+
 /** The line beside every marked number: a few numbers fall outside by chance alone. */
-export function outsideNote(rows: number): string {
-  return `With ${rows} numbers, ${outsideByChanceText(rows)} fall outside the range that chance gives 95 % of the time, by chance alone.`;
+export function outsideNote(rows: number, expectedOutside: number): string {
+  return `With ${rows} numbers, ${outsideByChanceText(expectedOutside)} fall outside the range that chance gives 95 % of the time, by chance alone. ${MANY_CHECKS_NOTE}`;
 }
 
 /** "More than luck usually gives", "Less than luck usually gives" or null inside the range. */

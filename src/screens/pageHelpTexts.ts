@@ -5,6 +5,8 @@ export interface PageHelp {
   readonly intro: string;
   readonly items: readonly { readonly term: string; readonly text: string }[];
   readonly closing?: readonly string[];
+  /** The page ends with the line on playing responsibly. */
+  readonly playResponsibly?: boolean;
 }
 
 /** Said wherever a page rates or marks numbers: what no statistic can do. */
@@ -16,7 +18,7 @@ const SORT = 'Tap a column title to sort by it; tap it again to turn the order r
 
 /** The help of each tab page (the extra ball's name filled in). */
 export function pageHelpTexts(extra: string, jackpotOdds: string): Readonly<Record<TabKey, PageHelp>> {
-  const chance = `The chart above the table shows each count as a bar, the count that chance alone gives on average as a dashed line, and as a grey band the range that chance gives 95 % of the time. A bar outside the band is amber; with many numbers, a few fall outside by chance alone. The sentence under the chart is a fairness check (a chi-square test): a p-value above 0.05 means the counts are in line with fair draws. Tap the chart's title to fold it away; tap a bar to find its number in the table.`;
+  const chance = `The chart above the table shows each count as a bar, the count that chance alone gives on average as a dashed line, and as a grey band the range that chance gives 95 % of the time. A bar outside the band is amber; with many numbers, a few fall outside by chance alone. The sentence under the chart is a fairness check (a chi-square test): a p-value above 0.05 means the counts show no sign of uneven draws. Tap the chart's title to fold it away; tap a bar to find its number in the table.`;
   const ball = 'Tap a number ball to open the page of that number: its count against chance, the draws that held it and its gaps.';
   return {
     main: {
@@ -34,6 +36,7 @@ export function pageHelpTexts(extra: string, jackpotOdds: string): Readonly<Reco
         { term: 'The gauges', text: 'compare your pick with the recent draws: a needle on "Good" means the pick looks like what came lately, nothing more. They do not predict a draw.' },
       ],
       closing: [randomnessLine(jackpotOdds)],
+      playResponsibly: true,
     },
     numberStatistic: {
       intro: 'For each main number, how it behaved over the window. ' + SORT,

@@ -33,6 +33,14 @@ describe('FairnessCheck', () => {
     expect(ChiSquareTail.upperTail(x, df)).toBeCloseTo(p, 4);
   });
 
+  it.each([
+    // 2 degrees of freedom: exactly e^(-x/2); 4: e^(-x/2) (1 + x/2). Far below what 1 − cdf can hold.
+    { x: 1114, df: 2, p: Math.exp(-557) },
+    { x: 1200, df: 4, p: Math.exp(-600) * 601 },
+  ])('keeps a tiny tail such as $p instead of 0', ({ x, df, p }) => {
+    expect(ChiSquareTail.upperTail(x, df) / p).toBeCloseTo(1, 5);
+  });
+
   it('rounds the tail to 6 significant digits and gives 1 for a perfect fit', () => {
     expect(ChiSquareTail.upperTail(0, 69)).toBe(1);
     const p = ChiSquareTail.upperTail(120, 69);

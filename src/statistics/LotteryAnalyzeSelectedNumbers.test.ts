@@ -254,6 +254,14 @@ describe('LotteryAnalyzeSelectedNumbers', () => {
       ]);
     });
 
+    it('never suggests nor counts among the best the retired Mega Ball 25, even when it ranks first', () => {
+      const retired = frequencyRecord(new LotteryNumber(25, true), 50, 5);
+      const { rows } = analyse({ pick: [...byProduct(30), ...extra(9)], frequencies: [retired, ...ranked] });
+      expect(rows[ROW.ratioExtra].text).toBe('First 10 numbers from ratio beginning: 9, 2, 6');
+      // 9 is the best ball anyone can play: the pick holds it.
+      expect(rows[ROW.ratioExtra].value).toBe(100);
+    });
+
     it('rates 0 when the best products are all 0', () => {
       const idle = [frequencyRecord(new LotteryNumber(4), 3, 0), frequencyRecord(new LotteryNumber(8), 0, -1)];
       const { rows } = analyse({ pick: main(4, 8), frequencies: idle });

@@ -163,7 +163,9 @@ export class LotteryAnalyzeSelectedNumbers {
     type: LotteryNumberType,
     ranking: readonly NumberFrequency[] = this.data.lotteryNumberFrequencyStatistics.getFrequencyTableSortByFrequencyDrawingRatio(),
   ): void {
-    const ranked = ranking.filter((f) => f.number.isLotteryNumberTypeEqual(type));
+    const p = this.data.appParameters;
+    // A number today's game no longer draws (the Mega Ball 25) is never suggested nor counted among the best.
+    const ranked = ranking.filter((f) => f.number.isLotteryNumberTypeEqual(type) && p.retiredRuleOf(f.number.number, f.number.isExtra) === undefined);
     const text =
       'First 10 numbers from ratio beginning: ' +
       ranked
@@ -171,7 +173,7 @@ export class LotteryAnalyzeSelectedNumbers {
         .map((f) => String(f.number.number))
         .join(', ');
 
-    const topCount = ranked.length > 0 ? ranked[0].number.getSelectedNumbersAmount(this.data.appParameters) : 0;
+    const topCount = ranked.length > 0 ? ranked[0].number.getSelectedNumbersAmount(p) : 0;
     let top = 0;
     for (const f of ranked.slice(0, topCount)) top += drawingRatio(f);
     const picked = this._pickedOfType(type);

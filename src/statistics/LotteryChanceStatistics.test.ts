@@ -75,6 +75,29 @@ describe('LotteryChanceStatistics', () => {
     expect(chance.extra !== null).toBe(extra);
   });
 
+  it.each([
+    { window: 70, outside: 1.13 },
+    { window: 100, outside: 2.43 },
+    { window: 908, outside: 3.18 },
+  ])('chance alone puts $outside main numbers outside their ranges at window $window, the counts being whole', ({ window, outside }) => {
+    const chance = chanceOf(modelWith(july, window));
+    expect(chance.expectedOutside(false)).toBeCloseTo(outside, 2);
+  });
+
+  it('adds up each number’s exact chance of falling outside: Binomial(70, 5/70) by hand', () => {
+    const chance = chanceOf(modelWith(july, 70));
+    const entry = chance.getNumberChance(new LotteryNumber(1, false))!;
+    const p = 5 / 70;
+    let pmf = (1 - p) ** 70;
+    let inside = 0;
+    for (let k = 0; k <= entry.high; k++) {
+      if (k >= entry.low) inside += pmf;
+      pmf *= ((70 - k) / (k + 1)) * (p / (1 - p));
+    }
+    expect(entry.outsideProbability).toBeCloseTo(1 - inside, 12);
+    expect(chance.expectedOutside(false)).toBeCloseTo(70 * (1 - inside), 10);
+  });
+
   it('gives nothing to test over an empty window', () => {
     const chance = chanceOf(modelWith([], 0));
     expect(chance.main).toBeNull();
@@ -100,6 +123,15 @@ describe('LotteryChanceStatistics', () => {
       expect(chance.extra!.sinceRule!.firstDrawKey()).toBe(20250408);
       expect(chance.main!.draws).toBe(200);
       expect(chance.main!.df).toBe(69);
+    });
+
+    it('takes today’s rule for the Mega Ball test even when the first line is an older draw', () => {
+      // The same 200 draws, the oldest moved to the top: a file that is not in date order.
+      const shuffled = [july[199], ...july.slice(0, 199)];
+      const chance = chanceOf(modelWith(shuffled, 200));
+      expect(chance.extra!.draws).toBe(132);
+      expect(chance.extra!.df).toBe(23);
+      expect(chance.extra!.sinceRule!.firstDrawKey()).toBe(20250408);
     });
 
     it('within today’s rule the test runs over the whole window', () => {

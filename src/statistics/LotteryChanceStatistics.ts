@@ -48,11 +48,22 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
         law = PoissonBinomial.ofGroups(groups);
         laws.set(key, law);
       }
-      return new NumberChance(row.number, row.frequency, expected, law.quantile(LOW_QUANTILE), law.quantile(HIGH_QUANTILE));
+      const low = law.quantile(LOW_QUANTILE);
+      const high = law.quantile(HIGH_QUANTILE);
+      // The counts are whole numbers, so the chance of landing outside is well under the nominal 5 %.
+      const outside = (low > 0 ? law.cdf(low - 1) : 0) + Math.max(0, 1 - law.cdf(high));
+      return new NumberChance(row.number, row.frequency, expected, low, high, outside);
     });
 
     this.main = this._mainCheck(windowLength);
     this.extra = this._extraCheck(windowLength, ruleDraws);
+  }
+
+  /** How many numbers of one kind chance alone puts outside their ranges on average: the sum of their chances of it. */
+  expectedOutside(isExtra: boolean): number {
+    let sum = 0;
+    for (const n of this.numbers) if (n.number.isExtra === isExtra) sum += n.outsideProbability;
+    return sum;
   }
 
   /** The entry of a number, or undefined when the table has no row for it. */
@@ -99,7 +110,8 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
     if (windowLength === 0) return null;
     const p = this.data.appParameters;
     const draws = this.data.drawResults.drawNumbers;
-    const rule = p.ruleForDraw(draws[0]);
+    // The newest rule by its start, not the rule of the first line: a file need not be in date order.
+    const rule = ruleDraws[ruleDraws.length - 1].rule;
     const m = rule.extraNumberMax;
     const observed = new Array<number>(m).fill(0);
     let counted = 0;

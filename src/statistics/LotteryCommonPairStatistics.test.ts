@@ -91,9 +91,9 @@ describe('LotteryCommonPairStatistics', () => {
     // Each draw lists (0, 99) and (99, x30) twice, (99, 99) once.
     const odd = () => draw([0, 99, 99, 5, 6], 30);
     expect(described(engine(modelWith([odd(), odd()])).stats).filter((d) => /^(x30-99|0-99|99-99) /.test(d))).toEqual([
-      '99-99 2@0',
       '0-99 4@0',
       'x30-99 4@0',
+      '99-99 2@0',
     ]);
   });
 
@@ -116,22 +116,22 @@ describe('LotteryCommonPairStatistics', () => {
   });
 
   describe('sorting', () => {
-    const initial = ['x1-1', 'x1-2', '1-3', 'x1-3', '1-9', '2-3', '40-41', '1-2', '6-7'];
+    const initial = ['1-2', '6-7', 'x1-1', 'x1-2', '1-3', 'x1-3', '1-9', '2-3', '40-41'];
 
-    it('starts by times drawn ascending, ties by first number ascending', () => {
+    it('starts by times drawn, most common first, ties by first number ascending', () => {
       const m = sortFixture();
       expect(labels(m)).toEqual(initial);
-      expect(engine(m).columnSortData.getWidgetTextSortArrow(orderBy3)).toEqual({ char: '⇩', opacity: 1 });
+      expect(engine(m).columnSortData.getWidgetTextSortArrow(orderBy3)).toEqual({ char: '⇧', opacity: 1 });
       expect(engine(m).columnSortData.getSortArrowColorOpacity(orderBy1)).toBe(0);
     });
 
     it.each([
-      [orderBy1, true, ['x1-1', 'x1-2', '1-2', '1-3', 'x1-3', '1-9', '2-3', '6-7', '40-41'], '⇩'],
-      [orderBy1, false, ['40-41', '6-7', '2-3', '1-9', '1-3', 'x1-3', 'x1-2', '1-2', 'x1-1'], '⇧'],
-      [orderBy2, true, ['x1-1', 'x1-2', '1-2', '1-3', 'x1-3', '2-3', '6-7', '1-9', '40-41'], '⇩'],
-      [orderBy3, true, ['1-2', '6-7', 'x1-1', 'x1-2', '1-3', 'x1-3', '1-9', '2-3', '40-41'], '⇧'],
-      [orderBy4, true, ['x1-1', 'x1-2', '1-2', '1-3', 'x1-3', '2-3', '6-7', '40-41', '1-9'], '⇩'],
-      [orderBy5, false, ['1-9', '40-41', '6-7', 'x1-1', 'x1-2', '1-2', '1-3', 'x1-3', '2-3'], '⇧'],
+      [orderBy1, true, ['x1-1', '1-2', 'x1-2', '1-3', 'x1-3', '1-9', '2-3', '6-7', '40-41'], '⇩'],
+      [orderBy1, false, ['40-41', '6-7', '2-3', '1-9', '1-3', 'x1-3', '1-2', 'x1-2', 'x1-1'], '⇧'],
+      [orderBy2, true, ['x1-1', '1-2', 'x1-2', '1-3', 'x1-3', '2-3', '6-7', '1-9', '40-41'], '⇩'],
+      [orderBy3, true, ['x1-1', 'x1-2', '1-3', 'x1-3', '1-9', '2-3', '40-41', '1-2', '6-7'], '⇩'],
+      [orderBy4, true, ['x1-1', '1-2', 'x1-2', '1-3', 'x1-3', '2-3', '6-7', '40-41', '1-9'], '⇩'],
+      [orderBy5, false, ['1-9', '40-41', '6-7', 'x1-1', '1-2', 'x1-2', '1-3', 'x1-3', '2-3'], '⇧'],
       [orderBy6, true, initial, '⇩'],
     ])('a tap on column %i (default ascending %s) orders the pairs %j', (column, defaultAsc, order, arrow) => {
       const m = sortFixture();
@@ -143,8 +143,8 @@ describe('LotteryCommonPairStatistics', () => {
     it('flips the current column whatever the default, and starts a new one ascending', () => {
       const m = sortFixture();
       engine(m).sort(orderBy3, false);
-      expect(engine(m).columnSortData).toMatchObject({ orderBy: orderBy3, ascending: false });
-      expect(labels(m).slice(0, 2)).toEqual(['1-2', '6-7']);
+      expect(engine(m).columnSortData).toMatchObject({ orderBy: orderBy3, ascending: true });
+      expect(labels(m).slice(0, 2)).toEqual(['x1-1', 'x1-2']);
       engine(m).sort(orderBy1);
       expect(engine(m).columnSortData).toMatchObject({ orderBy: orderBy1, ascending: true });
       expect(labels(m)[0]).toBe('x1-1');

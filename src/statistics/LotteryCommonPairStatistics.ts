@@ -27,7 +27,8 @@ export class LotteryCommonPairStatistics extends LotteryCombinationStatisticsBas
 
   constructor(data: StatisticsDataModel) {
     super(data);
-    this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
+    // "Most common" pages open with the most common: times drawn, highest first.
+    this.columnSortData.setSort(SortColumnOrderBy.orderBy3, false);
     const p = this.data.appParameters;
     // Old draws can hold values of an earlier, wider rule.
     this._mainSpan = p.highestMainNumberMax() + 1;

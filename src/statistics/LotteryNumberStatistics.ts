@@ -38,7 +38,7 @@ const LAST_SEEN = 2;
 /** Where the run holding LAST_SEEN began. */
 const RUN_START = 3;
 const LONGEST_RUN = 4;
-/** The longest gap between two occurrences, or before the first; 0 while there is none. */
+/** The longest gap between two occurrences; 0 while there is none. */
 const LONGEST_GAP = 5;
 
 interface WindowScan {
@@ -52,8 +52,9 @@ function seenInDraw(c: Int32Array, at: number, i: number): void {
   if (last === i) return; // the same number twice in one draw counts once
   if (i - last > 1) {
     // Draws without the number came between: the run that held `last` ended there.
+    // The gap before the newest occurrence is added at the end, over the draws of the number's own rule.
     const gap = i - last - 1;
-    if (gap > c[at + LONGEST_GAP]) c[at + LONGEST_GAP] = gap;
+    if (last >= 0 && gap > c[at + LONGEST_GAP]) c[at + LONGEST_GAP] = gap;
     const run = last < 0 ? 0 : last - c[at + RUN_START] + 1;
     if (run > c[at + LONGEST_RUN]) c[at + LONGEST_RUN] = run;
     c[at + RUN_START] = i;
@@ -200,7 +201,9 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
 
   /**
    * Finishes the gaps and runs of the pass: the draws newer than a number's newest occurrence and
-   * older than its oldest one are gaps too. An empty window leaves every record at its initial values.
+   * older than its oldest one are gaps too. A number today's game no longer draws counts only the
+   * draws of its own rule, the older end of the window. An empty window leaves every record at its
+   * initial values.
    */
   _calcHighestNumDrawsSkipped(): void {
     const scan = this._scan ?? this._scanWindow();
@@ -211,7 +214,9 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
       const at = slot * STRIDE;
       const c = scan.counters;
       const last = c[at + LAST_SEEN];
-      record.highestNumDrawsSkipped = Math.max(c[at + LONGEST_GAP], n - last - 1);
+      const start = n - this._ownRuleDraws(record.number, n);
+      const before = last < 0 ? 0 : c[at + FIRST_SEEN] - start;
+      record.highestNumDrawsSkipped = Math.max(c[at + LONGEST_GAP], before, n - Math.max(last, start - 1) - 1);
       record.maxConsecutiveDraws = Math.max(c[at + LONGEST_RUN], last < 0 ? 0 : last - c[at + RUN_START] + 1);
     }
   }
@@ -292,6 +297,16 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   }
 
   // ---- helpers ----
+
+  /** The window draws whose rule draws `number`: all of them unless today's game no longer does. */
+  private _ownRuleDraws(number: LotteryNumber, windowLength: number): number {
+    const p = this.data.appParameters;
+    if (p.retiredRuleOf(number.number, number.isExtra) === undefined) return windowLength;
+    const draws = this.data.drawResults.drawNumbers;
+    let own = 0;
+    for (let i = 0; i < windowLength; i++) if (p.ruleForDraw(draws[i]).holdsNumber(number.number, number.isExtra)) own++;
+    return own;
+  }
 
   private _slotOf(lotteryNumber: LotteryNumber): number {
     const v = lotteryNumber.number;

@@ -12,6 +12,8 @@ export class NumberChance {
     readonly low: number,
     /** The count's 97.5 % quantile: above it, "more than luck usually gives". */
     readonly high: number,
+    /** The exact probability that chance alone puts the count below `low` or above `high`. */
+    readonly outsideProbability = 0,
   ) {}
 
   /** The count's mean probability per draw of the window (0 for an empty window). */

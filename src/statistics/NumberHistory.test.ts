@@ -26,7 +26,10 @@ describe('NumberHistory', () => {
 
   it('does not count a Mega Ball of 25 drawn after the game dropped it', () => {
     const draws = [draw([1, 2, 3, 4, 5], 25, 2026, 1, 2), draw([1, 2, 3, 4, 5], 25, 2025, 4, 4)];
-    expect(NumberHistory.of(results(draws), new LotteryNumber(25, true), Constant.appParameters).indexes).toEqual([1]);
+    const history = NumberHistory.of(results(draws), new LotteryNumber(25, true), Constant.appParameters);
+    expect(history.indexes).toEqual([1]);
+    // Only the old draw could hold it: chance per draw is reckoned over that one.
+    expect([history.ownRuleDraws, NumberHistory.of(results(draws), new LotteryNumber(24, true), Constant.appParameters).ownRuleDraws]).toEqual([1, 2]);
   });
 
   it('sets the gaps beside the geometric law: bins about a third of the mean gap wide, the last one open', () => {

@@ -25,6 +25,8 @@ export class NumberHistory {
     readonly number: LotteryNumber,
     readonly windowLength: number,
     indexes: readonly number[],
+    /** The window's draws whose rule draws the number: fewer than all for one today's game no longer draws. */
+    readonly ownRuleDraws = windowLength,
   ) {
     this.indexes = indexes;
     const gaps: number[] = [];
@@ -36,13 +38,15 @@ export class NumberHistory {
   static of(results: DrawResults, number: LotteryNumber, profile: AppParameter): NumberHistory {
     const windowLength = results.windowLength();
     const indexes: number[] = [];
+    let own = 0;
     for (let i = 0; i < windowLength; i++) {
       const draw = results.drawNumbers[i];
-      if (!draw.lotteryNumbers.some((n) => n.isSame(number))) continue;
       const rule = profile.ruleForDraw(draw);
-      if (number.number >= 1 && number.number <= (number.isExtra ? rule.extraNumberMax : rule.mainNumberMax)) indexes.push(i);
+      if (!(number.number >= 1 && number.number <= (number.isExtra ? rule.extraNumberMax : rule.mainNumberMax))) continue;
+      own++;
+      if (draw.lotteryNumbers.some((n) => n.isSame(number))) indexes.push(i);
     }
-    return new NumberHistory(number, windowLength, indexes);
+    return new NumberHistory(number, windowLength, indexes, own);
   }
 
   /**

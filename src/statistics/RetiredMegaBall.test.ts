@@ -57,7 +57,8 @@ describe('the July 2026 export on both sides of the change', () => {
       frequency: 1,
       frequencyPercent: 1,
       sinceLastDrawingCount: 132,
-      highestNumDrawsSkipped: 132,
+      // Its gaps count only the draws of its own game: the one old draw of the window held it.
+      highestNumDrawsSkipped: 0,
       maxConsecutiveDraws: 1,
     });
     // Ranked with the other Mega Balls over the whole window.
@@ -87,6 +88,24 @@ describe('a Mega Ball of 25 in a draw of today\'s game', () => {
     expect(extraValues(numberEngine(history(), 3))).toEqual(range(24));
     const engine = numberEngine(history(), 6);
     expect(engine.getLotteryNumberFrequency(megaBall(25))).toMatchObject({ frequency: 2, sinceLastDrawingCount: 3, maxConsecutiveDraws: 2 });
+  });
+
+  it.each([
+    // window, the longest run of old draws without 25 (today's draws 0 to 2 are no gaps of it)
+    [4, 0],
+    [6, 1],
+  ])('counts the gaps of 25 over the old draws of a window of %i only: %i', (window, skipped) => {
+    const old = (mb: number, day: number) => draw([1, 2, 3, 4, 9], mb, 2025, 3, day);
+    const draws = [draw([1, 2, 3, 4, 5], 3, 2025, 4, 15), draw([1, 2, 3, 4, 6], 4, 2025, 4, 11), draw([1, 2, 3, 4, 7], 3, 2025, 4, 8), old(25, 28), old(2, 25), old(25, 21)];
+    const engine = numberEngine(draws, window);
+    expect(engine.getLotteryNumberFrequency(megaBall(25))!.highestNumDrawsSkipped).toBe(skipped);
+    // A number today's game still draws counts every draw: 3 was missing from the draws of March 28 to 21.
+    expect(engine.getLotteryNumberFrequency(megaBall(3))!.highestNumDrawsSkipped).toBe(window - 3);
+  });
+
+  it('a retired 25 never drawn in the window skips only the old draws', () => {
+    const draws = [draw([1, 2, 3, 4, 5], 3, 2025, 4, 15), draw([1, 2, 3, 4, 7], 3, 2025, 4, 8), draw([1, 2, 3, 4, 9], 2, 2025, 4, 4), draw([1, 2, 3, 4, 9], 5, 2025, 4, 1)];
+    expect(numberEngine(draws, 4).getLotteryNumberFrequency(megaBall(25))!.highestNumDrawsSkipped).toBe(2);
   });
 
   it('makes no streak of the extra ball, while the old 25s do', () => {

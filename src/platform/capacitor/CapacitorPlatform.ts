@@ -54,5 +54,6 @@ export function createCapacitorPlatform(
       win.open(storePageUrl(packageInfo.packageName), '_blank', 'noopener');
     },
     isAndroid: () => runtime.getPlatform() === 'android',
+    isNative: () => true,
   };
 }
