@@ -113,7 +113,7 @@ describe('StartUpSequence with the draw calendar', () => {
 
   it.each([
     ['nothing new', [[dec(18)], [dec(18)]], ['Already up to date: newest draw December 18']],
-    ['a newer draw', [[dec(15)], [dec(18), dec(15)]], ['December 18, 2026: your numbers matched no prize tier']],
+    ['a newer draw', [[dec(15)], [dec(18), dec(15)]], ['December 18, 2026: new draw results']],
   ])('says so after an update from the menu that brought %s', async (_name, files, notice) => {
     const { startUp } = setUp([], files, '2026-12-19T14:14:00Z');
     await startUp.fetchStartUpData(false);
