@@ -78,6 +78,7 @@ test('a full disk on a ticket save says so, keeps the ticket, and writes it once
   await setFull(false);
   await myTickets(page).getByRole('button', { name: 'Close' }).click();
   await chooseMenuEntry(page, 'My tickets');
+  await expect(myTickets(page)).toBeVisible();
   await expect(myTickets(page).getByRole('alert')).toHaveCount(0);
 
   await page.reload();

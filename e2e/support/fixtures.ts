@@ -188,6 +188,8 @@ export function currentTabPanel(page: Page) {
 export async function chooseMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: entry }).click();
+  // The entry's action runs once the menu has slid out.
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
 }
 
 /** Opens the draw-count dialog with the window button. */
