@@ -46,9 +46,9 @@ test.describe('the newest draw first', () => {
     await mark.scrollIntoViewIfNeeded();
     await expect(mark).toHaveText('end of the 3 draws analysed');
     // Right below the block of the third draw.
-    await expect(page.getByRole('listitem').filter({ has: mark }).getByRole('heading', { name: /^Winning numbers - .+ \(2\)/ })).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ has: mark }).filter({ has: drawHeading(page, 2) })).toBeVisible();
     await setDrawsForAnalyze(page, 1);
-    await expect(page.getByRole('listitem').filter({ has: page.getByTestId('window-end-mark') }).getByRole('heading', { name: /\(0\)/ })).toHaveCount(1);
+    await expect(page.getByRole('listitem').filter({ has: page.getByTestId('window-end-mark') }).filter({ has: drawHeading(page, 0) })).toHaveCount(1);
     await expect(page.getByTestId('window-end-mark')).toHaveText('end of the 1 draw analysed');
   });
 
