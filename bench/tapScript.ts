@@ -116,15 +116,15 @@ async function sortSteps(r: TapRecorder, title: string) {
       if ((await button.count()) === 0) continue;
       const column = ((await button.getAttribute('aria-label')) ?? (await button.textContent()) ?? `#${c + 1}`).replace(/, sorted \w+$/, '');
       const before = await header.getAttribute('aria-sort');
+      const element = await header.elementHandle({ timeout: STEP_TIMEOUT_MS });
       await r.tap(`sort "${tableName}" by "${column}"`, button, async () => {
-        for (const deadline = Date.now() + STEP_TIMEOUT_MS; (await header.getAttribute('aria-sort')) === before; ) {
-          if (Date.now() > deadline) {
-            r.notes.push(`${r.game}: the sort state of "${tableName}" / "${column}" did not change`);
-            break;
-          }
-          await r.page.waitForTimeout(20);
-        }
+        // Polled in the page at a slow pace, so that the bench adds little work to the frame it times.
+        const changed = ([el, from]: readonly [Element, string | null]) => !el.isConnected || el.getAttribute('aria-sort') !== from;
+        await r.page.waitForFunction(changed, [element, before] as const, { polling: 50, timeout: STEP_TIMEOUT_MS }).catch(() => {
+          r.notes.push(`${r.game}: the sort state of "${tableName}" / "${column}" did not change`);
+        });
       });
+      await element?.dispose();
     }
   }
 }
