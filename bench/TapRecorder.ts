@@ -17,6 +17,7 @@ export interface TapFigure {
 
 export interface OverlayFigure {
   game: string;
+  overlay: string;
   name: string;
   ms: number;
 }
@@ -46,7 +47,12 @@ export class TapRecorder {
       await target.tap({ timeout: STEP_TIMEOUT_MS });
       this.steps.push({ game: this.game, name, start });
       await outcome();
-      if (overlay) this.overlays.push({ game: this.game, name: overlay.name, ms: await this.page.evaluate(overlayTime, STEP_TIMEOUT_MS) });
+      if (overlay) {
+        const ms = await this.page.evaluate(overlayTime, STEP_TIMEOUT_MS);
+        // Only the first open of the session loads the overlay's code; in the next game it is on hand.
+        const first = !this.overlays.some((o) => o.overlay === overlay.name);
+        this.overlays.push({ game: this.game, overlay: overlay.name, name: `${first ? 'first open' : 'first open in this game'} of ${overlay.name}`, ms });
+      }
       await this.idle();
     } catch (error) {
       const first = (error instanceof Error ? error.message : String(error)).split('\n').slice(0, 3).join(' | ');

@@ -147,8 +147,9 @@ async function selectionSteps(r: TapRecorder, game: GameUnderTest) {
   const cell = (grid: string, n: number) => selection.getByRole('group', { name: grid }).getByRole('button', { name: String(n), exact: true });
   const signal = { name: '^Select numbers$', content: '[role="group"]' };
   await r.tap('selection page: open', bar('Selected main numbers').first(), () => visible(selection), { name: 'selection page', signal });
-  for (const n of oldMain) await r.tap(`selection page: take off ${n}`, cell('Main numbers', n));
-  for (const n of oldExtra) await r.tap(`selection page: take off ${game.extraBall} ${n}`, cell(`${game.extraBall} numbers`, n));
+  // Named by place, not number: the pick on hand is a random one, different in every run.
+  for (const [i, n] of oldMain.entries()) await r.tap(`selection page: take off number ${i + 1}`, cell('Main numbers', n));
+  for (const n of oldExtra) await r.tap(`selection page: take off the ${game.extraBall}`, cell(`${game.extraBall} numbers`, n));
   for (const [i, n] of [3, 14, 25, 36, 47].entries()) await r.tap(`selection page: pick number ${i + 1}`, cell('Main numbers', n));
   await r.tap(`selection page: pick the ${game.extraBall}`, cell(`${game.extraBall} numbers`, 7));
   await r.tap('selection page: DONE', selection.getByRole('button', { name: 'DONE' }), () => hidden(selection));

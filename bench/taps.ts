@@ -107,7 +107,7 @@ function rowsOf(runs: { taps: TapFigure[]; overlays: OverlayFigure[] }[]) {
     }
     for (const o of r.overlays) {
       const key = `${o.game}\u0000${o.name}`;
-      const row = overlays.get(key) ?? { game: o.game, name: `first open of ${o.name}: tap -> content shown`, ms: 0, below: false, runs: [], budget: OVERLAY_BUDGET_MS };
+      const row = overlays.get(key) ?? { game: o.game, name: `${o.name}: tap -> content shown`, ms: 0, below: false, runs: [], budget: OVERLAY_BUDGET_MS };
       row.runs.push(o.ms);
       overlays.set(key, row);
     }
