@@ -82,13 +82,21 @@ export function armOverlayTimer(signal: OverlaySignal) {
       'pointerdown',
       (event) => {
         const start = event.timeStamp;
-        const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
+        let done = false;
+        const check = () => {
+          if (done || !shown()) return;
+          done = true;
           observer.disconnect();
-          painted();
-        });
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        };
+        const observer = new MutationObserver(check);
         observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+        // Also once a frame: the content may take its height in a layout no DOM change follows.
+        const poll = () => {
+          check();
+          if (!done) requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
       },
       { capture: true, once: true },
     );
