@@ -33,7 +33,9 @@ test.describe('the newest draw first', () => {
     await expect(shown.getByRole('img')).toHaveText(['2', '39', '44', '46', '56', '23']);
     await expect(shown.getByRole('img', { name: /^MegaBall 23/ })).toBeVisible();
     await expect(shown).toContainText('Next draw: Tuesday, July 14, 11:00 PM ET (8:00 PM your time)');
-    await expect(shown).toContainText(/Your numbers: (\d \+ MB|\d|MB|\d \(no prize\)|no match)/);
+    // The pick of a first start was drawn at random: the card does not call it the player's.
+    await expect(shown).toContainText(/Random pick: (\d \+ MB|\d|MB|\d \(no prize\)|no match)/);
+    await expect(shown).not.toContainText('Your numbers');
     await expect(shown.getByRole('status')).toHaveCount(0);
     await expect(page.getByText('Updated today, 9:14 AM', { exact: true })).toBeVisible();
     // The card stands above the newest draw's own block, which keeps its buttons.

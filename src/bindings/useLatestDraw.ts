@@ -11,7 +11,7 @@ export type { LatestDrawSummary, TicketPlayLine } from '../model/LatestDrawSumma
 const phoneZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /** The newest draw's texts for the game in view at the time now (renewed every minute), when its results were downloaded, and the tickets that played it. */
-export function useLatestDraw(): { summary: LatestDrawSummary; lastDownload: number | null; tickets: TicketPlayLine[] } {
+export function useLatestDraw(): { summary: LatestDrawSummary; lastDownload: number | null; tickets: TicketPlayLine[]; pickIsRandom: boolean } {
   const model = useModel();
   const game = useCurrentGame();
   const session = useGameSession();
@@ -22,5 +22,5 @@ export function useLatestDraw(): { summary: LatestDrawSummary; lastDownload: num
   // Made again only when the draws, the picks or the minute change: it builds date formats.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
   const summary = useMemo(() => new LatestDrawSummary(model, game, now, phoneZone()), [model, version, game, now]);
-  return { summary, lastDownload, tickets: book ? summary.ticketPlays(book.entries()) : [] };
+  return { summary, lastDownload, tickets: book ? summary.ticketPlays(book.entries()) : [], pickIsRandom: model.pickIsRandom };
 }

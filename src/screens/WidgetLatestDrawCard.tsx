@@ -6,6 +6,8 @@ import type { LotteryNumber } from '../data/LotteryNumber.ts';
 export interface WidgetLatestDrawCardProps {
   readonly summary: LatestDrawSummary;
   readonly pick: readonly LotteryNumber[];
+  /** The pick was drawn at random and the player has not chosen or kept it: it is not "your numbers". */
+  readonly pickIsRandom?: boolean;
   /** The draw's multiplier as the results give it; null for none. */
   readonly multiplier: number | null;
   /** The instant of the last download (ms); null for never. */
@@ -40,7 +42,7 @@ const updatedStyle: CSSProperties = { fontSize: 13, padding: '0 12px 4px', opaci
  * yet; the next draw; what the pick, the saved picks and the tickets matched; when the results were
  * downloaded.
  */
-export function WidgetLatestDrawCard({ summary, pick, multiplier, lastDownload, tickets, extraBallName }: WidgetLatestDrawCardProps) {
+export function WidgetLatestDrawCard({ summary, pick, pickIsRandom = false, multiplier, lastDownload, tickets, extraBallName }: WidgetLatestDrawCardProps) {
   const draw = summary.newest;
   if (!draw) return null;
   const due = summary.dueText();
@@ -70,7 +72,7 @@ export function WidgetLatestDrawCard({ summary, pick, multiplier, lastDownload, 
         </div>
         {multiplierText && <div>{multiplierText}</div>}
         <div>{summary.nextDrawText()}</div>
-        <div>{`Your numbers: ${summary.matchText(pick)}`}</div>
+        <div>{`${pickIsRandom ? 'Random pick' : 'Your numbers'}: ${summary.matchText(pick)}`}</div>
         {saved.length > 0 && (
           <div>
             Saved picks:

@@ -4,11 +4,12 @@ import { WidgetLatestDrawCard } from './WidgetLatestDrawCard.tsx';
 
 /** The newest draw's card of the game in view; it follows the model itself, so the list's scrolling leaves it alone. */
 export const WidgetLatestDrawSlot = memo(function WidgetLatestDrawSlot() {
-  const { summary, lastDownload, tickets } = useLatestDraw();
+  const { summary, lastDownload, tickets, pickIsRandom } = useLatestDraw();
   return (
     <WidgetLatestDrawCard
       summary={summary}
       pick={summary.pick}
+      pickIsRandom={pickIsRandom}
       multiplier={summary.newest?.multiplier ?? null}
       lastDownload={lastDownload}
       tickets={tickets}
