@@ -4,15 +4,12 @@
 //
 //   npx tsx bench/browser.ts [--runs 7] [--app-port 4574] [--portal-port 4580] [--no-build]
 //                            [--only startup,window,sort,scroll]
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { startServer } from '../scripts/serve.mjs';
-import { StandInPortal } from '../tests/support/StandInPortal.ts';
+import { buildApp, chromiumPath, startBenchServers } from './benchServers.ts';
 
 const root = join(import.meta.dirname, '..');
 const SNAPSHOT = join(root, 'data', 'mm-export-2026-07.csv');
@@ -36,12 +33,6 @@ const ONLY = new Set(args.only.split(','));
 const APP = `http://127.0.0.1:${APP_PORT}/`;
 const PORTAL = `http://127.0.0.1:${PORTAL_PORT}`;
 const OUT_DIR = join(root, '.tmp', `bench-browser-${APP_PORT}`);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  return which.status === 0 ? which.stdout.trim() : '/usr/bin/chromium';
-}
 
 // ---------------------------------------------------------------------------------------------
 // Figures
@@ -385,26 +376,15 @@ function jsSizes() {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
-  if (!args['no-build'] || !existsSync(join(OUT_DIR, 'index.html'))) {
-    console.error(`Building into ${OUT_DIR} (results from ${PORTAL}) ...`);
-    const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, VITE_RESULTS_ORIGIN: PORTAL },
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-
-  const portal = new StandInPortal();
-  portal.scenario = { kind: 'ok', body: readFileSync(SNAPSHOT) };
-  await portal.start(PORTAL_PORT);
-  let server: Server;
-  try {
-    server = await startServer({ dir: OUT_DIR, host: '127.0.0.1', port: APP_PORT, connect: [PORTAL] });
-  } catch (error) {
-    await portal.stop();
-    throw error;
-  }
+  buildApp(OUT_DIR, PORTAL, args['no-build']);
+  const stopServers = await startBenchServers({
+    dir: OUT_DIR,
+    appPort: APP_PORT,
+    portalPort: PORTAL_PORT,
+    serve: (portal) => {
+      portal.scenario = { kind: 'ok', body: readFileSync(SNAPSHOT) };
+    },
+  });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] });
   const version = browser.version();
   try {
@@ -433,8 +413,7 @@ async function main() {
     reportText('  service worker and its library, gzipped', kb(sizes.worker), 'not counted above');
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-    await portal.stop();
+    await stopServers();
   }
 
   const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));

@@ -5,15 +5,12 @@
 //
 //   npm run bench:taps -- [--rate 4] [--runs 1] [--json FILE] [--settle 150]
 //                         [--app-port 4576] [--portal-port 4582] [--no-build]
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Server } from 'node:http';
 import { chromium, type Browser } from '@playwright/test';
-import { startServer } from '../scripts/serve.mjs';
-import { StandInPortal } from '../tests/support/StandInPortal.ts';
+import { buildApp, chromiumPath, startBenchServers } from './benchServers.ts';
 import { installTapProbe } from './tapProbe.ts';
 import { TapRecorder, STEP_TIMEOUT_MS, type OverlayFigure, type TapFigure } from './TapRecorder.ts';
 import { GAMES, runGameScript, waitForDraws } from './tapScript.ts';
@@ -46,12 +43,6 @@ const PORTAL_PORT = Number(args['portal-port']);
 const APP = `http://127.0.0.1:${APP_PORT}/`;
 const PORTAL = `http://127.0.0.1:${PORTAL_PORT}`;
 const OUT_DIR = join(root, '.tmp', `bench-taps-${APP_PORT}-${PORTAL_PORT}`);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  return which.status === 0 ? which.stdout.trim() : '/usr/bin/chromium';
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -154,26 +145,16 @@ function print(taps: Row[], overlays: Row[]) {
 }
 
 async function main() {
-  if (!args['no-build'] || !existsSync(join(OUT_DIR, 'index.html'))) {
-    console.error(`Building into ${OUT_DIR} (results from ${PORTAL}) ...`);
-    const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, VITE_RESULTS_ORIGIN: PORTAL },
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const portal = new StandInPortal();
-  portal.scenario = { kind: 'ok', body: readFileSync(join(root, 'data', 'mm-export-2026-07.csv')) };
-  portal.powerballScenario = { kind: 'ok', body: readFileSync(join(root, 'data', 'pb-export-2026-07.csv')) };
-  await portal.start(PORTAL_PORT);
-  let server: Server;
-  try {
-    server = await startServer({ dir: OUT_DIR, host: '127.0.0.1', port: APP_PORT, connect: [PORTAL] });
-  } catch (error) {
-    await portal.stop();
-    throw error;
-  }
+  buildApp(OUT_DIR, PORTAL, args['no-build']);
+  const stopServers = await startBenchServers({
+    dir: OUT_DIR,
+    appPort: APP_PORT,
+    portalPort: PORTAL_PORT,
+    serve: (portal) => {
+      portal.scenario = { kind: 'ok', body: readFileSync(join(root, 'data', 'mm-export-2026-07.csv')) };
+      portal.powerballScenario = { kind: 'ok', body: readFileSync(join(root, 'data', 'pb-export-2026-07.csv')) };
+    },
+  });
   const loadBefore = loadavg()[0];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] });
   const version = browser.version();
@@ -185,8 +166,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await new Promise<void>((done) => server.close(() => done()));
-    await portal.stop();
+    await stopServers();
   }
   const loadAfter = loadavg()[0];
   const { taps, overlays } = rowsOf(runs);

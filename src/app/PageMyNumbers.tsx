@@ -1,14 +1,10 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ShareIcon from '@mui/icons-material/Share';
 import { useModel } from '../bindings/ModelContext.tsx';
@@ -18,6 +14,7 @@ import { useBackClose } from '../bindings/useBackClose.ts';
 import { useKeepOutcome } from '../bindings/useKeepOutcome.ts';
 import { notKeptText } from '../screens/keepMessages.ts';
 import { usePlatform } from './PlatformContext.tsx';
+import { PageTitleBar } from './PageTitleBar.tsx';
 import { ballColor, palette } from '../components/palette.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { SavedPicks } from '../model/SavedPicks.ts';
@@ -83,18 +80,7 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
 
   return (
     <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="my-numbers-title">
-      <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <Tooltip title="Close">
-            <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
-              <CloseIcon />
-            </IconButton>
-          </Tooltip>
-          <Typography id="my-numbers-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20 }}>
-            My numbers
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageTitleBar titleId="my-numbers-title" title="My numbers" onClose={onClose} />
       <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: palette.paleTeal }}>
         {picks.length === 0 ? (
           <Typography sx={{ p: 2 }}>No saved numbers yet. Save your pick with "Save" on the page "Select numbers".</Typography>

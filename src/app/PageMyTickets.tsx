@@ -1,15 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCurrentGame } from '../bindings/GameContext.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
@@ -25,6 +20,7 @@ import { TicketDetails } from './TicketDetails.tsx';
 import { TicketEditor } from './TicketEditor.tsx';
 import { TicketKeepNotice } from './TicketKeepNotice.tsx';
 import { TicketLedger } from './TicketLedger.tsx';
+import { PageTitleBar } from './PageTitleBar.tsx';
 
 export interface PageMyTicketsProps {
   open: boolean;
@@ -108,21 +104,11 @@ export function PageMyTickets({ open, onClose }: PageMyTicketsProps) {
 
   return (
     <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="my-tickets-title">
-      <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <Tooltip title="Close">
-            <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
-              <CloseIcon />
-            </IconButton>
-          </Tooltip>
-          <Typography id="my-tickets-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20 }}>
-            My tickets
-          </Typography>
-          <Typography component="span" sx={{ fontSize: 14 }}>
-            {GAME_NAMES[game]}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageTitleBar titleId="my-tickets-title" title="My tickets" onClose={onClose}>
+        <Typography component="span" sx={{ fontSize: 14 }}>
+          {GAME_NAMES[game]}
+        </Typography>
+      </PageTitleBar>
       <TicketKeepNotice outcome={book.keepOutcome()} onSeen={() => book.dismissKeepNotice()} />
       <TicketLedger figures={TicketChecker.total(book.results())} />
       {entries.length === 0 ? (

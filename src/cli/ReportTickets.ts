@@ -1,21 +1,13 @@
 import { LotteryError, LotteryException } from '../data/LotteryError.ts';
 import { NodeDocumentsDirectory } from '../platform/NodeDocumentsDirectory.ts';
 import { TicketChecker } from '../statistics/TicketChecker.ts';
-import type { TicketDrawResult, TicketsTotal } from '../statistics/TicketResult.ts';
+import type { TicketResult, TicketsTotal } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 
 const TICKETS_NAME = 'tickets';
 
 /** One ticket in the report: the checker's figures without the calendar days of the screens. */
-export interface ReportTicket {
-  draws: TicketDrawResult[];
-  pending: number;
-  missing: number;
-  cost: number;
-  won: number;
-  jackpots: number;
-  expected: number;
-}
+export type ReportTicket = Omit<TicketResult, 'pendingDays' | 'missingDays'>;
 
 /** The fields that close the report when it is given tickets. */
 export interface ReportTicketsPart {

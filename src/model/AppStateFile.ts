@@ -6,6 +6,7 @@ import { MergedDocumentWriter, type DecodedDocument, type DocumentSync } from '.
 import type { AppState, SortState } from './AppState.ts';
 import type { DataModel } from './DataModel.ts';
 import { mergeSavedPicks } from './mergeSavedPicks.ts';
+import { documentsKeepFiles, writerKeepOutcome } from './writerKeepOutcome.ts';
 
 export const STATE_FILE_NAME = 'tallyvane_state.json';
 const VERSION = 1;
@@ -110,22 +111,10 @@ export class AppStateFile {
 
   /** Once the writes asked for so far have ended: what became of them. */
   async outcome(): Promise<KeepOutcome> {
-    await this.whenIdle();
-    switch (this._writer.lastOutcome()) {
-      case 'full':
-        return 'storage-full';
-      case 'failed':
-        return 'not-written';
-      case 'newer':
-        return 'newer-file';
-    }
-    if (this._untilClosedSaid || (await this._keepsFiles())) return 'kept';
-    this._untilClosedSaid = true;
-    return 'kept-until-closed';
-  }
-
-  private async _keepsFiles(): Promise<boolean> {
-    return (await this._documents.keepsFiles?.().catch(() => true)) ?? true;
+    // Kept only while the app is open is said once a run; after that it reads as kept.
+    const outcome = await writerKeepOutcome(this._writer, async () => this._untilClosedSaid || (await documentsKeepFiles(this._documents)));
+    if (outcome === 'kept-until-closed') this._untilClosedSaid = true;
+    return outcome;
   }
 
   /**

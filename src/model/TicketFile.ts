@@ -3,6 +3,7 @@ import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 import { MergedDocumentWriter, type DecodedDocument, type DocumentSync } from '../data/MergedDocumentWriter.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import type { KeepOutcome } from './AppStateFile.ts';
+import { documentsKeepFiles, writerKeepOutcome } from './writerKeepOutcome.ts';
 
 /** One ticket as the file keeps it: the ticket, its own id, when it was added (ms), and whether its win was seen. */
 export type StoredTicket = TicketSpec & { id: string; added: number; wonSeen?: boolean };
@@ -123,16 +124,7 @@ export class TicketFile {
 
   /** Once the writes asked for so far have ended: what became of them ('kept-until-closed' every time where the directory keeps no files). */
   async outcome(): Promise<KeepOutcome> {
-    await this.whenIdle();
-    switch (this._writer.lastOutcome()) {
-      case 'full':
-        return 'storage-full';
-      case 'failed':
-        return 'not-written';
-      case 'newer':
-        return 'newer-file';
-    }
-    return ((await this._documents.keepsFiles?.().catch(() => true)) ?? true) ? 'kept' : 'kept-until-closed';
+    return writerKeepOutcome(this._writer, () => documentsKeepFiles(this._documents));
   }
 
   /**
