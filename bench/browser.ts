@@ -14,7 +14,7 @@ import { buildApp, chromiumPath, startBenchServers } from './benchServers.ts';
 const root = join(import.meta.dirname, '..');
 const SNAPSHOT = join(root, 'data', 'mm-export-2026-07.csv');
 /** The newest draw of the bundled export, as the main tab titles its block. */
-const NEWEST_HEADING = 'Winning numbers - July 10, 2026 (0)';
+const NEWEST_HEADING = 'Winning numbers - July 10, 2026, the newest draw';
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
 
 const { values: args } = parseArgs({
@@ -82,7 +82,7 @@ function pageProbe(heading: string) {
   };
   (window as unknown as { __probe: typeof probe }).__probe = probe;
   const frame = () => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)));
-  const seen = () => Array.from(document.querySelectorAll('h3')).some((h) => h.textContent === heading);
+  const seen = () => Array.from(document.querySelectorAll('h3')).some((h) => (h.getAttribute('aria-label') ?? '').startsWith(heading));
   const observer = new MutationObserver(() => {
     if (probe.drawInDom || !seen()) return;
     probe.drawInDom = performance.now();
@@ -301,7 +301,9 @@ async function measureScroll(context: BrowserContext) {
       const scroller = document.querySelector('[data-testid="tab-main-scroller"]') as HTMLElement;
       const frame = () => new Promise<number>((r) => requestAnimationFrame((t) => r(t)));
       const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      const shownIndexes = () => Array.from(scroller.querySelectorAll('h3')).map((h) => Number(/\((\d+)\)$/.exec(h.textContent ?? '')?.[1] ?? -1));
+      // A block's heading says its age: "…, the newest draw", "…, 14 draws ago".
+      const indexOf = (label: string) => (/, the newest draw(,|$)/.test(label) ? 0 : Number(/, (\d+) draws? ago(,|$)/.exec(label)?.[1] ?? -1));
+      const shownIndexes = () => Array.from(scroller.querySelectorAll('h3')).map((h) => indexOf(h.getAttribute('aria-label') ?? ''));
 
       // 1. Jump: set the scroll position to the end until the last block shows at the bottom.
       scroller.scrollTop = 0;

@@ -50,7 +50,7 @@ const hidden = (l: Locator) => l.waitFor({ state: 'hidden', timeout: STEP_TIMEOU
 const visible = (l: Locator) => l.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
 
 export async function waitForDraws(page: Page, game: GameUnderTest) {
-  await visible(page.getByRole('heading', { name: new RegExp(`^Winning numbers - ${escape(game.newest)} \\(0\\)`) }).first());
+  await visible(page.getByRole('heading', { name: new RegExp(`^Winning numbers - ${escape(game.newest)}, the newest draw`) }).first());
   await hidden(page.getByRole('progressbar', { name: 'Loading lottery results' }));
 }
 
