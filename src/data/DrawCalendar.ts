@@ -90,8 +90,9 @@ export class DrawCalendar {
     private readonly _weekdays: readonly WeekdaysFrom[],
   ) {}
 
+  /** A new calendar each time: its caches belong to the caller, not to the module. */
   static forGame(game: GameKey): DrawCalendar {
-    return game === 'powerball' ? POWERBALL : MEGA_MILLIONS;
+    return game === 'powerball' ? new DrawCalendar(22, 59, POWERBALL_WEEKDAYS) : new DrawCalendar(23, 0, MEGA_MILLIONS_WEEKDAYS);
   }
 
   static dayKey(year: number, month: number, day: number): number {
@@ -259,8 +260,8 @@ export class DrawCalendar {
   }
 }
 
-const MEGA_MILLIONS = new DrawCalendar(23, 0, [{ fromKey: 0, weekdays: [2, 5] }]);
-const POWERBALL = new DrawCalendar(22, 59, [
-  { fromKey: 0, weekdays: [3, 6] },
-  { fromKey: 20210823, weekdays: [1, 3, 6] },
+const MEGA_MILLIONS_WEEKDAYS: readonly WeekdaysFrom[] = Object.freeze([Object.freeze({ fromKey: 0, weekdays: Object.freeze([2, 5]) })]);
+const POWERBALL_WEEKDAYS: readonly WeekdaysFrom[] = Object.freeze([
+  Object.freeze({ fromKey: 0, weekdays: Object.freeze([3, 6]) }),
+  Object.freeze({ fromKey: 20210823, weekdays: Object.freeze([1, 3, 6]) }),
 ]);
