@@ -8,7 +8,6 @@ import type { TicketSpec } from './TicketSpec.ts';
 export const MAX_LINES = 10;
 export const MAX_DRAWS = 30;
 const PRINTED_MULTIPLIERS: readonly number[] = [...PrizeTable.PRINTED_MULTIPLIER_CHANCES.keys()];
-const DAY_MS = 86_400_000;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function usDate(year: number, month: number, day: number): string {
@@ -27,8 +26,6 @@ export class TicketRules {
     private readonly _calendar: DrawCalendar,
   ) {}
 
-  /** The draw days worked out so far, by day number since the epoch. */
-  private readonly _days = new Map<number, CalendarDay>();
   /** The draw days of each first draw and count asked for so far (a checker serves one history). */
   private readonly _runs = new Map<string, readonly CalendarDay[]>();
 
@@ -48,21 +45,7 @@ export class TicketRules {
 
   private _daysFrom(firstDraw: string, count: number): CalendarDay[] {
     const [, y, m, d] = ISO_DATE.exec(firstDraw) ?? [];
-    const days: CalendarDay[] = [];
-    for (let t = Date.UTC(Number(y), Number(m) - 1, Number(d)); days.length < count; t += DAY_MS) {
-      const date = new Date(t);
-      const [year, month, day] = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
-      if (!this._calendar.isDrawDay(year, month, day)) continue;
-      // Working out a day's draw instant reads the time zone: each day once, as tickets share their days.
-      const key = t / DAY_MS;
-      let found = this._days.get(key);
-      if (found === undefined) {
-        found = this._calendar.drawOn(year, month, day) as CalendarDay;
-        this._days.set(key, found);
-      }
-      days.push(found);
-    }
-    return days;
+    return this._calendar.drawDaysFrom(Number(y), Number(m), Number(d), count);
   }
 
   /** The first rule the ticket breaks, as one sentence; null when it keeps them all. Takes anything, as a file may hold it. */
