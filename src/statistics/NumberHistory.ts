@@ -42,7 +42,7 @@ export class NumberHistory {
     for (let i = 0; i < windowLength; i++) {
       const draw = results.drawNumbers[i];
       const rule = profile.ruleForDraw(draw);
-      if (!(number.number >= 1 && number.number <= (number.isExtra ? rule.extraNumberMax : rule.mainNumberMax))) continue;
+      if (!rule.holdsNumber(number.number, number.isExtra)) continue;
       own++;
       if (draw.lotteryNumbers.some((n) => n.isSame(number))) indexes.push(i);
     }
