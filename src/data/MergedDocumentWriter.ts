@@ -174,9 +174,10 @@ export class MergedDocumentWriter<T> {
           // A newer value waiting grew from the older base and is merged against it in turn.
           if (this._waiting === null) {
             this._base = merged;
-            if (this._rules.encode(merged) !== this._rules.encode(mine.value)) {
+            const text = this._rules.encode(merged);
+            if (text !== this._rules.encode(mine.value)) {
               this._mine = merged;
-              this._queued = this._rules.encode(merged);
+              this._queued = text;
               this._emit(merged);
             }
           }
