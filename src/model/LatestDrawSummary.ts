@@ -9,7 +9,6 @@ import type { TicketEntry } from './TicketBook.ts';
 
 const DAY_MS = 86_400_000;
 const dollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** A saved pick and what it matched in the newest draw. */
 export interface SavedPickMatch {
@@ -143,7 +142,7 @@ export class LatestDrawSummary {
     let day: string;
     if (days === 0) day = 'today';
     else if (days === 1) day = 'yesterday';
-    else day = `${MONTHS[parts.month - 1]} ${parts.day}` + (parts.year === this._phoneParts(this._now).year ? '' : `, ${parts.year}`);
+    else day = DrawCalendar.monthDayText(parts.month, parts.day) + (parts.year === this._phoneParts(this._now).year ? '' : `, ${parts.year}`);
     return `Updated ${day}, ${time}`;
   }
 
