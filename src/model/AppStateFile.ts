@@ -21,7 +21,6 @@ interface StoredPick {
   extra: number[];
 }
 
-
 function storedPick(pick: readonly LotteryNumber[]): StoredPick {
   return { main: pick.filter((n) => !n.isExtra).map((n) => n.number), extra: pick.filter((n) => n.isExtra).map((n) => n.number) };
 }
