@@ -3,12 +3,12 @@ import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { isRecord } from './jsonShape.ts';
 
 /** The name a backup file carries, so that any other JSON file is told apart. */
-export const BACKUP_APP_NAME = 'Tallyvane';
+const BACKUP_APP_NAME = 'Tallyvane';
 /** The version of the layout below; a file of a newer one is refused, not half read. */
-export const BACKUP_FORMAT = 1;
+const BACKUP_FORMAT = 1;
 
 /** A pick as the file keeps it: the main numbers and the extra number, plain numbers. */
-export interface BackupPick {
+interface BackupPick {
   readonly main: readonly number[];
   readonly extra: readonly number[];
 }

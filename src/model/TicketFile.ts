@@ -12,7 +12,7 @@ export type StoredTicket = TicketSpec & { id: string; added: number; wonSeen?: b
 /** A change to the tickets: one ticket put in place of the one with its id (or added), or one removed. */
 export type TicketChange = { kind: 'put'; ticket: StoredTicket } | { kind: 'remove'; id: string };
 
-export const TICKET_FILE_NAMES: Readonly<Record<GameKey, string>> = {
+const TICKET_FILE_NAMES: Readonly<Record<GameKey, string>> = {
   megamillions: 'megamillions_tickets.json',
   powerball: 'powerball_tickets.json',
 };
