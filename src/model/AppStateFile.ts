@@ -7,6 +7,7 @@ import type { AppState, SortState } from './AppState.ts';
 import type { DataModel } from './DataModel.ts';
 import { mergeSavedPicks } from './mergeSavedPicks.ts';
 import { documentsKeepFiles, writerKeepOutcome } from './writerKeepOutcome.ts';
+import { isRecord, isWhole } from './jsonShape.ts';
 
 export const STATE_FILE_NAME = 'tallyvane_state.json';
 const VERSION = 1;
@@ -19,9 +20,6 @@ interface StoredPick {
   main: number[];
   extra: number[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 function storedPick(pick: readonly LotteryNumber[]): StoredPick {
   return { main: pick.filter((n) => !n.isExtra).map((n) => n.number), extra: pick.filter((n) => n.isExtra).map((n) => n.number) };

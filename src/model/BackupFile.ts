@@ -1,13 +1,14 @@
 import { GAME_KEYS, type GameKey } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
+import { isRecord } from './jsonShape.ts';
 
 /** The name a backup file carries, so that any other JSON file is told apart. */
-export const BACKUP_APP_NAME = 'Tallyvane';
+const BACKUP_APP_NAME = 'Tallyvane';
 /** The version of the layout below; a file of a newer one is refused, not half read. */
-export const BACKUP_FORMAT = 1;
+const BACKUP_FORMAT = 1;
 
 /** A pick as the file keeps it: the main numbers and the extra number, plain numbers. */
-export interface BackupPick {
+interface BackupPick {
   readonly main: readonly number[];
   readonly extra: readonly number[];
 }
@@ -47,7 +48,6 @@ export const NEWER_BACKUP_TEXT = `This backup was made by a newer version of ${B
 export const DAMAGED_BACKUP_TEXT = 'This backup file is damaged. Nothing was imported.';
 export const TOO_LARGE_TEXT = `This file is too large for a ${BACKUP_APP_NAME} backup.`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const plainPick = (pick: readonly LotteryNumber[]): BackupPick => ({
   main: pick.filter((n) => !n.isExtra).map((n) => n.number),

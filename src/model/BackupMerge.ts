@@ -2,6 +2,7 @@ import type { AppParameter } from '../data/AppParameter.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { BackupTicket, GameBackup } from './BackupFile.ts';
 import { SavedPicks } from './SavedPicks.ts';
+import { isRecord, isWhole } from './jsonShape.ts';
 
 /** An entry of a backup that an import does not take, and why. */
 export interface LeftOut {
@@ -36,8 +37,6 @@ export const NO_ROOM = `no room: at most ${SavedPicks.limit} saved picks`;
 const NOT_A_PICK = 'not a pick';
 const NOT_A_TICKET = 'not a ticket';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const wholeList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isWhole);
 const samePick = (a: readonly LotteryNumber[], b: readonly LotteryNumber[]) => a.length === b.length && a.every((n) => b.some((m) => m.isSame(n)));
 

@@ -4,12 +4,11 @@ import type { DrawNumber } from '../data/DrawNumber.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { PrizeTier } from '../statistics/PrizeTier.ts';
 import type { DataModel } from './DataModel.ts';
+import { drawWinText } from './drawWinText.ts';
 import { SavedPicks } from './SavedPicks.ts';
 import type { TicketEntry } from './TicketBook.ts';
 
 const DAY_MS = 86_400_000;
-const dollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** A saved pick and what it matched in the newest draw. */
 export interface SavedPickMatch {
@@ -123,11 +122,8 @@ export class LatestDrawSummary {
       const more = ticket.lines.length - 1;
       const text = `${first.slice(0, -1).join(' ')} + ${mb} ${first[first.length - 1]}` + (more > 0 ? ` and ${more} more ${more === 1 ? 'line' : 'lines'}` : '');
       const best = draw.lines.reduce((b, l) => (l.tier >= 0 && (b < 0 || l.tier < b) ? l.tier : b), -1);
-      const jackpot = draw.lines.some((l) => l.tier >= 0 && l.prize === null);
-      const won = draw.lines.reduce((sum, l) => sum + (l.prize ?? 0), 0);
-      let prize = 'no prize';
-      if (jackpot) prize = won > 0 ? `won the Jackpot and $${dollars.format(won)}` : 'won the Jackpot';
-      else if (won > 0) prize = `won $${dollars.format(won)}`;
+      const amount = drawWinText(draw.lines);
+      const prize = amount === null ? 'no prize' : `won ${amount}`;
       plays.push({ key: ticket.id, text, prize: best >= 0 ? `${PrizeTier.tiers[best].label(mb)}, ${prize}` : prize });
     }
     return plays;
@@ -143,7 +139,7 @@ export class LatestDrawSummary {
     let day: string;
     if (days === 0) day = 'today';
     else if (days === 1) day = 'yesterday';
-    else day = `${MONTHS[parts.month - 1]} ${parts.day}` + (parts.year === this._phoneParts(this._now).year ? '' : `, ${parts.year}`);
+    else day = DrawCalendar.monthDayText(parts.month, parts.day) + (parts.year === this._phoneParts(this._now).year ? '' : `, ${parts.year}`);
     return `Updated ${day}, ${time}`;
   }
 

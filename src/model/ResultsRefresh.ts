@@ -49,11 +49,6 @@ export class ResultsRefresh {
     await this._file?.write(now).catch((error: unknown) => DebugLog.write('download time not kept: ' + errorText(error)));
   }
 
-  /** Whether the newest draw on hand (yyyymmdd, null for none) lacks a draw that should be out by now. */
-  due(newestKey: number | null): boolean {
-    return this.calendar.resultsDue(newestKey, this.clock());
-  }
-
   /** Whether to download on our own now: results due and no download begun in the last 15 minutes. */
   wanted(newestKey: number | null): boolean {
     const now = this.clock();

@@ -1,7 +1,6 @@
 import { DrawCalendar } from '../data/DrawCalendar.ts';
+import { drawWinText } from './drawWinText.ts';
 import type { TicketBook } from './TicketBook.ts';
-
-const dollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** 'MM/DD/YYYY' as yyyymmdd and as "December 19, 2026". */
 function dateOf(text: string): { key: number; text: string } {
@@ -27,12 +26,10 @@ export class TicketDrawNotice {
         const seen = byDraw.get(date.key) ?? { text: date.text, wins: [], played: 0 };
         byDraw.set(date.key, seen);
         seen.played++;
-        const jackpot = draw.lines.some((l) => l.tier >= 0 && l.prize === null);
-        const won = draw.lines.reduce((sum, l) => sum + (l.prize ?? 0), 0);
-        if (!jackpot && won === 0) continue;
+        const amount = drawWinText(draw.lines);
+        if (amount === null) continue;
         const first = ticket.lines[0];
         const name = entries.length === 1 ? 'your ticket' : `your ticket ${first.slice(0, -1).join(' ')} + ${extraShortName} ${first[first.length - 1]}`;
-        const amount = jackpot ? (won > 0 ? `the Jackpot and $${dollars.format(won)}` : 'the Jackpot') : `$${dollars.format(won)}`;
         seen.wins.push(`${date.text}: ${name} won ${amount}`);
       }
     }

@@ -4,6 +4,7 @@ import { MergedDocumentWriter, type DecodedDocument, type DocumentSync } from '.
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import type { KeepOutcome } from './AppStateFile.ts';
 import { documentsKeepFiles, writerKeepOutcome } from './writerKeepOutcome.ts';
+import { isRecord, isWhole } from './jsonShape.ts';
 
 /** One ticket as the file keeps it: the ticket, its own id, when it was added (ms), and whether its win was seen. */
 export type StoredTicket = TicketSpec & { id: string; added: number; wonSeen?: boolean };
@@ -11,14 +12,12 @@ export type StoredTicket = TicketSpec & { id: string; added: number; wonSeen?: b
 /** A change to the tickets: one ticket put in place of the one with its id (or added), or one removed. */
 export type TicketChange = { kind: 'put'; ticket: StoredTicket } | { kind: 'remove'; id: string };
 
-export const TICKET_FILE_NAMES: Readonly<Record<GameKey, string>> = {
+const TICKET_FILE_NAMES: Readonly<Record<GameKey, string>> = {
   megamillions: 'megamillions_tickets.json',
   powerball: 'powerball_tickets.json',
 };
 const VERSION = 1;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const optional = (value: unknown, test: (v: unknown) => boolean) => value === undefined || test(value);
 
 /** Whether an entry of the file has the shape of a stored ticket (the game's rules are the checker's). */
