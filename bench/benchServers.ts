@@ -4,15 +4,21 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
+import { chromium, type Browser } from '@playwright/test';
 import { startServer } from '../scripts/serve.mjs';
 import { StandInPortal } from '../tests/support/StandInPortal.ts';
 
 const root = join(import.meta.dirname, '..');
 
-export function chromiumPath(): string {
+function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const which = spawnSync('which', ['chromium'], { encoding: 'utf8' });
   return which.status === 0 ? which.stdout.trim() : '/usr/bin/chromium';
+}
+
+/** Debian's Chromium as the benchmarks drive it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] });
 }
 
 /** Builds the app into `outDir` to fetch its results from `portal`; with `reuse`, keeps a build already there. */

@@ -8,8 +8,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { buildApp, chromiumPath, startBenchServers } from './benchServers.ts';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { buildApp, launchChromium, startBenchServers } from './benchServers.ts';
 
 const root = join(import.meta.dirname, '..');
 const SNAPSHOT = join(root, 'data', 'mm-export-2026-07.csv');
@@ -387,7 +387,7 @@ async function main() {
       portal.scenario = { kind: 'ok', body: readFileSync(SNAPSHOT) };
     },
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] });
+  const browser = await launchChromium();
   const version = browser.version();
   try {
     const sizes = jsSizes();

@@ -20,7 +20,7 @@ export const GAMES: readonly GameUnderTest[] = [
 ];
 
 /** The 17 pages in tab order. */
-export function pageTitles(extra: string): string[] {
+function pageTitles(extra: string): string[] {
   return [
     'Main',
     'Analyze selected numbers',

@@ -9,8 +9,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser } from '@playwright/test';
-import { buildApp, chromiumPath, startBenchServers } from './benchServers.ts';
+import type { Browser } from '@playwright/test';
+import { buildApp, launchChromium, startBenchServers } from './benchServers.ts';
 import { installTapProbe } from './tapProbe.ts';
 import { TapRecorder, STEP_TIMEOUT_MS, type OverlayFigure, type TapFigure } from './TapRecorder.ts';
 import { GAMES, runGameScript, waitForDraws } from './tapScript.ts';
@@ -156,7 +156,7 @@ async function main() {
     },
   });
   const loadBefore = loadavg()[0];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] });
+  const browser = await launchChromium();
   const version = browser.version();
   const runs: Awaited<ReturnType<typeof run>>[] = [];
   try {

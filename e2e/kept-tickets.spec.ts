@@ -2,6 +2,7 @@
 // every storage project).
 import type { Page } from '@playwright/test';
 import { withFillingDisk } from './support/fillingDisk.ts';
+import { withMemoryStoreOnly } from './support/memoryStore.ts';
 import { chooseMenuEntry, expect, openApp, test, waitForDraws, withoutStorageApis } from './support/fixtures.ts';
 
 const myTickets = (page: Page) => page.getByRole('dialog', { name: 'My tickets', exact: true });
@@ -91,12 +92,7 @@ test('a full disk on a ticket save says so, keeps the ticket, and writes it once
 
 test('with nothing but memory to keep files, the first ticket saved says it lasts until the app is closed', async ({ page, storageMode }) => {
   test.skip(storageMode !== 'every API', 'the memory store is the same in every project');
-  await page.addInitScript(() => {
-    delete (StorageManager.prototype as unknown as Record<string, unknown>).getDirectory;
-    IDBFactory.prototype.open = () => {
-      throw new DOMException('IndexedDB is not available', 'InvalidStateError');
-    };
-  });
+  await withMemoryStoreOnly(page);
   await openTickets(page);
   await addTicket(page, [1, 2, 3, 4, 5], 6);
   await expect(page.getByText('Saved to My tickets until the app is closed: this browser keeps no files')).toBeVisible();

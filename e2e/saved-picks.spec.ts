@@ -2,6 +2,7 @@
 // damaged files and a browser that keeps nothing (this spec runs in every storage project).
 import type { Page } from '@playwright/test';
 import { documentsWorkers, withFillingDisk } from './support/fillingDisk.ts';
+import { withMemoryStoreOnly } from './support/memoryStore.ts';
 import {
   chooseMenuEntry,
   expect,
@@ -239,12 +240,7 @@ test('a second damaged state file is set aside under a name of its own', async (
 
 test('with nothing but memory to keep files, the first save says the picks last until the app is closed', async ({ page, storageMode }) => {
   test.skip(storageMode !== 'every API', 'the memory store is the same in every project');
-  await page.addInitScript(() => {
-    delete (StorageManager.prototype as unknown as Record<string, unknown>).getDirectory;
-    IDBFactory.prototype.open = () => {
-      throw new DOMException('IndexedDB is not available', 'InvalidStateError');
-    };
-  });
+  await withMemoryStoreOnly(page);
   await openApp(page);
   await saveCurrentPick(page);
   await expect(selectionPage(page).getByText('Saved to My numbers until the app is closed: this browser keeps no files')).toBeVisible();

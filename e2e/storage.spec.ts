@@ -2,7 +2,7 @@
 // takes away what an older or stricter browser lacks; whichever store then serves, the results
 // file is kept byte for byte and shown at a restart with the portal down.
 import { createHash } from 'node:crypto';
-import type { Page } from '@playwright/test';
+import { documentsWorkers } from './support/fillingDisk.ts';
 import {
   drawHeading,
   expect,
@@ -20,11 +20,6 @@ import {
 
 const RESULTS_FILE = 'megamillions_draws.txt';
 const sha256 = (body: string) => createHash('sha256').update(body).digest('hex');
-
-/** The dedicated workers of the page that serve the documents directory. */
-function documentsWorkers(page: Page) {
-  return page.workers().filter((w) => /\/assets\/documents\.worker-[^/]+\.js$/.test(w.url()));
-}
 
 const expectedWorkers: Record<StorageMode, number> = {
   'every API': 0,

@@ -80,7 +80,8 @@ export async function startServer({ dir = 'dist', host = '127.0.0.1', port = 417
   };
 
   async function sendFile(req, res, file, status = 200) {
-    // Read before the file's details, so a rebuild in between never pairs new bytes with old details.
+    // The details before the bytes: a rebuild in between leaves old details on new bytes, which the next
+    // request's details no longer match, and never new details on old bytes.
     const info = await stat(file);
     let body = await readFile(file);
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';

@@ -269,8 +269,8 @@ export async function swipe(page: Page, dx: number, y = 500): Promise<void> {
 /** The file that keeps the pick, the window and the saved picks between runs, with its temporary files. */
 export const STATE_FILE = 'tallyvane_state.json';
 
-/** The files that keep when each game's results were last downloaded; their own spec asks for them. */
-export const DOWNLOAD_TIME_FILE = /^(megamillions|powerball)_updated\.json/;
+/** The files that keep when each game's results were last downloaded; their own unit tests check them. */
+const DOWNLOAD_TIME_FILE = /^(megamillions|powerball)_updated\.json/;
 
 /** The app's documents directory as it stands: every file name, and one file's bytes (null when missing). */
 export interface StoredFiles {
