@@ -11,6 +11,7 @@ import { useModel } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { useTicketBook, type TicketBook } from '../bindings/useTicketBook.ts';
 import { palette } from '../components/palette.ts';
+import { VirtualListItem } from '../components/VirtualListItem.tsx';
 import { GAME_NAMES, type GameKey } from '../data/Constant.ts';
 import { DrawCalendar } from '../data/DrawCalendar.ts';
 import { SavedPicks } from '../model/SavedPicks.ts';
@@ -44,13 +45,7 @@ function TicketList({ book, extraShortName, onOpen }: { book: TicketBook; extraS
         {virtualizer.getVirtualItems().map((item) => {
           const { ticket, result } = entries[item.index];
           return (
-            <Box
-              key={ticket.id}
-              role="listitem"
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-            >
+            <VirtualListItem key={ticket.id} item={item} measure={virtualizer.measureElement}>
               <TicketCard
                 ticket={ticket}
                 result={result}
@@ -59,7 +54,7 @@ function TicketList({ book, extraShortName, onOpen }: { book: TicketBook; extraS
                 wonUnseen={book.isWonUnseen(ticket)}
                 onOpen={() => onOpen(ticket.id)}
               />
-            </Box>
+            </VirtualListItem>
           );
         })}
       </Box>
