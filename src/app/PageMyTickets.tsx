@@ -9,8 +9,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCurrentGame } from '../bindings/GameContext.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
-import { useTicketBook, type TicketBook } from '../bindings/useTicketBook.ts';
+import { useTicketBook, type TicketBook, type TicketEntry } from '../bindings/useTicketBook.ts';
 import { palette } from '../components/palette.ts';
+import { VirtualListItem } from '../components/VirtualListItem.tsx';
 import { GAME_NAMES, type GameKey } from '../data/Constant.ts';
 import { DrawCalendar } from '../data/DrawCalendar.ts';
 import { SavedPicks } from '../model/SavedPicks.ts';
@@ -33,9 +34,8 @@ function nextDrawText(game: GameKey): string {
   return `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
 }
 
-function TicketList({ book, extraShortName, onOpen }: { book: TicketBook; extraShortName: string; onOpen: (id: string) => void }) {
+function TicketList({ book, entries, extraShortName, onOpen }: { book: TicketBook; entries: readonly TicketEntry[]; extraShortName: string; onOpen: (id: string) => void }) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const entries = book.entries();
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's functions are read afresh on every render
   const virtualizer = useVirtualizer({ count: entries.length, getScrollElement: () => scroller.current, estimateSize: () => 104, overscan: 4 });
   return (
@@ -44,13 +44,7 @@ function TicketList({ book, extraShortName, onOpen }: { book: TicketBook; extraS
         {virtualizer.getVirtualItems().map((item) => {
           const { ticket, result } = entries[item.index];
           return (
-            <Box
-              key={ticket.id}
-              role="listitem"
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-            >
+            <VirtualListItem key={ticket.id} item={item} measure={virtualizer.measureElement}>
               <TicketCard
                 ticket={ticket}
                 result={result}
@@ -59,7 +53,7 @@ function TicketList({ book, extraShortName, onOpen }: { book: TicketBook; extraS
                 wonUnseen={book.isWonUnseen(ticket)}
                 onOpen={() => onOpen(ticket.id)}
               />
-            </Box>
+            </VirtualListItem>
           );
         })}
       </Box>
@@ -110,11 +104,11 @@ export function PageMyTickets({ open, onClose }: PageMyTicketsProps) {
         </Typography>
       </PageTitleBar>
       <TicketKeepNotice outcome={book.keepOutcome()} onSeen={() => book.dismissKeepNotice()} />
-      <TicketLedger figures={TicketChecker.total(book.results())} />
+      <TicketLedger figures={TicketChecker.total(entries.map((e) => e.result))} />
       {entries.length === 0 ? (
         <Typography sx={{ p: 2, flex: 1, bgcolor: palette.paleTeal }}>No tickets yet. Add the tickets you bought to see what they won.</Typography>
       ) : (
-        <TicketList book={book} extraShortName={mb} onOpen={openTicket} />
+        <TicketList book={book} entries={entries} extraShortName={mb} onOpen={openTicket} />
       )}
       <Button
         variant="contained"

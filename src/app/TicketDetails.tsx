@@ -1,15 +1,12 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { palette } from '../components/palette.ts';
+import { PageTitleBar } from './PageTitleBar.tsx';
 import type { TicketResult } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import { ticketOutcomeText } from './TicketCard.tsx';
@@ -32,16 +29,7 @@ export function TicketDetails({ ticket, result, cost, extraShortName, onEdit, on
   const outcome = ticketOutcomeText(result);
   return (
     <Dialog fullScreen open onClose={onClose} aria-labelledby="ticket-details-title">
-      <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
-            <CloseIcon />
-          </IconButton>
-          <Typography id="ticket-details-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20 }}>
-            Ticket
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageTitleBar titleId="ticket-details-title" title="Ticket" onClose={onClose} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, bgcolor: palette.paleTeal }}>
         <Box component="ol" aria-label="Lines" sx={{ m: 0, pl: 3 }}>
           {ticket.lines.map((line, i) => (

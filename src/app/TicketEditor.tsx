@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -11,14 +10,13 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { palette } from '../components/palette.ts';
+import { PageTitleBar } from './PageTitleBar.tsx';
 import type { AppParameter } from '../data/AppParameter.ts';
 import { GAME_NAMES, type GameKey } from '../data/Constant.ts';
 import { DrawCalendar } from '../data/DrawCalendar.ts';
@@ -99,19 +97,11 @@ export function TicketEditor({ game, parameters, ticket, nextDraw, picks, onSave
 
   return (
     <Dialog fullScreen open onClose={onClose} aria-labelledby="ticket-editor-title">
-      <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
-            <CloseIcon />
-          </IconButton>
-          <Typography id="ticket-editor-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20 }}>
-            {ticket ? 'Edit ticket' : 'Add ticket'}
-          </Typography>
-          <Button variant="contained" disableElevation onClick={save} sx={{ bgcolor: '#ffffff', color: palette.blueAccent, fontWeight: 700, '&:hover': { bgcolor: '#f5f5f5' } }}>
-            SAVE
-          </Button>
-        </Toolbar>
-      </AppBar>
+      <PageTitleBar titleId="ticket-editor-title" title={ticket ? 'Edit ticket' : 'Add ticket'} onClose={onClose}>
+        <Button variant="contained" disableElevation onClick={save} sx={{ bgcolor: '#ffffff', color: palette.blueAccent, fontWeight: 700, '&:hover': { bgcolor: '#f5f5f5' } }}>
+          SAVE
+        </Button>
+      </PageTitleBar>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box component="section" aria-label="Lines">
           <Typography component="h3" sx={{ fontSize: 17, fontWeight: 500 }}>

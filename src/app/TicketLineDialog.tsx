@@ -1,14 +1,10 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { palette } from '../components/palette.ts';
+import { PageTitleBar } from './PageTitleBar.tsx';
 import { selectLabel } from '../screens/PageSelectNumbers.tsx';
 import { TicketNumberButton } from './TicketNumberButton.tsx';
 
@@ -49,24 +45,16 @@ export function TicketLineDialog({ line, mainMax, extraMax, extraName, onDone, o
   };
   return (
     <Dialog fullScreen open onClose={onClose} aria-labelledby="ticket-line-title">
-      <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
-            <CloseIcon />
-          </IconButton>
-          <Typography id="ticket-line-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20 }}>
-            Ticket line
-          </Typography>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={done}
-            sx={{ bgcolor: '#ffffff', color: missing === 0 ? palette.blueAccent : palette.redAccent, fontWeight: 700, lineHeight: 1.2, '&:hover': { bgcolor: '#f5f5f5' } }}
-          >
-            {selectLabel(missing)}
-          </Button>
-        </Toolbar>
-      </AppBar>
+      <PageTitleBar titleId="ticket-line-title" title="Ticket line" onClose={onClose}>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={done}
+          sx={{ bgcolor: '#ffffff', color: missing === 0 ? palette.blueAccent : palette.redAccent, fontWeight: 700, lineHeight: 1.2, '&:hover': { bgcolor: '#f5f5f5' } }}
+        >
+          {selectLabel(missing)}
+        </Button>
+      </PageTitleBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateRows: '2fr 1fr' }}>
         <Grid label="Main numbers" max={mainMax} columns={8} isExtra={false} chosen={main} onToggle={toggleMain} background={palette.paleTeal} />
         <Grid label={`${extraName} numbers`} max={extraMax} columns={8} isExtra chosen={extra} onToggle={(n) => setExtra(extra.includes(n) ? [] : [n])} background={palette.paleTeal2} />

@@ -22,5 +22,9 @@ export function useLatestDraw(): { summary: LatestDrawSummary; lastDownload: num
   // Made again only when the draws, the picks or the minute change: it builds date formats.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
   const summary = useMemo(() => new LatestDrawSummary(model, game, now, phoneZone()), [model, version, game, now]);
-  return { summary, lastDownload, tickets: book ? summary.ticketPlays(book.entries()) : [], pickIsRandom: model.pickIsRandom };
+  // The book changes in place too: its version says when the lines need writing again.
+  const bookVersion = book?.getVersion();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- bookVersion stands for the book's contents
+  const tickets = useMemo(() => (book ? summary.ticketPlays(book.entries()) : []), [summary, book, bookVersion]);
+  return { summary, lastDownload, tickets, pickIsRandom: model.pickIsRandom };
 }

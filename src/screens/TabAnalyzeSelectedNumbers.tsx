@@ -4,6 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { ScrollThumb } from '../components/ScrollThumb.tsx';
 import { LIST_END_ROOM, pageScrollStyle } from '../components/tableMetrics.ts';
+import { VirtualListItem } from '../components/VirtualListItem.tsx';
 import { WidgetTabAnalyzeSelectedRow } from './WidgetTabAnalyzeSelectedRow.tsx';
 import { WidgetTabPickHistory } from './WidgetTabPickHistory.tsx';
 
@@ -31,15 +32,9 @@ export function TabAnalyzeSelectedNumbers() {
       >
         <Box role="list" aria-label="Analyze selected numbers" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
-            <Box
-              key={item.key}
-              role="listitem"
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-            >
+            <VirtualListItem key={item.key} item={item} measure={virtualizer.measureElement}>
               <WidgetTabAnalyzeSelectedRow row={rows[item.index]} />
-            </Box>
+            </VirtualListItem>
           ))}
         </Box>
         {/* The last line can scroll clear of the floating button. */}
