@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -72,7 +72,9 @@ export function TicketEditor({ game, parameters, ticket, nextDraw, picks, onSave
   useBackClose(true, onClose);
 
   const draws = /^\d+$/.test(drawsText.trim()) ? Number(drawsText.trim()) : NaN;
-  const days = playedDays(game, firstDraw, Number.isNaN(draws) ? 1 : draws);
+  const played = Number.isNaN(draws) ? 1 : draws;
+  // Worked out when the date or the count changes, not at every keystroke elsewhere: it builds a date format.
+  const days = useMemo(() => playedDays(game, firstDraw, played), [game, firstDraw, played]);
   const megaMillions = game === 'megamillions';
   const asksMultiplier = megaMillions && days.some((d) => d.key >= PRINTED_MULTIPLIER_FROM);
   const asksMegaplier = megaMillions && days.some((d) => d.key < PRINTED_MULTIPLIER_FROM);
