@@ -123,7 +123,7 @@ const TAB_PAGE_NAMES: readonly string[] = Object.freeze(TABS.map((tab) => tab.ti
 const TABS_ICONS: readonly TabIconName[] = Object.freeze(TABS.map((tab) => tab.icon));
 
 /** App-wide fixed tables, built once when the module loads. */
-export const Constant = {
+export const Constant = Object.freeze({
   get parameters(): readonly AppParameter[] {
     return PARAMETERS;
   },
@@ -168,4 +168,4 @@ export const Constant = {
   tabIndex(key: TabKey): number {
     return TABS.findIndex((tab) => tab.key === key);
   },
-} as const;
+} as const);

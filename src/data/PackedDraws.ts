@@ -18,7 +18,7 @@ type CarryingList = readonly DrawNumber[] & { readonly [PACKED_COPY]?: PackedDra
  * value no regular draw has, so `values[d * stride] !== 0` tells a regular draw in the same read
  * as its first value), and the engines read its `DrawNumber` as it is, so out-of-range values,
  * repeats, missing numbers and unsorted draws are counted exactly as before. A regular draw whose
- * numbers are the shared instances (`LotteryNumber.shared`, as the reader makes them) is marked
+ * numbers are the shared instances (its profile's `numberTable`, as the reader makes them) is marked
  * `shared` too: an engine may then take a number of it from the value alone, without reading the draw.
  *
  * The copy is made by the reader as it reads (see `DrawPacker`) and carried by the list it makes,
