@@ -5,6 +5,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { Constant } from '../src/data/Constant.ts';
 import { DrawDataHTTPMegaMillions } from '../src/data/DrawDataHTTPMegaMillions.ts';
 import { DrawResults } from '../src/data/DrawResults.ts';
 import { PackedDraws } from '../src/data/PackedDraws.ts';
@@ -13,6 +14,8 @@ import { DataModel } from '../src/model/DataModel.ts';
 import { enumerateSumMatrices } from '../src/statistics/SumMatrixEnumeration.ts';
 import { MemoryDocumentsDirectory } from '../src/platform/MemoryDocumentsDirectory.ts';
 import { syntheticDraws, syntheticResultsFile } from './syntheticHistory.ts';
+
+const megaMillions = Constant.gameParameters('megamillions');
 
 const noNetwork: HttpClient = {
   get: () => Promise.reject(new Error('no network in benchmarks')),
@@ -178,17 +181,17 @@ async function main() {
       // The engines' packed copy comes with the history the reader makes; a history of draw
       // objects made elsewhere is packed on its first recompute.
       const draws = await source.getDrawNumbers();
-      const attached = measure(3, 1, () => void PackedDraws.of(draws));
+      const attached = measure(3, 1, () => void PackedDraws.of(draws, megaMillions));
       const copies = Array.from({ length: 4 }, () => [...draws]);
       let next = 0;
-      const pack = measure(3, 1, () => void PackedDraws.of(copies[next++]));
+      const pack = measure(3, 1, () => void PackedDraws.of(copies[next++], megaMillions));
       row('pack 1,000,000 read draws for the engines', ms(attached));
       row('pack 1,000,000 draw objects made elsewhere', ms(pack));
       row('load 1,000,000 lines (read + convert + pack)', ms(t + attached), '< 1000 ms', t + attached < 1000);
       // The main tab's summary of a 1M window, over the packed history, against the walk over the
       // draw objects it replaced (six passes: odd, even and sum, without and with the extra ball).
       const figures = measure(3, 1, () => {
-        const results = new DrawResults();
+        const results = new DrawResults(megaMillions);
         results.drawNumbers = draws;
         results.amountOfDrawsForAnalyse = size;
         void results.getOddCount(false);

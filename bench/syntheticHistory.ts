@@ -1,6 +1,6 @@
 // Synthetic draw histories for benchmarks: a seeded generator, so every run measures the same draws.
+import { Constant } from '../src/data/Constant.ts';
 import { DrawNumber } from '../src/data/DrawNumber.ts';
-import { LotteryNumber } from '../src/data/LotteryNumber.ts';
 
 export function seededRandom(seed: number): () => number {
   let s = seed >>> 0;
@@ -28,11 +28,12 @@ function drawValues(random: () => number): { mains: number[]; extra: number } {
 export function syntheticDraws(count: number, seed = 7): DrawNumber[] {
   const random = seededRandom(seed);
   const draws: DrawNumber[] = [];
+  const table = Constant.gameParameters('megamillions').numberTable;
   for (let i = 0; i < count; i++) {
     const { mains, extra } = drawValues(random);
-    const main = (k: number) => LotteryNumber.shared(mains[k], false);
+    const main = (k: number) => table.shared(mains[k], false);
     // An array of exactly six, as the reader makes it.
-    const numbers = [main(0), main(1), main(2), main(3), main(4), LotteryNumber.shared(extra, true)];
+    const numbers = [main(0), main(1), main(2), main(3), main(4), table.shared(extra, true)];
     draws.push(new DrawNumber(2000 + (i % 26), 1 + (i % 12), 1 + (i % 28), numbers));
   }
   return draws;

@@ -1,5 +1,5 @@
-// Fails when the modules under src/ import each other in a circle. Type-only imports are left
-// out: they vanish from the build, and an engine and the interface it is handed may name each other.
+// Fails when the modules under src/ import each other in a circle. Type-only imports count too:
+// they vanish from the build, but two modules that name each other still cannot be read apart.
 //   node scripts/check-cycles.mjs [folder]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -15,24 +15,15 @@ function sourceFiles(dir) {
   });
 }
 
-// `import x from '...'`, `import '...'`, `export ... from '...'`, `import('...')`; not `import type` / `export type`.
-// `import x from '...'`, `import '...'`, `export ... from '...'`, `import('...')`; not `import type` / `export type`.
-const STATIC = /(?:^|[\s;])(?:import|export)\s+(?!type\s)([^'";]*?\s+from\s+)?['"]([^'"]+)['"]/g;
+// `import x from '...'`, `import type x from '...'`, `import '...'`, `export ... from '...'`, `import('...')`.
+const STATIC = /(?:^|[\s;])(?:import|export)\s+([^'";]*?\s+from\s+)?['"]([^'"]+)['"]/g;
 const DYNAMIC = /import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-/** A clause of only type names in braces (`{ type A, type B } from`) imports nothing at run time. */
-function onlyTypes(clause) {
-  const braced = /^\{([^}]*)\}\s+from\s+$/.exec(clause.trim() + ' ');
-  if (!braced) return false;
-  const names = braced[1].split(',').map((n) => n.trim()).filter(Boolean);
-  return names.length > 0 && names.every((n) => n.startsWith('type '));
-}
-
-/** The relative imports of a file that stay at run time, resolved to files. */
+/** The relative imports of a file, type-only ones included, resolved to files. */
 function importsOf(file) {
   const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|(^|[^:'"`])\/\/[^\n]*/g, '$1');
   const specs = [];
-  for (const [, clause = '', spec] of text.matchAll(STATIC)) if (!onlyTypes(clause)) specs.push(spec);
+  for (const [, , spec] of text.matchAll(STATIC)) specs.push(spec);
   for (const [, spec] of text.matchAll(DYNAMIC)) specs.push(spec);
   return specs.filter((spec) => spec.startsWith('.')).map((spec) => resolve(dirname(file), spec));
 }

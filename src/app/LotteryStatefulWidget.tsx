@@ -15,7 +15,7 @@ import { palette } from '../components/palette.ts';
 import { SHORT_SCREEN, SHORT_SCREEN_QUERY } from '../components/screenLayout.ts';
 import { visuallyHidden } from '../components/tableMetrics.ts';
 import { Constant, GAME_NAMES } from '../data/Constant.ts';
-import { AppStateFile } from '../model/AppStateFile.ts';
+import { AppStateFile, STATE_FILE_NAME } from '../model/AppStateFile.ts';
 import { StartUpSequence } from '../model/StartUpSequence.ts';
 import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
 import { DrawerActions } from './DrawerActions.tsx';
@@ -63,7 +63,7 @@ export function LotteryStatefulWidget() {
       : new StartUpSequence(
           model,
           () => gameResultsSource(Constant.activeGame, platform.documents, platform.http, platform.resultsOrigin, Date.now),
-          new AppStateFile(platform.documents),
+          new AppStateFile(platform.documents, STATE_FILE_NAME, { shape: model.appParameters }),
         ),
   );
   const startUp = session?.startUp ?? ownStartUp!;

@@ -4,7 +4,7 @@ import { Constant } from './Constant.ts';
 import { DrawNumber } from './DrawNumber.ts';
 import { GameRule } from './GameRule.ts';
 
-const megaMillions = Constant.parameters[2];
+const megaMillions = Constant.gameParameters('megamillions');
 
 function profile(mainMax: number, extraMax: number, rules?: GameRule[]): AppParameter {
   return new AppParameter('T', 'Ball', 'B', 'a@b.c', 'T', 'Hi', 5, mainMax, 1, extraMax, 'x.png', rules);

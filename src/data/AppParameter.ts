@@ -1,5 +1,6 @@
 import type { DrawNumber } from './DrawNumber.ts';
 import { GameRule } from './GameRule.ts';
+import { NumberTable } from './NumberTable.ts';
 
 /** A date before every game the app knows: a profile without a rule history has one rule from it on. */
 const EARLIEST_YEAR = 1900;
@@ -11,6 +12,8 @@ const EARLIEST_YEAR = 1900;
  */
 export class AppParameter {
   readonly rules: readonly GameRule[];
+  /** The shared numbers of the game's ranges under any of its rules. */
+  readonly numberTable: NumberTable;
 
   constructor(
     readonly appTitle: string,
@@ -36,6 +39,7 @@ export class AppParameter {
       throw new Error("The profile's ranges must be those of its newest rule");
     }
     this.rules = Object.freeze([...history]);
+    this.numberTable = new NumberTable(this.highestMainNumberMax(), this.highestExtraNumberMax());
   }
 
   /** The rule a draw on this date was drawn under; a date before the first rule falls under the first. */

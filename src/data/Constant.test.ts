@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Constant } from './Constant.ts';
+import { Constant, GAME_KEYS } from './Constant.ts';
 
 describe('Constant', () => {
   it('has the 17 tab titles in tab order, the extra ball named where it belongs', () => {
@@ -91,9 +91,14 @@ describe('Constant', () => {
     expect(extraPages).toEqual([4, 5, 7, 9, 12, 15]);
   });
 
-  it('makes the third of four profiles the active one: Mega Millions, 5 of 1 to 70 and, today, 1 of 1 to 24', () => {
+  it('finds each game\'s profile by its key among the four rows, the active one Mega Millions: 5 of 1 to 70 and, today, 1 of 1 to 24', () => {
     expect(Constant.parameters).toHaveLength(4);
-    expect(Constant.appParameters).toBe(Constant.parameters[2]);
+    expect(GAME_KEYS.map((game) => [Constant.gameParameters(game).extraBallName, Constant.parameters.includes(Constant.gameParameters(game)), Constant.gameOf(Constant.gameParameters(game))])).toEqual([
+      ['MegaBall', true, 'megamillions'],
+      ['Powerball', true, 'powerball'],
+    ]);
+    expect(Constant.activeGame).toBe('megamillions');
+    expect(Constant.appParameters).toBe(Constant.gameParameters('megamillions'));
     expect(Constant.appParameters).toMatchObject({
       appTitle: 'Tallyvane',
       mailAppName: 'Tallyvane',

@@ -54,51 +54,40 @@ export interface TabEntry {
   readonly variant: TabVariant;
 }
 
-function lazy<T>(make: () => T): () => T {
-  let value: T | undefined;
-  let made = false;
-  return () => {
-    if (!made) {
-      value = make();
-      made = true;
-    }
-    return value as T;
-  };
-}
-
-const parameters = lazy((): readonly AppParameter[] =>
-  Object.freeze([
-    new AppParameter('Tallyvane Power', 'Powerball', 'PB', CONTACT_EMAIL, 'Tallyvane Power', MAIL_BODY, 5, 69, 1, 26, 'icon_powerball_logo_512.png', [
-      new GameRule(2015, 10, 7, 69, 26),
-    ]),
-    new AppParameter('Tallyvane Euro', 'Euro Ball', 'EB', CONTACT_EMAIL, 'Tallyvane Euro', MAIL_BODY, 5, 50, 1, 12, 'icon_euro_logo_512.png', [
-      new GameRule(2000, 1, 1, 50, 12),
-    ]),
-    // The usable history starts with the draw after 10/27/2017; the last Mega Ball of 1 to 25 was drawn on 04/04/2025.
-    new AppParameter('Tallyvane', 'MegaBall', 'MB', CONTACT_EMAIL, 'Tallyvane', MAIL_BODY, 5, 70, 1, 24, 'icon_megam_logo_512.png', [
-      new GameRule(2017, 10, 31, 70, 25, 2025, 4, 4),
-      new GameRule(2025, 4, 8, 70, 24),
-    ]),
-    new AppParameter('Tallyvane Lucky', 'Lucky Ball', 'LB', CONTACT_EMAIL, 'Tallyvane Lucky', MAIL_BODY, 5, 48, 1, 18, 'icon_lucky_logo_512.png', [
-      new GameRule(2000, 1, 1, 48, 18),
-    ]),
-  ]),
-);
-
-/** The index of the build's active game in the profile table: the game a first start opens. */
-const ACTIVE_PROFILE_INDEX = 2;
-
 /** The games the app offers, each a row of the profile table. */
 export type GameKey = 'megamillions' | 'powerball';
 
 export const GAME_KEYS: readonly GameKey[] = Object.freeze(['megamillions', 'powerball']);
 
-const GAME_PROFILE_INDEX: Readonly<Record<GameKey, number>> = { megamillions: 2, powerball: 0 };
-
 /** The game names as the player reads them. */
-export const GAME_NAMES: Readonly<Record<GameKey, string>> = { megamillions: 'Mega Millions', powerball: 'Powerball' };
+export const GAME_NAMES: Readonly<Record<GameKey, string>> = Object.freeze({ megamillions: 'Mega Millions', powerball: 'Powerball' });
 
-const appParameters = lazy(() => parameters()[ACTIVE_PROFILE_INDEX]);
+/** The build's active game: the game a first start opens. */
+const ACTIVE_GAME: GameKey = 'megamillions';
+
+const POWERBALL = new AppParameter('Tallyvane Power', 'Powerball', 'PB', CONTACT_EMAIL, 'Tallyvane Power', MAIL_BODY, 5, 69, 1, 26, 'icon_powerball_logo_512.png', [
+  new GameRule(2015, 10, 7, 69, 26),
+]);
+// The usable history starts with the draw after 10/27/2017; the last Mega Ball of 1 to 25 was drawn on 04/04/2025.
+const MEGA_MILLIONS = new AppParameter('Tallyvane', 'MegaBall', 'MB', CONTACT_EMAIL, 'Tallyvane', MAIL_BODY, 5, 70, 1, 24, 'icon_megam_logo_512.png', [
+  new GameRule(2017, 10, 31, 70, 25, 2025, 4, 4),
+  new GameRule(2025, 4, 8, 70, 24),
+]);
+
+/** Every profile the app knows; only the games of `GAME_KEYS` are offered. */
+const PARAMETERS: readonly AppParameter[] = Object.freeze([
+  POWERBALL,
+  new AppParameter('Tallyvane Euro', 'Euro Ball', 'EB', CONTACT_EMAIL, 'Tallyvane Euro', MAIL_BODY, 5, 50, 1, 12, 'icon_euro_logo_512.png', [
+    new GameRule(2000, 1, 1, 50, 12),
+  ]),
+  MEGA_MILLIONS,
+  new AppParameter('Tallyvane Lucky', 'Lucky Ball', 'LB', CONTACT_EMAIL, 'Tallyvane Lucky', MAIL_BODY, 5, 48, 1, 18, 'icon_lucky_logo_512.png', [
+    new GameRule(2000, 1, 1, 48, 18),
+  ]),
+]);
+
+/** The profile of each game the app offers. */
+const GAME_PROFILES: Readonly<Record<GameKey, AppParameter>> = Object.freeze({ megamillions: MEGA_MILLIONS, powerball: POWERBALL });
 
 /** The 17 tab pages of a game in tab order, each declared once; titles carry the game's extra-ball name. */
 function tabsFor(profile: AppParameter): readonly TabEntry[] {
@@ -126,46 +115,46 @@ function tabsFor(profile: AppParameter): readonly TabEntry[] {
   ]);
 }
 
-/** The tab pages of every row of the profile table, built together once. */
-const tabsByProfile = lazy((): ReadonlyMap<AppParameter, readonly TabEntry[]> => new Map(parameters().map((p) => [p, tabsFor(p)])));
+/** The tab pages of every row of the profile table, in the table's order. */
+const TABS_BY_ROW: readonly (readonly TabEntry[])[] = Object.freeze(PARAMETERS.map(tabsFor));
 
-const tabs = lazy((): readonly TabEntry[] => Constant.tabsOf(appParameters()));
+const TABS: readonly TabEntry[] = TABS_BY_ROW[PARAMETERS.indexOf(GAME_PROFILES[ACTIVE_GAME])];
+const TAB_PAGE_NAMES: readonly string[] = Object.freeze(TABS.map((tab) => tab.title));
+const TABS_ICONS: readonly TabIconName[] = Object.freeze(TABS.map((tab) => tab.icon));
 
-const tabPageNames = lazy((): readonly string[] => Object.freeze(tabs().map((tab) => tab.title)));
-const tabsIcons = lazy((): readonly TabIconName[] => Object.freeze(tabs().map((tab) => tab.icon)));
-
-/** App-wide fixed tables, each built on first read and then kept. */
-export const Constant = {
+/** App-wide fixed tables, built once when the module loads. */
+export const Constant = Object.freeze({
   get parameters(): readonly AppParameter[] {
-    return parameters();
+    return PARAMETERS;
   },
+  /** The profile of the build's active game. */
   get appParameters(): AppParameter {
-    return appParameters();
+    return GAME_PROFILES[ACTIVE_GAME];
   },
   /** The build's active game. */
   get activeGame(): GameKey {
-    return GAME_KEYS.find((game) => GAME_PROFILE_INDEX[game] === ACTIVE_PROFILE_INDEX) ?? 'megamillions';
+    return ACTIVE_GAME;
   },
   /** The profile of one game the app offers. */
   gameParameters(game: GameKey): AppParameter {
-    return parameters()[GAME_PROFILE_INDEX[game]];
+    return GAME_PROFILES[game];
   },
   /** The game whose profile this is, undefined for a profile the app does not offer. */
   gameOf(profile: AppParameter): GameKey | undefined {
-    return GAME_KEYS.find((game) => parameters()[GAME_PROFILE_INDEX[game]] === profile);
+    return GAME_KEYS.find((game) => GAME_PROFILES[game] === profile);
   },
   get tabPageNames(): readonly string[] {
-    return tabPageNames();
+    return TAB_PAGE_NAMES;
   },
   get tabsIcons(): readonly TabIconName[] {
-    return tabsIcons();
+    return TABS_ICONS;
   },
   get tabs(): readonly TabEntry[] {
-    return tabs();
+    return TABS;
   },
   /** The tab pages of one game (a profile outside the table gets its own list). */
   tabsOf(profile: AppParameter): readonly TabEntry[] {
-    return tabsByProfile().get(profile) ?? tabsFor(profile);
+    return TABS_BY_ROW[PARAMETERS.indexOf(profile)] ?? tabsFor(profile);
   },
   /** The entry of one page of one game. */
   tabOf(profile: AppParameter, key: TabKey): TabEntry {
@@ -173,10 +162,10 @@ export const Constant = {
   },
   /** The entry of one page. */
   tab(key: TabKey): TabEntry {
-    return tabs()[Constant.tabIndex(key)];
+    return TABS[Constant.tabIndex(key)];
   },
   /** The place of one page in the tab bar. */
   tabIndex(key: TabKey): number {
-    return tabs().findIndex((tab) => tab.key === key);
+    return TABS.findIndex((tab) => tab.key === key);
   },
-} as const;
+} as const);

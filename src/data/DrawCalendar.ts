@@ -1,4 +1,5 @@
 import type { GameKey } from './Constant.ts';
+import { dateKey } from './dateKey.ts';
 
 /** One draw day of a game: its date in US Eastern time and the instant of its draw (ms since the epoch). */
 export interface CalendarDay {
@@ -26,8 +27,8 @@ const PUBLISH_DELAY_MS = 3 * HOUR_MS;
 /** More than any gap between two draw days of either game. */
 const SEARCH_DAYS = 14;
 
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const WEEKDAY_NAMES: readonly string[] = Object.freeze(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+const MONTH_NAMES: readonly string[] = Object.freeze(['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']);
 
 /** Reads an instant's wall-clock fields in one time zone; one per zone, made on first use. */
 class ZoneClock {
@@ -96,7 +97,7 @@ export class DrawCalendar {
   }
 
   static dayKey(year: number, month: number, day: number): number {
-    return year * 10000 + month * 100 + day;
+    return dateKey(year, month, day);
   }
 
   /** Whether the game draws on this date. */

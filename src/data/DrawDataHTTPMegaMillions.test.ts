@@ -1,11 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CUT_OFF, HEADER, drawLine, realDataFile, rejectionOf, resultsText, sourceWith, valuesOf } from '../test/drawFixtures.ts';
+import { CUT_OFF, HEADER, MEGA_MILLIONS, drawLine, realDataFile, rejectionOf, resultsText, sourceWith, valuesOf } from '../test/drawFixtures.ts';
 import { DebugLog } from './DebugLog.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from './LotteryError.ts';
-import { LotteryNumber } from './LotteryNumber.ts';
 import { PackedDraws } from './PackedDraws.ts';
 
 const A = drawLine('01/09/2026', [1, 2, 3, 4, 5], 6);
@@ -336,13 +335,13 @@ describe('DrawDataHTTPMegaMillions', () => {
 describe('DrawDataHTTPMegaMillions reading a whole file in one pass', () => {
   /** The draws as values with the kind of number instance each holds, or the error's class and text. */
   function summary(draws: readonly DrawNumber[]): unknown {
-    return draws.map((d) => [d.year, d.month, d.day, d.multiplier, ...d.lotteryNumbers.map((n) => [n.number, n.isExtra, n === LotteryNumber.shared(n.number, n.isExtra)])]);
+    return draws.map((d) => [d.year, d.month, d.day, d.multiplier, ...d.lotteryNumbers.map((n) => [n.number, n.isExtra, n === MEGA_MILLIONS.numberTable.shared(n.number, n.isExtra)])]);
   }
   async function outcome(read: () => Promise<DrawNumber[]>): Promise<unknown> {
     try {
       const draws = await read();
-      const packed = PackedDraws.of(draws);
-      const fresh = PackedDraws.of([...draws]);
+      const packed = PackedDraws.of(draws, MEGA_MILLIONS);
+      const fresh = PackedDraws.of([...draws], MEGA_MILLIONS);
       return { draws: summary(draws), packed: [Array.from(packed.values), Array.from(packed.shared), packed.regularCount], fresh: [Array.from(fresh.values), Array.from(fresh.shared), fresh.regularCount] };
     } catch (error) {
       return { error: [(error as Error).constructor.name, errorText(error)] };

@@ -1,12 +1,13 @@
 import { hasUnclosedQuote, unquoteCsvLine } from './CsvRecord.ts';
-import type { GameKey } from './Constant.ts';
+import { Constant, type GameKey } from './Constant.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
 import { DRAW_FORMAT_ERROR, DrawDataHTTP } from './DrawDataHTTP.ts';
 import { DrawNumber } from './DrawNumber.ts';
 import type { HttpClient } from './HttpClient.ts';
 import { LazyDrawList } from './LazyDrawList.ts';
 import { FieldIndexError, LotteryError, NumberFormatError } from './LotteryError.ts';
-import { LotteryNumber } from './LotteryNumber.ts';
+import type { LotteryNumber } from './LotteryNumber.ts';
+import type { NumberTable } from './NumberTable.ts';
 import type { ResultFile } from './ResultFile.ts';
 
 export const DEFAULT_RESULTS_ORIGIN = 'https://data.ny.gov';
@@ -49,7 +50,7 @@ const MAX_QUICK_DIGITS = 9;
  * (signs, blanks around numbers, missing or extra pieces, long numbers) gives undefined, and the
  * general path reads the line, or fails on it, as it always has.
  */
-function convertCommonLine(line: string, values: Int32Array): DrawNumber | undefined {
+function convertCommonLine(line: string, values: Int32Array, table: NumberTable): DrawNumber | undefined {
   const end = line.length;
   let at = 0;
   // Date parts, main numbers, extra ball; each run of digits must be followed by its separator.
@@ -73,12 +74,12 @@ function convertCommonLine(line: string, values: Int32Array): DrawNumber | undef
   const comma = line.indexOf(',', at);
   const multiplier = at > end ? null : DrawNumber.readMultiplier(line.slice(at, comma < 0 ? end : comma));
   const numbers = [
-    LotteryNumber.shared(values[3], false),
-    LotteryNumber.shared(values[4], false),
-    LotteryNumber.shared(values[5], false),
-    LotteryNumber.shared(values[6], false),
-    LotteryNumber.shared(values[7], false),
-    LotteryNumber.shared(values[8], true),
+    table.shared(values[3], false),
+    table.shared(values[4], false),
+    table.shared(values[5], false),
+    table.shared(values[6], false),
+    table.shared(values[7], false),
+    table.shared(values[8], true),
   ];
   return new DrawNumber(values[2], values[0], values[1], numbers, multiplier);
 }
@@ -244,6 +245,7 @@ function decodesFrom(bytes: Uint8Array, at: number): boolean {
 export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
   /** Month, day, year, the five main numbers and the extra ball of the line being read. */
   private readonly _lineValues = new Int32Array(9);
+  private readonly _profile = Constant.gameParameters('megamillions');
 
   constructor(
     documents: DocumentsDirectory,
@@ -325,7 +327,7 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
     const end = bytes.length;
     const header = lineEnd(bytes, 0, end);
     if (header < 0) return undefined;
-    const list = new LazyDrawList(Math.floor(end / SHORTEST_DRAW_BYTES) + 1);
+    const list = new LazyDrawList(this._profile, Math.floor(end / SHORTEST_DRAW_BYTES) + 1);
     let at = header;
     while (at < end) {
       // Past the line end of the line before: CR LF is one end.
@@ -354,7 +356,7 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
   }
 
   convertDrawLine(line: string): DrawNumber {
-    return convertCommonLine(line, this._lineValues) ?? this._convertAnyLine(line);
+    return convertCommonLine(line, this._lineValues, this._profile.numberTable) ?? this._convertAnyLine(line);
   }
 
   /** Splits the line into its fields and pieces; every fault of the line fails here. */
@@ -367,8 +369,9 @@ export class DrawDataHTTPMegaMillions extends DrawDataHTTP {
     const day = parseDecimal(piece(date, 1, 'day'));
     const year = parseDecimal(piece(date, 2, 'year'));
     const numbers: LotteryNumber[] = [];
-    for (let i = 0; i < 5; i++) numbers.push(LotteryNumber.shared(parseDecimal(piece(mains, i, 'main number')), false));
-    numbers.push(LotteryNumber.shared(parseDecimal(extra), true));
+    const table = this._profile.numberTable;
+    for (let i = 0; i < 5; i++) numbers.push(table.shared(parseDecimal(piece(mains, i, 'main number')), false));
+    numbers.push(table.shared(parseDecimal(extra), true));
     const draw = new DrawNumber(year, month, day, numbers, DrawNumber.readMultiplier(fields[3]));
     draw.sortNumbers();
     return draw;

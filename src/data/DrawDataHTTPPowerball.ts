@@ -8,7 +8,7 @@ import { DrawNumber } from './DrawNumber.ts';
 import { GameRule } from './GameRule.ts';
 import type { HttpClient } from './HttpClient.ts';
 import { LotteryError } from './LotteryError.ts';
-import { LotteryNumber } from './LotteryNumber.ts';
+import type { LotteryNumber } from './LotteryNumber.ts';
 import type { ResultFile } from './ResultFile.ts';
 
 export const POWERBALL_RESULTS_PATH = '/api/views/d6yy-54nr/rows.csv?accessType=DOWNLOAD&sorting=true';
@@ -27,7 +27,7 @@ export class DrawDataHTTPPowerball extends DrawDataHTTP {
   constructor(
     documents: DocumentsDirectory,
     http: HttpClient,
-    profile: AppParameter,
+    private readonly profile: AppParameter,
     private readonly resultsOrigin: string = DEFAULT_RESULTS_ORIGIN,
   ) {
     super(documents, http);
@@ -86,8 +86,9 @@ export class DrawDataHTTPPowerball extends DrawDataHTTP {
     const day = parseDecimal(piece(date, 1, 'day'));
     const year = parseDecimal(piece(date, 2, 'year'));
     const numbers: LotteryNumber[] = [];
-    for (let i = 0; i < 5; i++) numbers.push(LotteryNumber.shared(parseDecimal(piece(balls, i, 'main number')), false));
-    numbers.push(LotteryNumber.shared(parseDecimal(piece(balls, 5, 'extra ball')), true));
+    const table = this.profile.numberTable;
+    for (let i = 0; i < 5; i++) numbers.push(table.shared(parseDecimal(piece(balls, i, 'main number')), false));
+    numbers.push(table.shared(parseDecimal(piece(balls, 5, 'extra ball')), true));
     const draw = new DrawNumber(year, month, day, numbers, DrawNumber.readMultiplier(fields[2]));
     draw.sortNumbers();
     return draw;

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { draw, valuesOf } from '../test/drawFixtures.ts';
 import { DrawNumber } from './DrawNumber.ts';
+import { GameRule } from './GameRule.ts';
 import { LotteryNumber } from './LotteryNumber.ts';
 
 const sample = () => {
@@ -44,6 +45,12 @@ describe('DrawNumber', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+
+  it('keys its date as yyyymmdd, the number the state file keeps and rules compare by', () => {
+    const keys = [draw([1, 2, 3, 4, 5], 6, 2025, 4, 8), draw([1, 2, 3, 4, 5], 6, 2024, 12, 31), draw([1, 2, 3, 4, 5], 6, 2025, 4, 4)].map((d) => d.dateKey());
+    expect(keys).toEqual([20250408, 20241231, 20250404]);
+    expect(GameRule.dateKey(2025, 4, 8)).toBe(keys[0]);
   });
 
   it('dates the draw at midnight UTC', () => {

@@ -1,10 +1,9 @@
+import { dateKey } from './dateKey.ts';
 import { LotteryNumber } from './LotteryNumber.ts';
 import { LotteryNumberPair } from './LotteryNumberPair.ts';
 import { LotteryNumberTriple } from './LotteryNumberTriple.ts';
 
-/** Made on first use: building a date format loads locale data, which takes long on a slow phone. */
-let usDate: Intl.DateTimeFormat | undefined;
-const US_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const US_MONTHS: readonly string[] = Object.freeze(['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']);
 
 /**
  * One draw: its date, its numbers (after sorting: main numbers ascending, then the extra number)
@@ -32,6 +31,11 @@ export class DrawNumber {
     this.lotteryNumbers.sort(LotteryNumber.compare);
   }
 
+  /** The draw date as the number yyyymmdd. */
+  dateKey(): number {
+    return dateKey(this.year, this.month, this.day);
+  }
+
   /** Midnight UTC of the draw date. */
   getDrawDate(): Date {
     const date = new Date(0);
@@ -43,11 +47,11 @@ export class DrawNumber {
   getDrawDateFormatUS(): string {
     const date = this.getDrawDate();
     if (Number.isNaN(date.getTime())) return `${this.month}/${this.day}/${this.year}`;
-    // The US long form of a four-digit year written out (what the locale's format gives), other years by the format itself.
+    // The US long form of a four-digit year written out (what the locale's format gives): building a
+    // date format loads locale data, which takes long on a slow phone. Other years (never a real draw) by the locale.
     const year = date.getUTCFullYear();
     if (year >= 1000 && year <= 9999) return `${US_MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}, ${year}`;
-    usDate ??= new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
-    return usDate.format(date);
+    return date.toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
   }
 
   getLotteryNumbersType(): LotteryNumber[] {

@@ -1,8 +1,8 @@
 import type { AppParameter } from './AppParameter.ts';
-import { Constant } from './Constant.ts';
+import { dateKey } from './dateKey.ts';
 import type { DrawNumber } from './DrawNumber.ts';
-import { GameRule } from './GameRule.ts';
-import { LotteryNumber } from './LotteryNumber.ts';
+import type { GameRule } from './GameRule.ts';
+import type { LotteryNumber } from './LotteryNumber.ts';
 
 /** The arrays of a packed history (see PackedDraws). */
 export interface PackedArrays {
@@ -31,7 +31,7 @@ export class DrawPacker {
   private _ruleFrom = 0;
   private _ruleTo = 0;
 
-  constructor(capacity: number, p: AppParameter = Constant.appParameters) {
+  constructor(capacity: number, p: AppParameter) {
     this.mains = p.mainNumbersCount;
     this.stride = this.mains + p.extraNumbersCount;
     this._rules = p;
@@ -86,7 +86,7 @@ export class DrawPacker {
    * span of rule i is from its first draw to the next rule's.
    */
   private _ruleForDate(year: number, month: number, day: number): GameRule {
-    const key = GameRule.dateKey(year, month, day);
+    const key = dateKey(year, month, day);
     if (this._rule !== undefined && key >= this._ruleFrom && key < this._ruleTo) return this._rule;
     const rule = this._rules.ruleForDate(year, month, day);
     const rules = this._rules.rules;
@@ -117,7 +117,8 @@ export class DrawPacker {
   }
 
   private _holdsShared(numbers: readonly LotteryNumber[]): boolean {
-    for (let i = 0; i < numbers.length; i++) if (numbers[i] !== LotteryNumber.shared(numbers[i].number, numbers[i].isExtra)) return false;
+    const table = this._rules.numberTable;
+    for (let i = 0; i < numbers.length; i++) if (numbers[i] !== table.shared(numbers[i].number, numbers[i].isExtra)) return false;
     return true;
   }
 }

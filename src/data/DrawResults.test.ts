@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { draw } from '../test/drawFixtures.ts';
+import { MEGA_MILLIONS, draw } from '../test/drawFixtures.ts';
 import { DrawNumber } from './DrawNumber.ts';
 import { DrawResults } from './DrawResults.ts';
 import { LazyDrawList } from './LazyDrawList.ts';
@@ -9,14 +9,14 @@ import { roundHalfAwayFromZero } from './Rounding.ts';
 
 /** Draws with the given main-number sums (extra 1 each): mains n, 1, 2, 3, 4 shifted so they add up. */
 function historyOfSums(sums: readonly number[]): DrawResults {
-  const results = new DrawResults();
+  const results = new DrawResults(MEGA_MILLIONS);
   results.drawNumbers = sums.map((sum) => draw([1, 2, 3, 4, sum - 10], 1));
   return results;
 }
 
 describe('DrawResults', () => {
   it('starts empty with a window of 100', () => {
-    const results = new DrawResults();
+    const results = new DrawResults(MEGA_MILLIONS);
     expect(results.drawNumbers).toEqual([]);
     expect(results.amountOfDrawsForAnalyse).toBe(100);
   });
@@ -40,7 +40,7 @@ describe('DrawResults', () => {
   });
 
   it('totals odd and even numbers over the window only', () => {
-    const results = new DrawResults();
+    const results = new DrawResults(MEGA_MILLIONS);
     results.drawNumbers = [
       draw([1, 3, 5, 7, 9], 2), // 5 odd, extra even
       draw([2, 4, 6, 8, 11], 3), // 4 even 1 odd, extra odd
@@ -74,7 +74,7 @@ describe('DrawResults', () => {
   });
 
   it('gives zeros over an empty history', () => {
-    const results = new DrawResults();
+    const results = new DrawResults(MEGA_MILLIONS);
     expect(results.windowLength()).toBe(0);
     expect([results.getOddCount(true), results.getEvenCount(true), results.getEvenAndOddNumbersAmount(2, 3, false)]).toEqual([0, 0, 0]);
     expect(results.getAverageSumOfDrawnNumbers(true)).toBe(0);
@@ -114,7 +114,7 @@ describe('DrawResults', () => {
     it('gives the same counts, averages and splits for any history and window', () => {
       fc.assert(
         fc.property(history, fc.integer({ min: 0, max: 45 }), splits, (draws, window, asked) => {
-          const results = new DrawResults();
+          const results = new DrawResults(MEGA_MILLIONS);
           results.drawNumbers = draws;
           results.amountOfDrawsForAnalyse = window;
           expect(figures(results, asked)).toEqual(walked(results, asked));
@@ -134,11 +134,11 @@ describe('DrawResults', () => {
     });
 
     it('reads a packed history as its draws would give it', () => {
-      const lazy = new LazyDrawList(3, 0);
+      const lazy = new LazyDrawList(MEGA_MILLIONS, 3, 0);
       lazy.addValues(2026, 1, 1, [2, 4, 6, 8, 9, 24], 0);
       lazy.addDraw(draw([1, 1, 3, 71, 5], 2));
       lazy.addValues(2026, 1, 2, [1, 3, 5, 7, 9, 11], 0);
-      const results = new DrawResults();
+      const results = new DrawResults(MEGA_MILLIONS);
       results.drawNumbers = lazy.finish();
       results.amountOfDrawsForAnalyse = 3;
       const asked: [number, number][] = [[4, 1], [1, 4], [0, 5], [5, 1], [0, 6]];

@@ -1,5 +1,4 @@
 import type { AppParameter } from './AppParameter.ts';
-import { Constant } from './Constant.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { PackedDraws } from './PackedDraws.ts';
 import { roundHalfAwayFromZero } from './Rounding.ts';
@@ -10,18 +9,28 @@ export class DrawResults {
   drawNumbers: DrawNumber[] = [];
   amountOfDrawsForAnalyse = 100;
   private _figures: WindowFigures | undefined;
+  /** The copy packed here from the draws of `_packedList` (a list that carries none). */
+  private _packed: PackedDraws | undefined;
+  private _packedList: readonly DrawNumber[] | undefined;
 
   /** `appParameters`: the game whose rules the packed copy follows. */
-  constructor(readonly appParameters: AppParameter = Constant.appParameters) {}
+  constructor(readonly appParameters: AppParameter) {}
 
   /** Stores the window only when that many draws are on hand. */
   setAmountOfDrawsForAnalyse(amount: number): void {
     if (amount <= this.drawNumbers.length) this.amountOfDrawsForAnalyse = amount;
   }
 
-  /** The history in flat arrays for the engines, packed once per list (see PackedDraws). */
+  /** The history in flat arrays for the engines: the copy the list carries, else packed once per list and again when it grew or shrank. */
   packedDraws(): PackedDraws {
-    return PackedDraws.of(this.drawNumbers, this.appParameters);
+    const draws = this.drawNumbers;
+    const carried = PackedDraws.carriedBy(draws, this.appParameters);
+    if (carried) return carried;
+    if (this._packedList !== draws || this._packed?.count !== draws.length) {
+      this._packed = PackedDraws.of(draws, this.appParameters);
+      this._packedList = draws;
+    }
+    return this._packed;
   }
 
   /** The number of draws the window really holds. */

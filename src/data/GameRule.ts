@@ -1,3 +1,5 @@
+import { dateKey } from './dateKey.ts';
+
 /** The ranges of a game from the date of a first draw on, until the next rule of its profile begins. */
 export class GameRule {
   constructor(
@@ -33,6 +35,6 @@ export class GameRule {
   }
 
   static dateKey(year: number, month: number, day: number): number {
-    return year * 10000 + month * 100 + day;
+    return dateKey(year, month, day);
   }
 }

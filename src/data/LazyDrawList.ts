@@ -1,6 +1,7 @@
+import type { AppParameter } from './AppParameter.ts';
 import { DrawNumber } from './DrawNumber.ts';
 import { DrawPacker } from './DrawPacker.ts';
-import { LotteryNumber } from './LotteryNumber.ts';
+import type { LotteryNumber } from './LotteryNumber.ts';
 import { PackedDraws } from './PackedDraws.ts';
 
 /** A canonical array index: "0" or digits without a leading zero, below 2^32 - 1. */
@@ -34,11 +35,12 @@ export class LazyDrawList {
   private _count = 0;
 
   /**
-   * For up to `capacity` draws. A history shorter than `lazyFrom` is handed out as a plain array of
-   * its draws, all made: the engines read the draws of a short one often enough that reading them
-   * through the list would cost more than making them.
+   * For up to `capacity` draws of the game `profile`. A history shorter than `lazyFrom` is handed
+   * out as a plain array of its draws, all made: the engines read the draws of a short one often
+   * enough that reading them through the list would cost more than making them.
    */
   constructor(
+    private readonly profile: AppParameter,
     private readonly capacity: number,
     private readonly lazyFrom = 50_000,
   ) {
@@ -46,7 +48,7 @@ export class LazyDrawList {
     this._months = new Int32Array(capacity);
     this._days = new Int32Array(capacity);
     this._multipliers = new Uint8Array(capacity);
-    this._packer = new DrawPacker(capacity);
+    this._packer = new DrawPacker(capacity, profile);
     // Filled, not left with holes: V8 keeps a long array of holes as a slow dictionary.
     this._made = new Array<DrawNumber | undefined>(capacity).fill(undefined);
   }
@@ -85,8 +87,9 @@ export class LazyDrawList {
     const count = this._count;
     const made = this._made;
     made.length = count;
-    const packed = new PackedDraws(this._packer.finish(count));
+    const packed = new PackedDraws(this._packer.finish(count), this.profile);
     const { values, stride } = packed;
+    const table = this.profile.numberTable;
     const years = this._years;
     const months = this._months;
     const days = this._days;
@@ -94,7 +97,7 @@ export class LazyDrawList {
     const make = (d: number): DrawNumber => {
       const at = d * stride;
       const numbers: LotteryNumber[] = [];
-      for (let i = 0; i < stride; i++) numbers.push(LotteryNumber.shared(values[at + i], i >= packed.mains));
+      for (let i = 0; i < stride; i++) numbers.push(table.shared(values[at + i], i >= packed.mains));
       return (made[d] = new DrawNumber(years[d], months[d], days[d], numbers, multipliers[d] || null));
     };
     if (count < this.lazyFrom) {
@@ -109,7 +112,7 @@ export class LazyDrawList {
       if (!pristine) return;
       for (let d = 0; d < count; d++) if (made[d] === undefined) make(d);
       pristine = false;
-      PackedDraws.forget(list);
+      PackedDraws.forget(made as DrawNumber[]);
     };
     const list: DrawNumber[] = new Proxy(made as DrawNumber[], {
       get(target, key, receiver) {
@@ -139,7 +142,8 @@ export class LazyDrawList {
         return Reflect.getOwnPropertyDescriptor(target, key);
       },
     });
-    PackedDraws.attach(list, packed);
+    // On the target: through the list, defining a key is a change.
+    PackedDraws.attach(made as DrawNumber[], packed);
     return list;
   }
 }

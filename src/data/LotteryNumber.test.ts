@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { Constant } from './Constant.ts';
 import { LotteryNumber } from './LotteryNumber.ts';
 import { LotteryNumberPair } from './LotteryNumberPair.ts';
 import { LotteryNumberType } from './LotteryNumberType.ts';
+import { NumberTable } from './NumberTable.ts';
 
 describe('LotteryNumber', () => {
   it.each([
@@ -24,7 +26,8 @@ describe('LotteryNumber', () => {
     expect(main.isLotteryNumberTypeEqual(LotteryNumberType.lotteryNumberNormal)).toBe(true);
     expect(main.isLotteryNumberTypeEqual(LotteryNumberType.lotteryNumberExtra)).toBe(false);
     expect(extra.isLotteryNumberTypeEqual(LotteryNumberType.lotteryNumberExtra)).toBe(true);
-    expect([main.getSelectedNumbersAmount(), extra.getSelectedNumbersAmount()]).toEqual([5, 1]);
+    const counts = { mainNumbersCount: 5, extraNumbersCount: 2 };
+    expect([main.getSelectedNumbersAmount(counts), extra.getSelectedNumbersAmount(counts)]).toEqual([5, 2]);
   });
 
   it('is the same number only with equal value and equal kind', () => {
@@ -46,21 +49,23 @@ describe('LotteryNumber', () => {
   });
 });
 
-describe('LotteryNumber.shared', () => {
+describe('NumberTable', () => {
+  const table = new NumberTable(70, 25);
+
   it.each([
     [1, false],
     [70, false],
     [1, true],
     [25, true],
   ])('gives one instance for %i (extra %s), of that value and kind', (value, isExtra) => {
-    const n = LotteryNumber.shared(value, isExtra);
-    expect(LotteryNumber.shared(value, isExtra)).toBe(n);
+    const n = table.shared(value, isExtra);
+    expect(table.shared(value, isExtra)).toBe(n);
     expect([n.number, n.isExtra]).toEqual([value, isExtra]);
   });
 
   it('keeps main and extra numbers of one value apart', () => {
-    expect(LotteryNumber.shared(7, false)).not.toBe(LotteryNumber.shared(7, true));
-    expect(LotteryNumber.shared(7)).toBe(LotteryNumber.shared(7, false));
+    expect(table.shared(7, false)).not.toBe(table.shared(7, true));
+    expect(table.shared(7)).toBe(table.shared(7, false));
   });
 
   it.each([
@@ -70,9 +75,18 @@ describe('LotteryNumber.shared', () => {
     [-3, true],
     [2.5, false],
   ])('makes a number of its own for %d (extra %s), outside the ranges', (value, isExtra) => {
-    const n = LotteryNumber.shared(value, isExtra);
-    expect(LotteryNumber.shared(value, isExtra)).not.toBe(n);
+    const n = table.shared(value, isExtra);
+    expect(table.shared(value, isExtra)).not.toBe(n);
     expect([n.number, n.isExtra]).toEqual([value, isExtra]);
+  });
+
+  it('is one per game profile, over the widest ranges of its rules', () => {
+    const mega = Constant.gameParameters('megamillions').numberTable;
+    const power = Constant.gameParameters('powerball').numberTable;
+    expect([mega.mainNumberMax, mega.extraNumberMax, power.mainNumberMax, power.extraNumberMax]).toEqual([70, 25, 69, 26]);
+    expect(power.shared(26, true)).toBe(power.shared(26, true));
+    expect(mega.shared(26, true)).not.toBe(mega.shared(26, true));
+    expect(mega.shared(7, false)).not.toBe(power.shared(7, false));
   });
 });
 

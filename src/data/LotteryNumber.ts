@@ -1,41 +1,13 @@
-import type { AppParameter } from './AppParameter.ts';
-import { Constant } from './Constant.ts';
 import { LotteryNumberType } from './LotteryNumberType.ts';
 
-/** The shared numbers of the active game's ranges under any of its rules: main ones at their value, extra ones after them. */
-let sharedNumbers: LotteryNumber[] | undefined;
-let sharedMainMax = 0;
-let sharedExtraMax = 0;
+/** How many numbers of each kind a full pick holds (a game profile gives them). */
+export interface PickCounts {
+  readonly mainNumbersCount: number;
+  readonly extraNumbersCount: number;
+}
 
 /** One number of a draw or of the pick. A value below 1 is an empty slot. */
 export class LotteryNumber {
-  /**
-   * The one instance of a main or extra number of the game's ranges (the widest of its rules);
-   * numbers never change, so a million draws can share these few. Any other value gets a number of its own.
-   */
-  static shared(number: number, isExtra = false): LotteryNumber {
-    const table = sharedNumbers ?? LotteryNumber._makeShared();
-    if (isExtra) {
-      if (number >= 1 && number <= sharedExtraMax && (number | 0) === number) return table[sharedMainMax + number];
-    } else if (number >= 1 && number <= sharedMainMax && (number | 0) === number) {
-      return table[number];
-    }
-    return new LotteryNumber(number, isExtra);
-  }
-
-  private static _makeShared(): LotteryNumber[] {
-    const p = Constant.appParameters;
-    const table: LotteryNumber[] = [new LotteryNumber(0, false)];
-    const mainMax = p.highestMainNumberMax();
-    const extraMax = p.highestExtraNumberMax();
-    for (let v = 1; v <= mainMax; v++) table.push(new LotteryNumber(v, false));
-    for (let v = 1; v <= extraMax; v++) table.push(new LotteryNumber(v, true));
-    sharedMainMax = mainMax;
-    sharedExtraMax = extraMax;
-    sharedNumbers = table;
-    return table;
-  }
-
   constructor(
     readonly number: number,
     readonly isExtra: boolean = false,
@@ -54,7 +26,7 @@ export class LotteryNumber {
   }
 
   /** How many numbers of this kind a full pick holds in the game `p`. */
-  getSelectedNumbersAmount(p: AppParameter = Constant.appParameters): number {
+  getSelectedNumbersAmount(p: PickCounts): number {
     return this.isExtra ? p.extraNumbersCount : p.mainNumbersCount;
   }
 

@@ -1,10 +1,12 @@
 import type { AppParameter } from './AppParameter.ts';
-import { Constant } from './Constant.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { DrawPacker, type PackedArrays } from './DrawPacker.ts';
 
-/** The packed copy of each history, kept while the list lives; a list that grew or shrank is packed again. */
-const packedOf = new WeakMap<readonly DrawNumber[], PackedDraws>();
+/** The key under which a list made by a packing reader carries its packed copy (see `attach`). */
+const PACKED_COPY = Symbol('packed copy');
+
+/** A list that may carry its packed copy. */
+type CarryingList = readonly DrawNumber[] & { readonly [PACKED_COPY]?: PackedDraws };
 
 /**
  * A read-only copy of a draw history in flat typed arrays, for the engines that walk long windows.
@@ -16,12 +18,12 @@ const packedOf = new WeakMap<readonly DrawNumber[], PackedDraws>();
  * value no regular draw has, so `values[d * stride] !== 0` tells a regular draw in the same read
  * as its first value), and the engines read its `DrawNumber` as it is, so out-of-range values,
  * repeats, missing numbers and unsorted draws are counted exactly as before. A regular draw whose
- * numbers are the shared instances (`LotteryNumber.shared`, as the reader makes them) is marked
+ * numbers are the shared instances (its profile's `numberTable`, as the reader makes them) is marked
  * `shared` too: an engine may then take a number of it from the value alone, without reading the draw.
  *
- * The copy is made once per list (see `of`), or by the reader as it reads (see `DrawPacker`): the
- * history's draws and their numbers are not changed once they are in the history; the model
- * replaces the whole list.
+ * The copy is made by the reader as it reads (see `DrawPacker`) and carried by the list it makes,
+ * or packed from the draws (see `of`; `DrawResults` keeps it for its history): the history's draws
+ * and their numbers are not changed once they are in the history; the model replaces the whole list.
  */
 export class PackedDraws {
   /** Main numbers of a regular draw, then extra numbers. */
@@ -39,31 +41,35 @@ export class PackedDraws {
   /** How many draws are regular. */
   readonly regularCount: number;
 
-  /** The packed copy of `draws` for the game `profile`, made on first use and again whenever the list's length changed. */
-  static of(draws: readonly DrawNumber[], profile: AppParameter = Constant.appParameters): PackedDraws {
-    const known = packedOf.get(draws);
-    if (known && known.count === draws.length && known.profile === profile) return known;
+  /** The packed copy of `draws` for the game `profile`: the one the list carries while it fits, else packed from the draws. */
+  static of(draws: readonly DrawNumber[], profile: AppParameter): PackedDraws {
+    const carried = PackedDraws.carriedBy(draws, profile);
+    if (carried) return carried;
     const packer = new DrawPacker(draws.length, profile);
     for (let d = 0; d < draws.length; d++) packer.packDraw(d, draws[d]);
-    const packed = new PackedDraws(packer.finish(draws.length), profile);
-    packedOf.set(draws, packed);
-    return packed;
+    return new PackedDraws(packer.finish(draws.length), profile);
   }
 
-  /** Takes `packed` as the copy of `draws` (a list made from it, see `DrawPacker`). */
-  static attach(draws: readonly DrawNumber[], packed: PackedDraws): void {
-    if (packed.count === draws.length) packedOf.set(draws, packed);
+  /** The copy `draws` carries, when it is one for `profile` of as many draws as the list holds. */
+  static carriedBy(draws: readonly DrawNumber[], profile: AppParameter): PackedDraws | undefined {
+    const carried = (draws as CarryingList)[PACKED_COPY];
+    return carried && carried.count === draws.length && carried.profile === profile ? carried : undefined;
+  }
+
+  /** Gives `draws` (a list made from `packed`, see `DrawPacker`) its copy to carry; it is no element and no enumerable key of the list. */
+  static attach(draws: DrawNumber[], packed: PackedDraws): void {
+    if (packed.count === draws.length) Object.defineProperty(draws, PACKED_COPY, { value: packed, configurable: true });
   }
 
   /** Drops the copy of a list that was changed in place. */
-  static forget(draws: readonly DrawNumber[]): void {
-    packedOf.delete(draws);
+  static forget(draws: DrawNumber[]): void {
+    delete (draws as { [PACKED_COPY]?: PackedDraws })[PACKED_COPY];
   }
 
   constructor(
     { count, values, shared, regularCount }: PackedArrays,
     /** The game whose rules tell a regular draw. */
-    readonly profile: AppParameter = Constant.appParameters,
+    readonly profile: AppParameter,
   ) {
     const p = profile;
     this.mains = p.mainNumbersCount;

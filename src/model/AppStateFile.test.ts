@@ -37,14 +37,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('AppStateFile', () => {
   it('finds nothing on a first start, and the model keeps its random pick and a window of 100', async () => {
     const documents = new TestDocumentsDirectory();
-    expect(await new AppStateFile(documents).read(profile)).toBeNull();
+    expect(await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile)).toBeNull();
     expect(documents.files.size).toBe(0);
   });
 
   it('removes the temporary files of a write that an earlier run left unfinished, and nothing else', async () => {
     const good = AppStateFile.encode({ pick: null, window: 7, sorts: {}, savedPicks: [], newestDrawKey: 0 });
     const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: good, [STATE_FILE_NAME + '.tmp-3']: '{"vers', 'megamillions_draws.txt': 'x' });
-    expect((await new AppStateFile(documents).read(profile))?.window).toBe(7);
+    expect((await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile))?.window).toBe(7);
     expect([...documents.files.keys()].sort()).toEqual(['megamillions_draws.txt', STATE_FILE_NAME]);
   });
 
@@ -55,7 +55,7 @@ describe('AppStateFile', () => {
     ['a file of no version this app knows', '{"version":0,"window":5}'],
   ])('sets aside %s and reads no state; the next change writes a fresh file', async (_name, content) => {
     const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: content });
-    const file = new AppStateFile(documents);
+    const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     expect(await file.read(profile)).toBeNull();
     expect(documents.files.has(STATE_FILE_NAME)).toBe(false);
     expect(documents.files.has(STATE_FILE_NAME + '.damaged')).toBe(true);
@@ -71,7 +71,7 @@ describe('AppStateFile', () => {
     const documents = new TestDocumentsDirectory();
     const history = sourceWith(resultsText(syntheticDrawLines(300)));
     const before = new DataModel(new SeededRandomSource(1));
-    const file = new AppStateFile(documents);
+    const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     file.follow(before);
     await before.reloadDrawNumbers(history);
     before.setAmountOfDrawsForAnalyse(250);
@@ -85,7 +85,7 @@ describe('AppStateFile', () => {
     await file.whenIdle();
 
     const after = new DataModel(new SeededRandomSource(2));
-    const state = await new AppStateFile(documents).read(profile);
+    const state = await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile);
     expect(state).not.toBeNull();
     after.restoreAppState(state!);
     await after.reloadDrawNumbers(history);
@@ -101,14 +101,14 @@ describe('AppStateFile', () => {
   it('keeps a random pick marked as random across a restart; a file without the mark holds the player’s own pick', async () => {
     const documents = new TestDocumentsDirectory();
     const before = new DataModel(new SeededRandomSource(1));
-    await new AppStateFile(documents).save(before.getAppState());
+    await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).save(before.getAppState());
     expect(JSON.parse(fileText(documents)).randomPick).toBe(true);
     const after = new DataModel(new SeededRandomSource(2));
-    after.restoreAppState((await new AppStateFile(documents).read(profile))!);
+    after.restoreAppState((await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile))!);
     expect([text(after.selectedNumbers), after.pickIsRandom]).toEqual([text(before.selectedNumbers), true]);
 
     after.keepPick();
-    await new AppStateFile(documents).save(after.getAppState());
+    await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).save(after.getAppState());
     expect(fileText(documents)).not.toContain('randomPick');
     // As files of earlier versions are written.
     const older = '{"version":1,"pick":{"main":[1,2,3,4,5],"extra":[6]},"window":100,"sorts":{},"savedPicks":[],"newestDraw":0}';
@@ -146,7 +146,7 @@ describe('AppStateFile', () => {
 
   it('writes overlapping saves one after another, each through a temporary file, and the last one wins', async () => {
     const documents = new GatedDocumentsDirectory();
-    const file = new AppStateFile(documents);
+    const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     const state = (window: number) => ({ pick: pick([1, 2, 3, 4, 5], 6), window, sorts: {}, savedPicks: [], newestDrawKey: 0 });
     void file.save(state(10));
     void file.save(state(20)); // waits while the first write runs
@@ -170,7 +170,7 @@ describe('AppStateFile', () => {
 
   it('keeps the old file when a write fails, and tries the same state again at the next save', async () => {
     const documents = new TestDocumentsDirectory();
-    const file = new AppStateFile(documents);
+    const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     const state = { pick: pick([1, 2, 3, 4, 5], 6), window: 10, sorts: {}, savedPicks: [], newestDrawKey: 0 };
     await file.save(state);
     const good = fileText(documents);
@@ -188,7 +188,7 @@ describe('AppStateFile', () => {
     /** A tab: its model, restored from the shared directory and saving into it. */
     async function openTab(documents: TestDocumentsDirectory, lock: LocalDocumentLock, peers: Set<LocalDocumentChannel>, seed: number) {
       const model = new DataModel(new SeededRandomSource(seed));
-      const file = new AppStateFile(documents, STATE_FILE_NAME, { sync: { lock, channel: new LocalDocumentChannel(peers) } });
+      const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile, sync: { lock, channel: new LocalDocumentChannel(peers) } });
       const state = await file.read(profile);
       if (state) model.restoreAppState(state);
       file.follow(model);
@@ -213,7 +213,7 @@ describe('AppStateFile', () => {
       b.model.generateRandomSelectedNumbers();
       b.model.savePick();
       await b.file.whenIdle();
-      const restarted = await new AppStateFile(documents).read(profile);
+      const restarted = await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile);
       expect(restarted?.savedPicks.map(text)).toHaveLength(2);
       expect(restarted?.savedPicks.map(text)).not.toContain(deleted);
     });
@@ -222,7 +222,7 @@ describe('AppStateFile', () => {
   it('reads a file of a newer version for what it knows, and leaves the file as it is', async () => {
     const newer = JSON.stringify({ version: 2, window: 30, savedPicks: [{ main: [1, 2, 3, 4, 5], extra: [6], note: 'birthday' }], tickets: [{ id: 1 }] });
     const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: newer });
-    const file = new AppStateFile(documents);
+    const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     const state = await file.read(profile);
     expect(state?.window).toBe(30);
     expect(state?.savedPicks.map(text)).toEqual(['1 2 3 4 5 +6']);
@@ -240,7 +240,7 @@ describe('AppStateFile', () => {
     ['refused', new DOMException('The file is in use', 'NoModificationAllowedError'), 'not-written'],
   ])('says when the storage is %s, keeps the saved pick in memory and writes it at the next change', async (_, error, outcome) => {
     const documents = new TestDocumentsDirectory();
-    const file = new AppStateFile(documents);
+    const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     await file.read(profile);
     const model = new DataModel(new SeededRandomSource(1));
     file.follow(model);
@@ -259,7 +259,7 @@ describe('AppStateFile', () => {
 
   it('says once in a run that a directory in memory keeps nothing after the app is closed', async () => {
     const documents = Object.assign(new TestDocumentsDirectory(), { keepsFiles: async () => false });
-    const file = new AppStateFile(documents);
+    const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     const model = new DataModel(new SeededRandomSource(1));
     file.follow(model);
     model.savePick();
@@ -267,6 +267,6 @@ describe('AppStateFile', () => {
     model.generateRandomSelectedNumbers();
     model.savePick();
     expect(await file.outcome()).toBe('kept');
-    expect(await new AppStateFile(new TestDocumentsDirectory()).outcome()).toBe('kept');
+    expect(await new AppStateFile(new TestDocumentsDirectory(), STATE_FILE_NAME, { shape: profile }).outcome()).toBe('kept');
   });
 });

@@ -1,11 +1,11 @@
 import type { AppParameter } from '../data/AppParameter.ts';
-import { Constant } from '../data/Constant.ts';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { MergedDocumentWriter, type DecodedDocument, type DocumentSync } from '../data/MergedDocumentWriter.ts';
 import type { AppState, SortState } from './AppState.ts';
 import type { DataModel } from './DataModel.ts';
 import { mergeSavedPicks } from './mergeSavedPicks.ts';
+import type { KeepOutcome } from './KeepOutcome.ts';
 import { documentsKeepFiles, writerKeepOutcome } from './writerKeepOutcome.ts';
 import { isRecord, isWhole } from './jsonShape.ts';
 
@@ -38,16 +38,11 @@ function pickOf(value: unknown, shape: PickShape): LotteryNumber[] | null {
   return main && extra ? [...main, ...extra] : null;
 }
 
-/**
- * What became of the changes so far: kept; kept only while the app is open (said once a run, where
- * the browser keeps no files); not written for want of room or otherwise; or left out because a
- * newer version of the app wrote the file.
- */
-export type KeepOutcome = 'kept' | 'kept-until-closed' | 'storage-full' | 'not-written' | 'newer-file';
+export type { KeepOutcome };
 
 export interface AppStateFileOptions {
-  /** The shape of a pick of the file's game (until `read` names it: the build's game). */
-  readonly shape?: PickShape;
+  /** The shape of a pick of the file's game. */
+  readonly shape: PickShape;
   /** The lock and the channel that keep the tabs of the app in step. */
   readonly sync?: DocumentSync;
 }
@@ -66,10 +61,10 @@ export class AppStateFile {
 
   constructor(
     private readonly _documents: DocumentsDirectory,
-    readonly fileName = STATE_FILE_NAME,
-    options: AppStateFileOptions = {},
+    readonly fileName: string,
+    options: AppStateFileOptions,
   ) {
-    this._shape = options.shape ?? Constant.appParameters;
+    this._shape = options.shape;
     this._writer = new MergedDocumentWriter(
       _documents,
       fileName,

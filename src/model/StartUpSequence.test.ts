@@ -147,7 +147,7 @@ describe('StartUpSequence and the state of the last run', () => {
     const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: kept(20260707) });
     const model = new DataModel(new SeededRandomSource(1));
     const download = deferred();
-    const file = new AppStateFile(documents);
+    const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: model.appParameters });
     const startUp = new StartUpSequence(model, () => source(() => download.promise, () => Promise.resolve(history(500))), file);
     const fetched = startUp.fetchStartUpData(false);
     download.resolve();
@@ -167,7 +167,7 @@ describe('StartUpSequence and the state of the last run', () => {
     const model = new DataModel(new SeededRandomSource(1));
     // The file on hand ends with the draw of July 7; the download brings July 10.
     const reads = [[dated(7)], [dated(10), dated(7)]];
-    const startUp = new StartUpSequence(model, () => source(() => Promise.resolve(), () => Promise.resolve(reads.shift() ?? [])), new AppStateFile(documents));
+    const startUp = new StartUpSequence(model, () => source(() => Promise.resolve(), () => Promise.resolve(reads.shift() ?? [])), new AppStateFile(documents, STATE_FILE_NAME, { shape: model.appParameters }));
     await startUp.fetchStartUpData(false);
     expect(startUp.newDrawNotice()).toEqual(notice);
     startUp.dismissNewDrawNotice();

@@ -1,6 +1,6 @@
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 import type { MergedDocumentWriter } from '../data/MergedDocumentWriter.ts';
-import type { KeepOutcome } from './AppStateFile.ts';
+import type { KeepOutcome } from './KeepOutcome.ts';
 
 /**
  * Once the writes `writer` was asked for have ended: the failure of the last one, else kept or (where

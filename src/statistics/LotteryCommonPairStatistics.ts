@@ -74,7 +74,7 @@ export class LotteryCommonPairStatistics extends LotteryCombinationStatisticsBas
     if (this._sharedOfSlot.length === 0) {
       for (let slot = 0; slot < this._span; slot++) {
         const isExtra = slot >= this._mainSpan;
-        this._sharedOfSlot.push(LotteryNumber.shared(isExtra ? slot - this._mainSpan : slot, isExtra));
+        this._sharedOfSlot.push(this.data.appParameters.numberTable.shared(isExtra ? slot - this._mainSpan : slot, isExtra));
       }
     }
     return this._sharedOfSlot;

@@ -34,7 +34,7 @@ function history(length: number, placed: Record<number, number[]>): DrawNumber[]
 }
 
 function modelOver(draws: DrawNumber[], window: number) {
-  const drawResults = new DrawResults();
+  const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
   return { drawResults, appParameters: Constant.appParameters } as unknown as StatisticsDataModel;

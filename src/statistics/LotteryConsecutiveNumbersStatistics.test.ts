@@ -22,7 +22,7 @@ function draw(mains: number[], extra = 1): DrawNumber {
 const quiet = () => draw([2, 20, 33, 47, 64]);
 
 function engineOver(draws: DrawNumber[], window = draws.length) {
-  const drawResults = new DrawResults();
+  const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
   const engine = new LotteryConsecutiveNumbersStatistics({ drawResults, appParameters: Constant.appParameters } as unknown as StatisticsDataModel);

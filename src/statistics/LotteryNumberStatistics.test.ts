@@ -27,7 +27,7 @@ function drawsWithSeven(length: number, indexes: number[]): DrawNumber[] {
 }
 
 function modelOver(draws: DrawNumber[], window = draws.length): StatisticsDataModel {
-  const drawResults = new DrawResults();
+  const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
   return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;

@@ -170,8 +170,8 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
     this._mainNumberMax = p.numberMaxOfWindow(results.drawNumbers, results.windowLength(), false);
     this._extraNumberMax = p.numberMaxOfWindow(results.drawNumbers, results.windowLength(), true);
     const table: NumberFrequency[] = [];
-    for (let v = 1; v <= this._mainNumberMax; v++) table.push(new NumberFrequency(LotteryNumber.shared(v, false)));
-    for (let v = 1; v <= this._extraNumberMax; v++) table.push(new NumberFrequency(LotteryNumber.shared(v, true)));
+    for (let v = 1; v <= this._mainNumberMax; v++) table.push(new NumberFrequency(p.numberTable.shared(v, false)));
+    for (let v = 1; v <= this._extraNumberMax; v++) table.push(new NumberFrequency(p.numberTable.shared(v, true)));
     this.frequencyTable = table;
     this._bySlot = [...table];
   }

@@ -48,7 +48,7 @@ function drawsByLevel(counts: number[]): DrawNumber[] {
 }
 
 function modelOver(draws: DrawNumber[], window = draws.length): StatisticsDataModel {
-  const drawResults = new DrawResults();
+  const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
   return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;

@@ -55,7 +55,7 @@ export class LotteryTripleStatistics extends LotteryCombinationStatisticsBase<Tr
   /** The shared main number of each value, made on first use: the numbers of a `shared` regular draw. */
   private _sharedMains(): LotteryNumber[] {
     if (this._sharedOfValue.length === 0) {
-      for (let v = 0; v < this._mainSpan; v++) this._sharedOfValue.push(LotteryNumber.shared(v, false));
+      for (let v = 0; v < this._mainSpan; v++) this._sharedOfValue.push(this.data.appParameters.numberTable.shared(v, false));
     }
     return this._sharedOfValue;
   }

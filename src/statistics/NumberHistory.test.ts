@@ -6,7 +6,7 @@ import { draw } from '../test/drawFixtures.ts';
 import { NumberHistory } from './NumberHistory.ts';
 
 function results(draws: ReturnType<typeof draw>[], window = draws.length): DrawResults {
-  const r = new DrawResults();
+  const r = new DrawResults(Constant.appParameters);
   r.drawNumbers = draws;
   r.setAmountOfDrawsForAnalyse(window);
   return r;

@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 
 function modelOver(window: number): StatisticsDataModel {
-  const drawResults = new DrawResults();
+  const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.setAmountOfDrawsForAnalyse(window);
   return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;

@@ -16,7 +16,7 @@ const EXTRA = LotteryNumberType.lotteryNumberExtra;
 const megaBall = (n: number) => new LotteryNumber(n, true);
 
 function modelOver(draws: DrawNumber[], window: number): StatisticsDataModel {
-  const drawResults = new DrawResults();
+  const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
   return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Constant, type GameKey } from '../data/Constant.ts';
 import { DrawNumber } from '../data/DrawNumber.ts';
-import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { realDraws } from '../test/realDraws.ts';
 import { TicketChecker } from './TicketChecker.ts';
 import type { TicketSpec } from './TicketSpec.ts';
@@ -72,8 +71,9 @@ describe('TicketChecker on the real results', () => {
 });
 
 describe('TicketChecker on a small history', () => {
+  const numbers = Constant.gameParameters('powerball').numberTable;
   const draw = (y: number, m: number, d: number, mains: number[], extra: number, multiplier: number | null) =>
-    new DrawNumber(y, m, d, [...mains.map((n) => LotteryNumber.shared(n, false)), LotteryNumber.shared(extra, true)], multiplier);
+    new DrawNumber(y, m, d, [...mains.map((n) => numbers.shared(n, false)), numbers.shared(extra, true)], multiplier);
   const history = [draw(2026, 12, 19, [1, 2, 3, 4, 5], 6, 10), draw(2026, 12, 16, [7, 8, 9, 10, 11], 12, null)];
   const checker = new TicketChecker('powerball', Constant.gameParameters('powerball'), history);
 

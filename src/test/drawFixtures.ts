@@ -1,10 +1,14 @@
 // Builders for small results files and draws, so each test shows its few lines by hand.
 import { fileURLToPath } from 'node:url';
+import { Constant } from '../data/Constant.ts';
 import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
 import { DrawNumber } from '../data/DrawNumber.ts';
 import type { HttpClient } from '../data/HttpClient.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { TestDocumentsDirectory } from './TestDocumentsDirectory.ts';
+
+/** The profile the fixtures' draws follow. */
+export const MEGA_MILLIONS = Constant.gameParameters('megamillions');
 
 export const HEADER = 'Draw Date,Winning Numbers,Mega Ball,Multiplier';
 export const CUT_OFF = '10/27/2017,17 27 41 51 52,13,5';
