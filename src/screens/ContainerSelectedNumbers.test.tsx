@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProvider } from '../bindings/ModelContext.tsx';
+import { OverlayHistoryProvider } from '../bindings/OverlayHistoryContext.tsx';
 import { DataModel } from '../model/DataModel.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { ContainerSelectedNumbers } from './ContainerSelectedNumbers.tsx';
@@ -12,9 +13,11 @@ const seededModel = () => new DataModel(TestRandomSource.repeating([3, 18, 29, 4
 
 function renderBar(model = seededModel()) {
   render(
-    <ModelProvider model={model}>
-      <ContainerSelectedNumbers />
-    </ModelProvider>,
+    <OverlayHistoryProvider>
+      <ModelProvider model={model}>
+        <ContainerSelectedNumbers />
+      </ModelProvider>
+    </OverlayHistoryProvider>,
   );
   return { model, user: userEvent.setup() };
 }
