@@ -6,7 +6,7 @@ import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { noNetwork, realDataFile } from './drawFixtures.ts';
 import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 
-export const REAL_EXPORT: Readonly<Record<GameKey, 'mm-export-2026-07.csv' | 'pb-export-2026-07.csv'>> = {
+const REAL_EXPORT: Readonly<Record<GameKey, 'mm-export-2026-07.csv' | 'pb-export-2026-07.csv'>> = {
   megamillions: 'mm-export-2026-07.csv',
   powerball: 'pb-export-2026-07.csv',
 };
