@@ -1,4 +1,4 @@
-// The real exports of both games read by their own readers, once per test file.
+// The real exports of both games, read by their own readers.
 import { readFile } from 'node:fs/promises';
 import type { GameKey } from '../data/Constant.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
