@@ -95,6 +95,26 @@ test.describe('the Back action', () => {
     });
   }
 
+  test('with overlays open one above another, closes the top one at each Back and leaves the others open', async ({ page }) => {
+    const before = await useTheApp(page);
+    const tickets = page.getByRole('dialog', { name: 'My tickets', exact: true });
+    const editor = page.getByRole('dialog', { name: 'Add ticket', exact: true });
+    const line = page.getByRole('dialog', { name: 'Ticket line', exact: true });
+    await chooseMenuEntry(page, 'My tickets');
+    await tickets.getByRole('button', { name: 'ADD TICKET' }).click();
+    await editor.getByRole('button', { name: 'ADD LINE' }).click();
+    await expect(line).toBeVisible();
+    await page.goBack();
+    await expect(line).toBeHidden();
+    await expect(editor).toBeVisible();
+    await page.goBack();
+    await expect(editor).toBeHidden();
+    await expect(tickets).toBeVisible();
+    await page.goBack();
+    await expect(tickets).toBeHidden();
+    await expectStateKept(page, before);
+  });
+
   test('closes the About box opened from the side menu, then nothing more', async ({ page }) => {
     const before = await useTheApp(page);
     await chooseMenuEntry(page, 'About Tallyvane');

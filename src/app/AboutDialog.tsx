@@ -6,27 +6,27 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { palette } from '../components/palette.ts';
 import { Constant, type GameKey } from '../data/Constant.ts';
-import { useCurrentGame } from '../bindings/GameContext.tsx';
+import { useGameInView } from '../bindings/GameContext.tsx';
 import { PlayResponsibly } from './PlayResponsibly.tsx';
 import { TallyvaneLogo } from './TallyvaneLogo.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 
-export const ABOUT_TEXT =
+const ABOUT_TEXT =
   'This APP shows how the draws of the game have fallen and how a pick compares with them, for fun. Every combination has the same chance in every draw: no statistic makes a pick more likely to win. Plus, you get the last draw result as part of your application!';
-export const LEGAL_LINE = '© 2026 Tallyvane';
+const LEGAL_LINE = '© 2026 Tallyvane';
 /** Where each game's draw results come from: the portal's own name of the data set. */
-export const CREDIT_LINES: Readonly<Record<GameKey, string>> = {
+const CREDIT_LINES: Readonly<Record<GameKey, string>> = {
   megamillions: 'Draw results: New York State open data (data.ny.gov), Lottery Mega Millions Winning Numbers.',
   powerball: 'Draw results: New York State open data (data.ny.gov), Lottery Powerball Winning Numbers: Beginning 2010.',
 };
-export const WEB_ADDRESS = 'https://tallyvane.app';
+const WEB_ADDRESS = 'https://tallyvane.app';
 
 const TITLE_ID = 'about-dialog-title';
 
 /** The standard about box: logo, name, version and legal line, then the app's own words. */
 export function AboutDialog({ open, version, onClose }: { open: boolean; version: string; onClose: () => void }) {
   const title = Constant.appParameters.appTitle;
-  const game = useCurrentGame();
+  const game = useGameInView();
   useBackClose(open, onClose);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={TITLE_ID} scroll="paper">

@@ -18,7 +18,7 @@ const TITLE_ID = 'select-draws-dialog-title';
 const SLIDE_LABEL = 'translateX(calc((0.5 - var(--along)) * 100%))';
 
 /** A window of no draws, which the field refuses rather than turning it into 1. */
-export function isRefusedText(text: string): boolean {
+function isRefusedText(text: string): boolean {
   return text !== '' && Number(text) === 0;
 }
 

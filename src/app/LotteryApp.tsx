@@ -2,10 +2,11 @@ import { startTransition, useLayoutEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Constant } from '../data/Constant.ts';
+import { OverlayHistoryProvider } from '../bindings/OverlayHistoryContext.tsx';
 import { LotteryStatefulWidget } from './LotteryStatefulWidget.tsx';
 import { appTheme } from './theme.ts';
 
-/** The app root: theme, the one supported locale (English, United States), the title and the main screen. */
+/** The app root: theme, the one supported locale (English, United States), the title, the overlays' history and the main screen. */
 export function LotteryApp() {
   // The main screen's first build runs as a transition, which React does in short slices: a slow
   // phone keeps answering while the app starts instead of freezing for the whole first build.
@@ -23,7 +24,7 @@ export function LotteryApp() {
   return (
     <ThemeProvider theme={appTheme()}>
       <CssBaseline />
-      {mounted && <LotteryStatefulWidget />}
+      <OverlayHistoryProvider>{mounted && <LotteryStatefulWidget />}</OverlayHistoryProvider>
     </ThemeProvider>
   );
 }

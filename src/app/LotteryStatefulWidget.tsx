@@ -24,7 +24,7 @@ import { MainTabBar } from './MainTabBar.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { countTablesWhenIdle } from '../bindings/countTablesWhenIdle.ts';
 import { useForegroundRefresh } from '../bindings/useCalendarClock.ts';
-import { useCurrentGame, useGameSession, useGameSessions, useGameTabs } from '../bindings/GameContext.tsx';
+import { useGameInView, useGameSession, useGameSessions, useGameTabs } from '../bindings/GameContext.tsx';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { PageHelpButton } from './PageHelpButton.tsx';
 import { usePlatform } from './PlatformContext.tsx';
@@ -55,7 +55,7 @@ export function LotteryStatefulWidget() {
   const session = useGameSession();
   const sessions = useGameSessions();
   const tabs = useGameTabs();
-  const gameName = GAME_NAMES[useCurrentGame()];
+  const gameName = GAME_NAMES[useGameInView()];
   // Each game has its own start-up sequence; a screen shown without the games starts the build's game.
   const [ownStartUp] = useState(() =>
     session

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ShareIcon from '@mui/icons-material/Share';
 import { useModel } from '../bindings/ModelContext.tsx';
-import { useCurrentGame } from '../bindings/GameContext.tsx';
+import { useGameInView } from '../bindings/GameContext.tsx';
 import { GAME_NAMES } from '../data/Constant.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { useKeepOutcome } from '../bindings/useKeepOutcome.ts';
@@ -50,7 +50,7 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
   const keepOutcome = useKeepOutcome();
   const p = model.appParameters;
   // A shared pick names its game: the same numbers mean nothing in the other one.
-  const gameName = GAME_NAMES[useCurrentGame()];
+  const gameName = GAME_NAMES[useGameInView()];
   const picks = model.savedPicks.all();
   const window = model.drawResults.amountOfDrawsForAnalyse;
   const currentIndex = model.savedPicks.indexOf(model.selectedNumbers);

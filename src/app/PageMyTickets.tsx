@@ -6,7 +6,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCurrentGame } from '../bindings/GameContext.tsx';
+import { useGameInView } from '../bindings/GameContext.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { useTicketBook, type TicketBook, type TicketEntry } from '../bindings/useTicketBook.ts';
@@ -67,7 +67,7 @@ function TicketList({ book, entries, extraShortName, onOpen }: { book: TicketBoo
 export function PageMyTickets({ open, onClose }: PageMyTicketsProps) {
   const model = useModel();
   const book = useTicketBook();
-  const game = useCurrentGame();
+  const game = useGameInView();
   const [editing, setEditing] = useState<string | 'new' | null>(null);
   const [opened, setOpened] = useState<string | null>(null);
   const [deleted, setDeleted] = useState(false);

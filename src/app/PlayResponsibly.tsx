@@ -1,7 +1,7 @@
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 
-export const PLAY_RESPONSIBLY_TEXT = 'Lottery games are for adults (18 or older in most states). If gambling stops being fun, call or text 1-800-522-4700.';
+const PLAY_RESPONSIBLY_TEXT = 'Lottery games are for adults (18 or older in most states). If gambling stops being fun, call or text 1-800-522-4700.';
 const HELPLINE = '1-800-522-4700';
 const HELPLINE_HREF = 'tel:+18005224700';
 

@@ -35,9 +35,16 @@ export function useGameSession(): GameSession | null {
   return useContext(GameContext)?.currentSession() ?? null;
 }
 
-/** The game in view. */
-export function useCurrentGame(): GameKey {
-  return useContext(GameContext)?.current ?? Constant.activeGame;
+/**
+ * The game of the model in view: the session's, or for a screen shown with a model alone, the game
+ * whose profile the model has.
+ */
+export function useGameInView(): GameKey {
+  const session = useGameSession();
+  const profile = useModelReader()().appParameters;
+  const game = session?.game ?? Constant.gameOf(profile);
+  if (!game) throw new Error('The model in view has the profile of no game the app offers');
+  return game;
 }
 
 /** The tab pages of the game in view, their titles carrying its extra ball's name. */

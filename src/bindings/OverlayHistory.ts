@@ -60,18 +60,28 @@ export class OverlayHistory {
     }
   }
 
+  /** Stops following the history (the app below it is gone); an overlay opened later starts again. */
+  stop(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    this.goingBack = false;
+    this.target.removeEventListener('popstate', this.onPopState);
+  }
+
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    this.target.addEventListener('popstate', () => {
-      if (this.goingBack) {
-        this.goingBack = false;
-      } else {
-        // The user went back (or forward): close every overlay above the entry now current.
-        const depth = this.depth();
-        while (this.stack.length > depth) this.stack.pop()!.onBack();
-      }
-      this.sync();
-    });
+    this.target.addEventListener('popstate', this.onPopState);
   }
+
+  private readonly onPopState = (): void => {
+    if (this.goingBack) {
+      this.goingBack = false;
+    } else {
+      // The user went back (or forward): close every overlay above the entry now current.
+      const depth = this.depth();
+      while (this.stack.length > depth) this.stack.pop()!.onBack();
+    }
+    this.sync();
+  };
 }

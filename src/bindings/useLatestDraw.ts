@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { LatestDrawSummary, type TicketPlayLine } from '../model/LatestDrawSummary.ts';
-import { useCurrentGame, useGameSession } from './GameContext.tsx';
+import { useGameInView, useGameSession } from './GameContext.tsx';
 import { useModel } from './ModelContext.tsx';
 import { useLastDownload, useNow } from './useCalendarClock.ts';
 import { useTicketBook } from './useTicketBook.ts';
@@ -13,7 +13,7 @@ const phoneZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 /** The newest draw's texts for the game in view at the time now (renewed every minute), when its results were downloaded, and the tickets that played it. */
 export function useLatestDraw(): { summary: LatestDrawSummary; lastDownload: number | null; tickets: TicketPlayLine[]; pickIsRandom: boolean } {
   const model = useModel();
-  const game = useCurrentGame();
+  const game = useGameInView();
   const session = useGameSession();
   const now = useNow();
   const lastDownload = useLastDownload(session?.startUp ?? null);

@@ -13,14 +13,14 @@ import { RepeatingNumberStat } from '../statistics/RepeatingNumberStat.ts';
 import { SumValueLevel } from '../statistics/SumValueLevel.ts';
 import { TripleStat } from '../statistics/TripleStat.ts';
 import { drawLine, resultsText, sourceWith } from '../test/drawFixtures.ts';
-import { ScriptedRandomSource } from '../test/ScriptedRandomSource.ts';
+import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { ReportBuilder } from './ReportBuilder.ts';
 
 const main = (n: number) => new LotteryNumber(n, false);
 const extra = (n: number) => new LotteryNumber(n, true);
 
 async function loadedModel(): Promise<DataModel> {
-  const model = new DataModel(new ScriptedRandomSource([7, 13, 22, 41, 60, 4]));
+  const model = new DataModel(TestRandomSource.scripted([7, 13, 22, 41, 60, 4]));
   await model.reloadDrawNumbers(
     sourceWith(
       resultsText([

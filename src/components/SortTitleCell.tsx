@@ -35,7 +35,7 @@ export interface SortTitleCellProps {
 const ARROW_ROOM = 13;
 
 /** Narrow faces first: titles of 50 to 70 pixels hold two words a line. */
-export const TITLE_FONT = '"Roboto Condensed", sans-serif-condensed, "Arial Narrow", "Liberation Sans Narrow", sans-serif';
+const TITLE_FONT = '"Roboto Condensed", sans-serif-condensed, "Arial Narrow", "Liberation Sans Narrow", sans-serif';
 
 /** A column title of the header row: a button showing the title followed by the column's sort arrow. */
 export function SortTitleCell({

@@ -84,6 +84,3 @@ export const palette = Object.fromEntries(COLOR_KEYS.map((name) => [name, `var($
 >;
 
 export const ballColor = (isExtra: boolean): string => (isExtra ? palette.redAccent : palette.blueAccent);
-
-/** The ball colour as a plain value (the same in both themes), for where a colour is computed from it. */
-export const ballColorValue = (isExtra: boolean): string => (isExtra ? lightColors.redAccent : lightColors.blueAccent);

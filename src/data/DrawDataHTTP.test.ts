@@ -6,7 +6,7 @@ import { DATASET_PATH, refusedOrigin, StandInPortal, type PortalScenario } from 
 import { FetchHttpClient } from '../platform/FetchHttpClient.ts';
 import { NodeDocumentsDirectory } from '../platform/NodeDocumentsDirectory.ts';
 import { drawLine, noNetwork, resultsText, syntheticDrawLines } from '../test/drawFixtures.ts';
-import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { DrawDataHTTPMegaMillions } from './DrawDataHTTPMegaMillions.ts';
 import type { HttpClient } from './HttpClient.ts';
 import { errorText } from './LotteryError.ts';
@@ -103,14 +103,14 @@ describe('DrawDataHTTP.updateResultFile against a stand-in portal', () => {
 
 describe('DrawDataHTTP.updateResultFile errors outside the HTTP client', () => {
   it('passes a documents-directory failure on unchanged', async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const lookup = new Error('no documents directory');
     documents.getPath = () => Promise.reject(lookup);
     await expect(new DrawDataHTTPMegaMillions(documents, noNetwork).updateResultFile()).rejects.toBe(lookup);
   });
 
   it('passes a failed write on unchanged and keeps the previous file', async () => {
-    const documents = new TestDocumentsDirectory({ [RESULTS]: OLD_FILE });
+    const documents = new MemoryDocumentsDirectory({ [RESULTS]: OLD_FILE });
     const full = new Error('ENOSPC: no space left on device');
     documents.writeFile = () => Promise.reject(full);
     const http: HttpClient = {
@@ -138,7 +138,7 @@ describe('DrawDataHTTP.updateResultFile errors outside the HTTP client', () => {
         },
       }),
     };
-    const documents = new TestDocumentsDirectory({ [RESULTS]: OLD_FILE });
+    const documents = new MemoryDocumentsDirectory({ [RESULTS]: OLD_FILE });
     await expectError(new DrawDataHTTPMegaMillions(documents, http).updateResultFile(), 'Http status error [503]');
     expect([cancelled, read]).toEqual([true, false]);
     expect([...documents.files.keys()]).toEqual([RESULTS]);

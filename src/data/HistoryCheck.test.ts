@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CUT_OFF, drawLine, HEADER, noNetwork, realDataFile, resultsText } from '../test/drawFixtures.ts';
-import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { Constant } from './Constant.ts';
 import { DrawDataHTTPMegaMillions } from './DrawDataHTTPMegaMillions.ts';
 import { DrawDataHTTPPowerball } from './DrawDataHTTPPowerball.ts';
 import { HistoryCheck } from './HistoryCheck.ts';
 
-const megaMillions = new DrawDataHTTPMegaMillions(new TestDocumentsDirectory({}), noNetwork);
-const powerball = new DrawDataHTTPPowerball(new TestDocumentsDirectory({}), noNetwork, Constant.gameParameters('powerball'));
+const megaMillions = new DrawDataHTTPMegaMillions(new MemoryDocumentsDirectory({}), noNetwork);
+const powerball = new DrawDataHTTPPowerball(new MemoryDocumentsDirectory({}), noNetwork, Constant.gameParameters('powerball'));
 /** Saturday, July 11, 2026, noon in New York. */
 const NOW = Date.parse('2026-07-11T12:00:00-04:00');
 const PB_HEADER = '"Draw Date","Winning Numbers","Multiplier","double_play_winning_numbers"';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { LocalDocumentChannel } from './LocalDocumentChannel.ts';
 import { LocalDocumentLock } from './LocalDocumentLock.ts';
 import { MergedDocumentWriter, type DocumentRules } from './MergedDocumentWriter.ts';
@@ -20,10 +20,10 @@ const rules: DocumentRules<string[]> = {
 };
 
 const FILE = 'names.json';
-const namesOn = (documents: TestDocumentsDirectory, name = FILE) => rules.decode(new TextDecoder().decode(documents.files.get(name)))?.value;
+const namesOn = (documents: MemoryDocumentsDirectory, name = FILE) => rules.decode(new TextDecoder().decode(documents.files.get(name)))?.value;
 
 /** Two tabs on one directory, with one lock between them and a channel from each to the other. */
-function twoTabs(documents = new TestDocumentsDirectory()) {
+function twoTabs(documents = new MemoryDocumentsDirectory()) {
   const lock = new LocalDocumentLock();
   const peers = new Set<LocalDocumentChannel>();
   const tab = () => new MergedDocumentWriter(documents, FILE, rules, { lock, channel: new LocalDocumentChannel(peers) });
@@ -40,7 +40,7 @@ describe('MergedDocumentWriter', () => {
   });
 
   it('lets a removal stand against a tab that still has the name, and tells the other tab of each change', async () => {
-    const { documents, a, b } = twoTabs(new TestDocumentsDirectory({ [FILE]: rules.encode(['ann', 'bob']) }));
+    const { documents, a, b } = twoTabs(new MemoryDocumentsDirectory({ [FILE]: rules.encode(['ann', 'bob']) }));
     const seen = { a: [] as string[][], b: [] as string[][] };
     a.onMerged((names) => seen.a.push(names));
     b.onMerged((names) => seen.b.push(names));
@@ -54,7 +54,7 @@ describe('MergedDocumentWriter', () => {
   });
 
   it("keeps another tab's change when this tab saves a value that grew from before it", async () => {
-    const { documents, a, b } = twoTabs(new TestDocumentsDirectory({ [FILE]: rules.encode(['x']) }));
+    const { documents, a, b } = twoTabs(new MemoryDocumentsDirectory({ [FILE]: rules.encode(['x']) }));
     await Promise.all([a.read(), b.read()]);
     await a.save(['ann', 'x']);
     // The word from a is taken up first; b's save was made from the list it showed before.
@@ -80,7 +80,7 @@ describe('MergedDocumentWriter', () => {
     ['a full disk', new DOMException('no room', 'QuotaExceededError'), 'full'],
     ['any other fault', new Error('I/O error'), 'failed'],
   ])('says when a write fails for %s, keeps the file and writes the value at the next save', async (_, error, outcome) => {
-    const documents = new TestDocumentsDirectory({ [FILE]: rules.encode(['ann']) });
+    const documents = new MemoryDocumentsDirectory({ [FILE]: rules.encode(['ann']) });
     const writer = new MergedDocumentWriter(documents, FILE, rules);
     await writer.read();
     const write = documents.writeFile.bind(documents);
@@ -96,7 +96,7 @@ describe('MergedDocumentWriter', () => {
 
   it('reads a file of a newer version and never writes over it', async () => {
     const newer = JSON.stringify({ version: 2, names: ['ann'], colours: ['red'] });
-    const documents = new TestDocumentsDirectory({ [FILE]: newer });
+    const documents = new MemoryDocumentsDirectory({ [FILE]: newer });
     const writer = new MergedDocumentWriter(documents, FILE, rules);
     expect(await writer.read()).toEqual({ value: ['ann'], newer: true });
     await writer.save(['bob', 'ann']);
@@ -105,7 +105,7 @@ describe('MergedDocumentWriter', () => {
   });
 
   it('never writes over a file that is there but does not read, and writes once it reads again', async () => {
-    const documents = new TestDocumentsDirectory({ [FILE]: rules.encode(['ann']) });
+    const documents = new MemoryDocumentsDirectory({ [FILE]: rules.encode(['ann']) });
     const writer = new MergedDocumentWriter(documents, FILE, rules);
     const read = documents.readFile.bind(documents);
     documents.readFile = () => Promise.reject(new Error('EIO: i/o error'));
@@ -118,7 +118,7 @@ describe('MergedDocumentWriter', () => {
   });
 
   it('sets each damaged file aside under a name of its own', async () => {
-    const documents = new TestDocumentsDirectory({ [FILE]: '{"names":', [FILE + '.damaged']: 'first' });
+    const documents = new MemoryDocumentsDirectory({ [FILE]: '{"names":', [FILE + '.damaged']: 'first' });
     const writer = new MergedDocumentWriter(documents, FILE, rules);
     expect(await writer.read()).toBeNull();
     await writer.save(['ann']);

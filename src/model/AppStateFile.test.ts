@@ -5,45 +5,28 @@ import { LocalDocumentLock } from '../data/LocalDocumentLock.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
-import { SeededRandomSource } from '../test/SeededRandomSource.ts';
-import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { TestRandomSource } from '../test/TestRandomSource.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
 import { DataModel } from './DataModel.ts';
 
 const profile = Constant.appParameters;
 const pick = (mains: number[], extra: number) => [...mains.map((n) => new LotteryNumber(n, false)), new LotteryNumber(extra, true)];
 const text = (numbers: readonly LotteryNumber[]) => numbers.map((n) => (n.isExtra ? `+${n.number}` : n.number)).join(' ');
-const fileText = (dir: TestDocumentsDirectory, name = STATE_FILE_NAME) => new TextDecoder().decode(dir.files.get(name));
-
-/** A documents directory whose writes wait until the test lets them finish, one by one. */
-class GatedDocumentsDirectory extends TestDocumentsDirectory {
-  readonly gates: (() => void)[] = [];
-  readonly log: string[] = [];
-
-  override async writeFile(fileName: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
-    this.log.push('write ' + fileName);
-    await new Promise<void>((open) => this.gates.push(open));
-    await super.writeFile(fileName, chunks);
-  }
-
-  override async replaceFile(fromName: string, toName: string): Promise<void> {
-    this.log.push(`replace ${fromName} -> ${toName}`);
-    await super.replaceFile(fromName, toName);
-  }
-}
+const fileText = (dir: MemoryDocumentsDirectory, name = STATE_FILE_NAME) => new TextDecoder().decode(dir.files.get(name));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppStateFile', () => {
   it('finds nothing on a first start, and the model keeps its random pick and a window of 100', async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     expect(await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile)).toBeNull();
     expect(documents.files.size).toBe(0);
   });
 
   it('removes the temporary files of a write that an earlier run left unfinished, and nothing else', async () => {
     const good = AppStateFile.encode({ pick: null, window: 7, sorts: {}, savedPicks: [], newestDrawKey: 0 });
-    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: good, [STATE_FILE_NAME + '.tmp-3']: '{"vers', 'megamillions_draws.txt': 'x' });
+    const documents = new MemoryDocumentsDirectory({ [STATE_FILE_NAME]: good, [STATE_FILE_NAME + '.tmp-3']: '{"vers', 'megamillions_draws.txt': 'x' });
     expect((await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile))?.window).toBe(7);
     expect([...documents.files.keys()].sort()).toEqual(['megamillions_draws.txt', STATE_FILE_NAME]);
   });
@@ -54,13 +37,13 @@ describe('AppStateFile', () => {
     ['JSON of another shape', '[1,2,3]'],
     ['a file of no version this app knows', '{"version":0,"window":5}'],
   ])('sets aside %s and reads no state; the next change writes a fresh file', async (_name, content) => {
-    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: content });
+    const documents = new MemoryDocumentsDirectory({ [STATE_FILE_NAME]: content });
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     expect(await file.read(profile)).toBeNull();
     expect(documents.files.has(STATE_FILE_NAME)).toBe(false);
     expect(documents.files.has(STATE_FILE_NAME + '.damaged')).toBe(true);
 
-    const model = new DataModel(new SeededRandomSource(3));
+    const model = new DataModel(TestRandomSource.seeded(3));
     file.follow(model);
     model.setAmountOfDrawsForAnalyse(100);
     await file.whenIdle();
@@ -68,9 +51,9 @@ describe('AppStateFile', () => {
   });
 
   it('keeps the pick, the window, the sort states and the saved picks across a restart', async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const history = sourceWith(resultsText(syntheticDrawLines(300)));
-    const before = new DataModel(new SeededRandomSource(1));
+    const before = new DataModel(TestRandomSource.seeded(1));
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     file.follow(before);
     await before.reloadDrawNumbers(history);
@@ -84,7 +67,7 @@ describe('AppStateFile', () => {
     expect(before.savePick()).toBe('saved');
     await file.whenIdle();
 
-    const after = new DataModel(new SeededRandomSource(2));
+    const after = new DataModel(TestRandomSource.seeded(2));
     const state = await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile);
     expect(state).not.toBeNull();
     after.restoreAppState(state!);
@@ -99,11 +82,11 @@ describe('AppStateFile', () => {
   });
 
   it('keeps a random pick marked as random across a restart; a file without the mark holds the player’s own pick', async () => {
-    const documents = new TestDocumentsDirectory();
-    const before = new DataModel(new SeededRandomSource(1));
+    const documents = new MemoryDocumentsDirectory();
+    const before = new DataModel(TestRandomSource.seeded(1));
     await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).save(before.getAppState());
     expect(JSON.parse(fileText(documents)).randomPick).toBe(true);
-    const after = new DataModel(new SeededRandomSource(2));
+    const after = new DataModel(TestRandomSource.seeded(2));
     after.restoreAppState((await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile))!);
     expect([text(after.selectedNumbers), after.pickIsRandom]).toEqual([text(before.selectedNumbers), true]);
 
@@ -114,13 +97,13 @@ describe('AppStateFile', () => {
     const older = '{"version":1,"pick":{"main":[1,2,3,4,5],"extra":[6]},"window":100,"sorts":{},"savedPicks":[],"newestDraw":0}';
     const state = AppStateFile.decode(older, profile)!;
     expect([text(state.pick!), state.randomPick]).toEqual(['1 2 3 4 5 +6', false]);
-    const restored = new DataModel(new SeededRandomSource(3));
+    const restored = new DataModel(TestRandomSource.seeded(3));
     restored.restoreAppState(state);
     expect(restored.pickIsRandom).toBe(false);
   });
 
   it('lowers a kept window to the draws on hand when the history got shorter', async () => {
-    const model = new DataModel(new SeededRandomSource(1));
+    const model = new DataModel(TestRandomSource.seeded(1));
     model.restoreAppState({ pick: null, window: 400, sorts: {}, savedPicks: [], newestDrawKey: 0 });
     expect(model.drawResults.amountOfDrawsForAnalyse).toBe(400);
     await model.reloadDrawNumbers(sourceWith(resultsText(syntheticDrawLines(40))));
@@ -145,20 +128,21 @@ describe('AppStateFile', () => {
   });
 
   it('writes overlapping saves one after another, each through a temporary file, and the last one wins', async () => {
-    const documents = new GatedDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory({}, { recordChanges: true });
+    documents.holding.add('write');
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     const state = (window: number) => ({ pick: pick([1, 2, 3, 4, 5], 6), window, sorts: {}, savedPicks: [], newestDrawKey: 0 });
     void file.save(state(10));
     void file.save(state(20)); // waits while the first write runs
     void file.save(state(30)); // takes the place of the waiting one
     await settle();
-    expect(documents.log).toEqual([`write ${STATE_FILE_NAME}.tmp-1`]);
-    documents.gates.shift()!();
+    expect(documents.changes).toEqual([`write ${STATE_FILE_NAME}.tmp-1`]);
+    documents.held.shift()!();
     await settle();
     expect(AppStateFile.decode(fileText(documents), profile)?.window).toBe(10);
-    documents.gates.shift()!();
+    documents.held.shift()!();
     await file.whenIdle();
-    expect(documents.log).toEqual([
+    expect(documents.changes).toEqual([
       `write ${STATE_FILE_NAME}.tmp-1`,
       `replace ${STATE_FILE_NAME}.tmp-1 -> ${STATE_FILE_NAME}`,
       `write ${STATE_FILE_NAME}.tmp-2`,
@@ -169,7 +153,7 @@ describe('AppStateFile', () => {
   });
 
   it('keeps the old file when a write fails, and tries the same state again at the next save', async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     const state = { pick: pick([1, 2, 3, 4, 5], 6), window: 10, sorts: {}, savedPicks: [], newestDrawKey: 0 };
     await file.save(state);
@@ -186,8 +170,8 @@ describe('AppStateFile', () => {
 
   describe('in two tabs at once', () => {
     /** A tab: its model, restored from the shared directory and saving into it. */
-    async function openTab(documents: TestDocumentsDirectory, lock: LocalDocumentLock, peers: Set<LocalDocumentChannel>, seed: number) {
-      const model = new DataModel(new SeededRandomSource(seed));
+    async function openTab(documents: MemoryDocumentsDirectory, lock: LocalDocumentLock, peers: Set<LocalDocumentChannel>, seed: number) {
+      const model = new DataModel(TestRandomSource.seeded(seed));
       const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile, sync: { lock, channel: new LocalDocumentChannel(peers) } });
       const state = await file.read(profile);
       if (state) model.restoreAppState(state);
@@ -196,7 +180,7 @@ describe('AppStateFile', () => {
     }
 
     it('keeps the picks each tab saves, shows them in the other, and a deletion stays deleted', async () => {
-      const documents = new TestDocumentsDirectory();
+      const documents = new MemoryDocumentsDirectory();
       const lock = new LocalDocumentLock();
       const peers = new Set<LocalDocumentChannel>();
       const a = await openTab(documents, lock, peers, 1);
@@ -221,12 +205,12 @@ describe('AppStateFile', () => {
 
   it('reads a file of a newer version for what it knows, and leaves the file as it is', async () => {
     const newer = JSON.stringify({ version: 2, window: 30, savedPicks: [{ main: [1, 2, 3, 4, 5], extra: [6], note: 'birthday' }], tickets: [{ id: 1 }] });
-    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: newer });
+    const documents = new MemoryDocumentsDirectory({ [STATE_FILE_NAME]: newer });
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     const state = await file.read(profile);
     expect(state?.window).toBe(30);
     expect(state?.savedPicks.map(text)).toEqual(['1 2 3 4 5 +6']);
-    const model = new DataModel(new SeededRandomSource(1));
+    const model = new DataModel(TestRandomSource.seeded(1));
     model.restoreAppState(state!);
     file.follow(model);
     expect(model.savePick()).toBe('saved');
@@ -239,10 +223,10 @@ describe('AppStateFile', () => {
     ['full', new DOMException('The quota has been exceeded', 'QuotaExceededError'), 'storage-full'],
     ['refused', new DOMException('The file is in use', 'NoModificationAllowedError'), 'not-written'],
   ])('says when the storage is %s, keeps the saved pick in memory and writes it at the next change', async (_, error, outcome) => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     await file.read(profile);
-    const model = new DataModel(new SeededRandomSource(1));
+    const model = new DataModel(TestRandomSource.seeded(1));
     file.follow(model);
     model.setAmountOfDrawsForAnalyse(100);
     await file.whenIdle();
@@ -258,15 +242,15 @@ describe('AppStateFile', () => {
   });
 
   it('says once in a run that a directory in memory keeps nothing after the app is closed', async () => {
-    const documents = Object.assign(new TestDocumentsDirectory(), { keepsFiles: async () => false });
+    const documents = new MemoryDocumentsDirectory({}, { keepsFiles: false });
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
-    const model = new DataModel(new SeededRandomSource(1));
+    const model = new DataModel(TestRandomSource.seeded(1));
     file.follow(model);
     model.savePick();
     expect(await file.outcome()).toBe('kept-until-closed');
     model.generateRandomSelectedNumbers();
     model.savePick();
     expect(await file.outcome()).toBe('kept');
-    expect(await new AppStateFile(new TestDocumentsDirectory(), STATE_FILE_NAME, { shape: profile }).outcome()).toBe('kept');
+    expect(await new AppStateFile(new MemoryDocumentsDirectory(), STATE_FILE_NAME, { shape: profile }).outcome()).toBe('kept');
   });
 });

@@ -4,7 +4,7 @@ import type { GameChoiceStore } from '../data/GameChoiceStore.ts';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { noNetwork } from '../test/drawFixtures.ts';
-import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { AppStateFile } from './AppStateFile.ts';
 import { BackupFile, type BackupContents, type BackupTicket } from './BackupFile.ts';
 import { NOT_TODAYS_GAME } from './BackupMerge.ts';
@@ -19,7 +19,7 @@ const choice: GameChoiceStore = { read: () => null, write: () => undefined };
 
 /** A profile: its documents (each game's state file as given) and the games on them. */
 function profile(kept: Partial<Record<GameKey, { picks: LotteryNumber[][]; window?: number }>> = {}) {
-  const documents = new TestDocumentsDirectory();
+  const documents = new MemoryDocumentsDirectory();
   for (const [game, state] of Object.entries(kept) as [GameKey, { picks: LotteryNumber[][]; window?: number }][]) {
     const text = AppStateFile.encode({ pick: null, window: state.window ?? 100, sorts: {}, savedPicks: state.picks, newestDrawKey: 0 });
     documents.files.set(GameSessions.stateFileName(game), new TextEncoder().encode(text));
@@ -52,7 +52,7 @@ const contentsOf = (text: string): BackupContents => {
 const writesEnd = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The saved picks a later run of this profile finds. */
-async function keptPicks(documents: TestDocumentsDirectory, game: GameKey): Promise<number[][]> {
+async function keptPicks(documents: MemoryDocumentsDirectory, game: GameKey): Promise<number[][]> {
   const sessions = new GameSessions((g) => gameResultsSource(g, documents, noNetwork), choice, documents);
   await sessions.session(game).startUp.restoreState();
   return numbersOf(sessions.session(game).model.savedPicks.all());

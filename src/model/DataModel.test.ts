@@ -6,8 +6,7 @@ import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { errorText } from '../data/LotteryError.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { drawLine, realDataFile, resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
-import { ScriptedRandomSource } from '../test/ScriptedRandomSource.ts';
-import { SeededRandomSource } from '../test/SeededRandomSource.ts';
+import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { DataModel } from './DataModel.ts';
 
 const main = (n: number) => new LotteryNumber(n, false);
@@ -25,7 +24,7 @@ const DEFERRED = [
 
 /** A model with the pick 1 2 3 4 5 + 6x, counting its notifications. */
 function modelWithPick(): { model: DataModel; notified: () => number } {
-  const model = new DataModel(new SeededRandomSource(1));
+  const model = new DataModel(TestRandomSource.seeded(1));
   model.setSelectedNumbers([main(1), main(2), main(3), main(4), main(5), extra(6)]);
   let count = 0;
   model.subscribe(() => count++);
@@ -140,8 +139,8 @@ describe('DataModel loading and the window', () => {
 
   it('gives a table read after a change the same rows as one counted at once', async () => {
     const tables = (model: DataModel) => JSON.stringify(DEFERRED.map((name) => model[name].stats));
-    const lazy = new DataModel(new SeededRandomSource(1));
-    const eager = new DataModel(new SeededRandomSource(1));
+    const lazy = new DataModel(TestRandomSource.seeded(1));
+    const eager = new DataModel(TestRandomSource.seeded(1));
     for (const model of [lazy, eager]) await model.reloadDrawNumbers(historyOf(120));
     const atFullWindow = tables(lazy);
     lazy.setAmountOfDrawsForAnalyse(60);
@@ -225,7 +224,7 @@ describe('DataModel reading the pick', () => {
 describe('DataModel random pick', () => {
   it('draws from 0 to the maximum, throws away 0 and repeats, then sorts', () => {
     // Constructor pick, then the pick under test: a main 24 and the extra 24 are different numbers.
-    const random = new ScriptedRandomSource([1, 2, 3, 4, 5, 6, 0, 7, 7, 70, 24, 33, 12, 0, 24]);
+    const random = TestRandomSource.scripted([1, 2, 3, 4, 5, 6, 0, 7, 7, 70, 24, 33, 12, 0, 24]);
     const model = new DataModel(random);
     expect(pickOf(model)).toBe('1 2 3 4 5 6x');
     random.asked.length = 0;
@@ -235,7 +234,7 @@ describe('DataModel random pick', () => {
   });
 
   it("always gives 5 distinct main numbers from 1 to 70 and one extra from today's 1 to 24 (never the retired 25), sorted", () => {
-    const model = new DataModel(new SeededRandomSource(20260710));
+    const model = new DataModel(TestRandomSource.seeded(20260710));
     const seenMain = new Set<number>();
     const seenExtra = new Set<number>();
     for (let i = 0; i < 2000; i++) {
@@ -260,7 +259,7 @@ describe('DataModel random pick', () => {
 });
 
 describe('DataModel marking a random pick', () => {
-  const seeded = () => new DataModel(new ScriptedRandomSource([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]));
+  const seeded = () => new DataModel(TestRandomSource.scripted([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]));
   it.each<[string, (m: DataModel) => void, boolean]>([
     ['nothing done', () => undefined, true],
     ['a number taken out and put back by "Close"', (m) => {
@@ -369,7 +368,7 @@ describe('DataModel changing the pick', () => {
 
   it('keeps, after any taps, one removal per missing number of its kind, none of them picked', () => {
     const { model } = modelWithPick();
-    const random = new SeededRandomSource(99);
+    const random = TestRandomSource.seeded(99);
     for (let round = 0; round < 200; round++) {
       for (let tap = 0; tap < 12; tap++) {
         const isExtra = random.nextInt(3) === 0;
@@ -408,7 +407,7 @@ describe('DataModel actions', () => {
 
   it('reads its game profile from the constructor', () => {
     const small = new AppParameter('Small', 'Bonus', 'BN', '', '', '', 5, 9, 1, 2, '');
-    const model = new DataModel(new SeededRandomSource(3), small);
+    const model = new DataModel(TestRandomSource.seeded(3), small);
     expect(model.appParameters).toBe(small);
     expect(model.selectedNumbers.filter((n) => !n.isExtra).every((n) => n.number <= 9)).toBe(true);
     expect(model.lotteryNumberStatistics.frequencyTable.length).toBe(0);
@@ -429,7 +428,7 @@ describe('DataModel ratings', () => {
   const ratings = (model: DataModel) => model.lotteryAnalyzeSelectedNumbers.rows.map((row) => `${row.header}: ${row.value}`);
 
   it('breaks a tie of counts in the first order of the table, whatever was tapped', async () => {
-    const model = new DataModel(new SeededRandomSource(1));
+    const model = new DataModel(TestRandomSource.seeded(1));
     await model.reloadDrawNumbers(sourceWith(tiedDraws));
     model.setSelectedNumbers([main(2), main(4), main(6), main(1), main(3), extra(4)]);
     const before = ratings(model);
@@ -441,7 +440,7 @@ describe('DataModel ratings', () => {
   });
 
   it.each([1, 2, 3, 4])('gives the same ratings over the real snapshot after any tap on any rated table, tap column %i', async (column) => {
-    const model = new DataModel(new SeededRandomSource(1));
+    const model = new DataModel(TestRandomSource.seeded(1));
     await model.reloadDrawNumbers(sourceWith(await readFile(realDataFile('mm-snapshot.csv'))));
     const orderBy = [SortColumnOrderBy.orderBy1, SortColumnOrderBy.orderBy2, SortColumnOrderBy.orderBy3, SortColumnOrderBy.orderBy4][column - 1];
     const sums = model.lotterySumOfNumbersStatistics;

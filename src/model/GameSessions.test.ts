@@ -3,7 +3,7 @@ import { Constant, type GameKey } from '../data/Constant.ts';
 import type { GameChoiceStore } from '../data/GameChoiceStore.ts';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { noNetwork } from '../test/drawFixtures.ts';
-import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { GameSessions } from './GameSessions.ts';
 
 class MemoryChoice implements GameChoiceStore {
@@ -18,7 +18,7 @@ class MemoryChoice implements GameChoiceStore {
   }
 }
 
-const documents = new TestDocumentsDirectory();
+const documents = new MemoryDocumentsDirectory();
 const sessionsWith = (choice: GameChoiceStore) => new GameSessions((game) => gameResultsSource(game, documents, noNetwork), choice);
 
 describe('GameSessions', () => {

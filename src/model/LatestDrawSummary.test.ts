@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { draw } from '../test/drawFixtures.ts';
-import { SeededRandomSource } from '../test/SeededRandomSource.ts';
+import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { DataModel } from './DataModel.ts';
 import { LatestDrawSummary } from './LatestDrawSummary.ts';
 import type { TicketEntry } from './TicketBook.ts';
@@ -12,7 +12,7 @@ const at = (iso: string) => Date.parse(iso);
 const pick = (mains: number[], extra: number) => [...mains.map((n) => new LotteryNumber(n, false)), new LotteryNumber(extra, true)];
 
 function modelWith(...draws: ReturnType<typeof draw>[]) {
-  const model = new DataModel(new SeededRandomSource(1));
+  const model = new DataModel(TestRandomSource.seeded(1));
   model.drawResults.drawNumbers = draws;
   return model;
 }
@@ -59,7 +59,7 @@ describe('LatestDrawSummary', () => {
     ).toEqual(['3 + MB', '5', '2 (no prize)', 'MB', 'no match']);
     expect(mm.nextDrawText()).toBe('Next draw: Friday, December 18, 11:00 PM ET (8:00 PM your time)');
     expect([mm.multiplierText(3), mm.multiplierText(null)]).toEqual(['Megaplier 3x', null]);
-    const pbModel = new DataModel(new SeededRandomSource(1), Constant.gameParameters('powerball'));
+    const pbModel = new DataModel(TestRandomSource.seeded(1), Constant.gameParameters('powerball'));
     pbModel.drawResults.drawNumbers = [draw([3, 12, 25, 40, 61], 8, 2026, 12, 16)];
     const pb = new LatestDrawSummary(pbModel, 'powerball', at('2026-12-17T12:00:00-05:00'), 'Not/AZone');
     expect([pb.multiplierText(2), pb.matchText(pick([3, 12, 25, 40, 1], 8)), pb.agoText()]).toEqual(['Power Play 2x', '4 + PB', 'yesterday']);

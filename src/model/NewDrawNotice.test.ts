@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { drawLine, resultsText, sourceWith } from '../test/drawFixtures.ts';
-import { SeededRandomSource } from '../test/SeededRandomSource.ts';
+import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { DataModel } from './DataModel.ts';
 import { NewDrawNotice } from './NewDrawNotice.ts';
 
@@ -10,7 +10,7 @@ const NEWEST = drawLine('07/10/2026', [2, 39, 44, 46, 56], 23);
 const OLDER = drawLine('07/07/2026', [2, 31, 35, 36, 63], 12);
 
 async function modelAfterDownload(lines: string[], seenBefore: number, current: LotteryNumber[], saved: LotteryNumber[][] = [], randomPick = false) {
-  const model = new DataModel(new SeededRandomSource(1));
+  const model = new DataModel(TestRandomSource.seeded(1));
   model.restoreAppState({ pick: current, randomPick, window: 100, sorts: {}, savedPicks: saved, newestDrawKey: seenBefore });
   const seen = model.newestDrawKeySeen();
   await model.reloadDrawNumbers(sourceWith(resultsText(lines)));

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DrawCalendar } from '../data/DrawCalendar.ts';
-import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { draw } from '../test/drawFixtures.ts';
-import { SeededRandomSource } from '../test/SeededRandomSource.ts';
+import { TestRandomSource } from '../test/TestRandomSource.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import { LotteryError } from '../data/LotteryError.ts';
 import { DataModel } from './DataModel.ts';
@@ -38,7 +38,7 @@ describe('ResultsRefresh', () => {
   });
 
   it('keeps the time of the last download for the next run, and a damaged file counts as none', async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const clock = handClock('2026-12-19T14:14:00Z');
     const first = new ResultsRefresh(DrawCalendar.forGame('powerball'), clock.read, new DownloadTimeFile(documents, 'powerball'));
     await first.load();
@@ -58,8 +58,8 @@ describe('StartUpSequence with the draw calendar', () => {
 
   function setUp(downloads: (() => Promise<void>)[], files: ReturnType<typeof dec>[][], iso: string) {
     const clock = handClock(iso);
-    const documents = new TestDocumentsDirectory();
-    const model = new DataModel(new SeededRandomSource(1));
+    const documents = new MemoryDocumentsDirectory();
+    const model = new DataModel(TestRandomSource.seeded(1));
     const refresh = new ResultsRefresh(DrawCalendar.forGame('megamillions'), clock.read, new DownloadTimeFile(documents, 'megamillions'));
     let fetches = 0;
     const source = () => {

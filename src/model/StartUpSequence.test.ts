@@ -4,10 +4,10 @@ import type { DrawNumber } from '../data/DrawNumber.ts';
 import { STORAGE_FULL_TEXT, UPDATE_FAILED_TEXT } from '../data/dialogText.ts';
 import { FieldIndexError, LotteryError, LotteryException, NumberFormatError } from '../data/LotteryError.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
-import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
 import { draw } from '../test/drawFixtures.ts';
-import { SeededRandomSource } from '../test/SeededRandomSource.ts';
+import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { DataModel } from './DataModel.ts';
 import { StartUpSequence } from './StartUpSequence.ts';
 
@@ -32,7 +32,7 @@ const offline = () => Promise.reject(new LotteryError('Internet connection error
 const noFile = () => Promise.reject(new LotteryError("Can't open file: megamillions_draws.txt"));
 
 function sequence(...sources: DrawDataHTTP[]) {
-  const model = new DataModel(new SeededRandomSource(1));
+  const model = new DataModel(TestRandomSource.seeded(1));
   const queue = [...sources];
   const startUp = new StartUpSequence(model, () => queue.shift() as DrawDataHTTP);
   const seen: number[] = [];
@@ -144,8 +144,8 @@ describe('StartUpSequence and the state of the last run', () => {
     AppStateFile.encode({ pick: [...[2, 39, 1, 3, 4].map((n) => new LotteryNumber(n, false)), new LotteryNumber(23, true)], window: 300, sorts: {}, savedPicks: [], newestDrawKey });
 
   it('takes the kept pick and window over before the first draws load, and then saves every change', async () => {
-    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: kept(20260707) });
-    const model = new DataModel(new SeededRandomSource(1));
+    const documents = new MemoryDocumentsDirectory({ [STATE_FILE_NAME]: kept(20260707) });
+    const model = new DataModel(TestRandomSource.seeded(1));
     const download = deferred();
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: model.appParameters });
     const startUp = new StartUpSequence(model, () => source(() => download.promise, () => Promise.resolve(history(500))), file);
@@ -163,8 +163,8 @@ describe('StartUpSequence and the state of the last run', () => {
     ['a newer draw than the file on hand', 20260707, ['July 10, 2026: your numbers matched 2 + MB']],
     ['a draw that was seen before', 20260710, null],
   ])('after a download with %s tells %j', async (_name, seenKey, notice) => {
-    const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: kept(seenKey) });
-    const model = new DataModel(new SeededRandomSource(1));
+    const documents = new MemoryDocumentsDirectory({ [STATE_FILE_NAME]: kept(seenKey) });
+    const model = new DataModel(TestRandomSource.seeded(1));
     // The file on hand ends with the draw of July 7; the download brings July 10.
     const reads = [[dated(7)], [dated(10), dated(7)]];
     const startUp = new StartUpSequence(model, () => source(() => Promise.resolve(), () => Promise.resolve(reads.shift() ?? [])), new AppStateFile(documents, STATE_FILE_NAME, { shape: model.appParameters }));

@@ -5,7 +5,7 @@ import { LocalDocumentLock } from '../data/LocalDocumentLock.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { TicketResult } from '../statistics/TicketResult.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
-import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { TicketBook, type StoredTicket, type TicketChecking, type TicketStore } from './TicketBook.ts';
 import { TicketFile } from './TicketFile.ts';
@@ -181,7 +181,7 @@ describe('TicketBook', () => {
 
 describe('TicketBook on the tickets file', () => {
   /** Books of tabs on one directory, with one lock between them and a channel from each to the others. */
-  function tabsOn(documents: TestDocumentsDirectory) {
+  function tabsOn(documents: MemoryDocumentsDirectory) {
     const lock = new LocalDocumentLock();
     const peers = new Set<LocalDocumentChannel>();
     return () => {
@@ -189,10 +189,10 @@ describe('TicketBook on the tickets file', () => {
       return { file, book: setUp(file).book };
     };
   }
-  const onFile = async (documents: TestDocumentsDirectory) => (await TicketFile.forGame(documents, 'megamillions').read()).map((t) => t.lines[0][0]).sort((a, b) => a - b);
+  const onFile = async (documents: MemoryDocumentsDirectory) => (await TicketFile.forGame(documents, 'megamillions').read()).map((t) => t.lines[0][0]).sort((a, b) => a - b);
 
   it("shows the tickets another tab adds or removes, and loses none of either tab's", async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const tab = tabsOn(documents);
     const a = tab();
     const b = tab();
@@ -213,7 +213,7 @@ describe('TicketBook on the tickets file', () => {
   });
 
   it('keeps the tickets of an earlier run that a change made before they were read would leave out', async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const earlier = setUp(TicketFile.forGame(documents, 'megamillions')).book;
     earlier.add(spec(1));
     await expect.poll(() => onFile(documents)).toEqual([1]);
@@ -227,7 +227,7 @@ describe('TicketBook on the tickets file', () => {
   });
 
   it('says a failed write, keeps the change in memory and writes it at the next chance', async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const write = documents.writeFile.bind(documents);
     const full = () => Promise.reject(new DOMException('no room', 'QuotaExceededError'));
     const { book } = setUp(TicketFile.forGame(documents, 'megamillions'));
@@ -252,7 +252,7 @@ describe('TicketBook on the tickets file', () => {
   });
 
   it('says once that nothing is kept after closing where the directory keeps no files', async () => {
-    const documents = Object.assign(new TestDocumentsDirectory(), { keepsFiles: async () => false });
+    const documents = new MemoryDocumentsDirectory({}, { keepsFiles: false });
     const { book } = setUp(TicketFile.forGame(documents, 'megamillions'));
     await book.load();
     book.add(spec(1));

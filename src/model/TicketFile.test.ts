@@ -1,37 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { LocalDocumentChannel } from '../data/LocalDocumentChannel.ts';
 import { LocalDocumentLock } from '../data/LocalDocumentLock.ts';
-import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { type StoredTicket, TicketFile } from './TicketFile.ts';
 
 const NAME = 'megamillions_tickets.json';
 const ticket = (id: string, extra = 6): StoredTicket => ({ id, added: 1_766_000_000_000, lines: [[1, 2, 3, 4, 5, extra]], firstDraw: '2026-12-22', draws: 2, multiplier: 3 });
 const ids = (tickets: readonly StoredTicket[]) => tickets.map((t) => t.id);
-const fileOf = (documents: TestDocumentsDirectory) => TicketFile.forGame(documents, 'megamillions');
-const textOf = (documents: TestDocumentsDirectory, name = NAME) => new TextDecoder().decode(documents.files.get(name));
+const fileOf = (documents: MemoryDocumentsDirectory) => TicketFile.forGame(documents, 'megamillions');
+const textOf = (documents: MemoryDocumentsDirectory, name = NAME) => new TextDecoder().decode(documents.files.get(name));
 
 /** Tabs on one directory, with one lock between them and a channel from each to the others. */
-function tabsOn(documents: TestDocumentsDirectory) {
+function tabsOn(documents: MemoryDocumentsDirectory) {
   const lock = new LocalDocumentLock();
   const peers = new Set<LocalDocumentChannel>();
   return () => TicketFile.forGame(documents, 'megamillions', { lock, channel: new LocalDocumentChannel(peers) });
 }
 
-/** A directory whose next `failures` writes fail, as a full disk does. */
-class FailingDocumentsDirectory extends TestDocumentsDirectory {
-  failures = 0;
-  override async writeFile(fileName: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
-    if (this.failures > 0) {
-      this.failures--;
-      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
-    }
-    await super.writeFile(fileName, chunks);
-  }
-}
-
 describe('TicketFile', () => {
   it('keeps the tickets of each game in its own file, through a restart', async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const first = fileOf(documents);
     expect(await first.read()).toEqual([]);
     await first.put(ticket('a'));
@@ -45,10 +33,10 @@ describe('TicketFile', () => {
   });
 
   it('loses no ticket when a write fails: the change is written with the next one, the file stays whole meanwhile', async () => {
-    const documents = new FailingDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const file = fileOf(documents);
     await file.put(ticket('a'));
-    documents.failures = 1;
+    documents.failingWrites = 1;
     await expect(file.put(ticket('b'))).rejects.toThrow('not written');
     expect(await file.outcome()).toBe('storage-full');
     expect(file.hasUnwrittenChanges).toBe(true);
@@ -61,7 +49,7 @@ describe('TicketFile', () => {
   });
 
   it('keeps the tickets another tab wrote meanwhile', async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const tab = tabsOn(documents);
     const tabA = tab();
     const tabB = tab();
@@ -74,7 +62,7 @@ describe('TicketFile', () => {
   });
 
   it('writes changes made while a write runs, one write at a time', async () => {
-    const documents = new TestDocumentsDirectory();
+    const documents = new MemoryDocumentsDirectory();
     const file = fileOf(documents);
     const results = await Promise.all(['a', 'b', 'c', 'd'].map((id) => file.put(ticket(id))));
     expect(ids(results[3])).toEqual(['a', 'b', 'c', 'd']);
@@ -87,7 +75,7 @@ describe('TicketFile', () => {
     ['no list of tickets', '{"version":1,"tickets":{}}'],
     ['bytes that are no UTF-8', new Uint8Array([0x7b, 0xff, 0x7d])],
   ])('sets a file of %s aside under a name of its own and starts empty', async (_name, content) => {
-    const documents = new TestDocumentsDirectory({ [NAME]: content, [NAME + '.damaged']: 'an earlier one' });
+    const documents = new MemoryDocumentsDirectory({ [NAME]: content, [NAME + '.damaged']: 'an earlier one' });
     expect(await fileOf(documents).read()).toEqual([]);
     expect(documents.files.has(NAME)).toBe(false);
     expect(new TextDecoder().decode(documents.files.get(NAME + '.damaged'))).toBe('an earlier one');
@@ -96,7 +84,7 @@ describe('TicketFile', () => {
 
   it('keeps an entry it cannot read as it is, and hands out the others', async () => {
     const odd = { id: 'x', lines: 'not lines' };
-    const documents = new TestDocumentsDirectory({ [NAME]: JSON.stringify({ version: 1, tickets: [ticket('a'), odd] }) });
+    const documents = new MemoryDocumentsDirectory({ [NAME]: JSON.stringify({ version: 1, tickets: [ticket('a'), odd] }) });
     const file = fileOf(documents);
     expect(ids(await file.read())).toEqual(['a']);
     await file.put(ticket('b'));
@@ -104,7 +92,7 @@ describe('TicketFile', () => {
   });
 
   it('writes nothing over a file that is there but does not read', async () => {
-    const documents = new TestDocumentsDirectory({ [NAME]: JSON.stringify({ version: 1, tickets: [ticket('a')] }) });
+    const documents = new MemoryDocumentsDirectory({ [NAME]: JSON.stringify({ version: 1, tickets: [ticket('a')] }) });
     const readFile = documents.readFile.bind(documents);
     documents.readFile = () => Promise.reject(new Error('EIO: i/o error'));
     const file = fileOf(documents);
@@ -116,14 +104,14 @@ describe('TicketFile', () => {
   });
 
   it('removes the temporary files of a write an earlier run left unfinished', async () => {
-    const documents = new TestDocumentsDirectory({ [NAME + '.tmp-4']: '{"vers', 'tallyvane_state.json.tmp-1': 'x' });
+    const documents = new MemoryDocumentsDirectory({ [NAME + '.tmp-4']: '{"vers', 'tallyvane_state.json.tmp-1': 'x' });
     await fileOf(documents).read();
     expect([...documents.files.keys()]).toEqual(['tallyvane_state.json.tmp-1']);
   });
 
   it('reads a file of a newer version for the tickets it knows and never writes over it', async () => {
     const newer = JSON.stringify({ version: 2, tickets: [ticket('a'), { id: 'z', kind: 'scratch card' }], sets: [] });
-    const documents = new TestDocumentsDirectory({ [NAME]: newer });
+    const documents = new MemoryDocumentsDirectory({ [NAME]: newer });
     const file = fileOf(documents);
     expect(ids(await file.read())).toEqual(['a']);
     await expect(file.put(ticket('b'))).rejects.toThrow();
@@ -136,7 +124,7 @@ describe('TicketFile', () => {
   it('holds the lock it is given, named by its file, for each read and write', async () => {
     const names: string[] = [];
     const lock = new LocalDocumentLock();
-    const file = TicketFile.forGame(new TestDocumentsDirectory(), 'powerball', {
+    const file = TicketFile.forGame(new MemoryDocumentsDirectory(), 'powerball', {
       lock: { run: (name, task) => (names.push(name), lock.run(name, task)) },
     });
     await file.read();
@@ -145,7 +133,7 @@ describe('TicketFile', () => {
   });
 
   it("hands another tab's changes to the tab that follows the file, its own changes kept", async () => {
-    const documents = new TestDocumentsDirectory({ [NAME]: JSON.stringify({ version: 1, tickets: [ticket('a')] }) });
+    const documents = new MemoryDocumentsDirectory({ [NAME]: JSON.stringify({ version: 1, tickets: [ticket('a')] }) });
     const tab = tabsOn(documents);
     const tabA = tab();
     const tabB = tab();
@@ -160,7 +148,7 @@ describe('TicketFile', () => {
   });
 
   it('says where nothing outlives the run', async () => {
-    const documents = Object.assign(new TestDocumentsDirectory(), { keepsFiles: async () => false });
+    const documents = new MemoryDocumentsDirectory({}, { keepsFiles: false });
     const file = fileOf(documents);
     await file.put(ticket('a'));
     expect(await file.outcome()).toBe('kept-until-closed');

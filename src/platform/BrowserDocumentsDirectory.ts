@@ -102,7 +102,7 @@ export class BrowserDocumentsDirectory implements DocumentsDirectory {
     } catch (error) {
       DebugLog.write('IndexedDB refused: ' + String(error));
     }
-    return { kind: 'memory', store: new MemoryDocumentsDirectory() };
+    return { kind: 'memory', store: new MemoryDocumentsDirectory({}, { keepsFiles: false }) };
   }
 
   private async _hasOpfs(): Promise<boolean> {

@@ -3,18 +3,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProvider } from '../bindings/ModelContext.tsx';
+import { OverlayHistoryProvider } from '../bindings/OverlayHistoryContext.tsx';
 import { DataModel } from '../model/DataModel.ts';
-import { SequenceRandomSource } from '../test/SequenceRandomSource.ts';
+import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { ContainerSelectedNumbers } from './ContainerSelectedNumbers.tsx';
 
 // First pick 3 18 29 44 67 | 12; the next one draws 0 and repeats (thrown away) before 61 40 9 70 5 | 24.
-const seededModel = () => new DataModel(new SequenceRandomSource([3, 18, 29, 44, 67, 12, 0, 61, 40, 61, 9, 70, 5, 0, 24]));
+const seededModel = () => new DataModel(TestRandomSource.repeating([3, 18, 29, 44, 67, 12, 0, 61, 40, 61, 9, 70, 5, 0, 24]));
 
 function renderBar(model = seededModel()) {
   render(
-    <ModelProvider model={model}>
-      <ContainerSelectedNumbers />
-    </ModelProvider>,
+    <OverlayHistoryProvider>
+      <ModelProvider model={model}>
+        <ContainerSelectedNumbers />
+      </ModelProvider>
+    </OverlayHistoryProvider>,
   );
   return { model, user: userEvent.setup() };
 }

@@ -19,7 +19,7 @@ export interface ContainerSelectedNumbersProps {
   action?: ReactNode;
 }
 
-export const RANDOM_PICK_MARK = 'Random pick: tap to choose yours';
+const RANDOM_PICK_MARK = 'Random pick: tap to choose yours';
 
 /** The pick, always in view at the bottom of the main screen, with the random-pick button. */
 // Memoised: it follows the model itself, so a rebuild of the main screen for its own state leaves it be.

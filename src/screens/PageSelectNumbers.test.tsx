@@ -4,12 +4,12 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProvider } from '../bindings/ModelContext.tsx';
 import { DataModel } from '../model/DataModel.ts';
-import { SequenceRandomSource } from '../test/SequenceRandomSource.ts';
+import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { lightColors } from '../components/palette.ts';
 import { PageSelectNumbers, selectLabel } from './PageSelectNumbers.tsx';
 
 // The first random pick: 3 18 29 44 67, extra 12.
-const seededModel = () => new DataModel(new SequenceRandomSource([3, 18, 29, 44, 67, 12]));
+const seededModel = () => new DataModel(TestRandomSource.repeating([3, 18, 29, 44, 67, 12]));
 
 const pickText = (model: DataModel) => model.selectedNumbers.map((n) => (n.isExtra ? `x${n.number}` : String(n.number))).join(' ');
 

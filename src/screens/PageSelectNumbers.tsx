@@ -48,7 +48,7 @@ function keptText(outcome: KeepOutcome): string {
 const COUNT_WORDS = ['No', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten'];
 
 /** Why a tap on a number of a kind the pick holds in full changed nothing. */
-export function fullPickMessage(count: number, kind: string): string {
+function fullPickMessage(count: number, kind: string): string {
   const word = COUNT_WORDS[count] ?? String(count);
   return count === 1 ? `${word} ${kind} picked: tap it to remove it` : `${word} ${kind}s picked: tap one to remove it`;
 }

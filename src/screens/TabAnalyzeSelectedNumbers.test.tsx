@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { ModelProvider } from '../bindings/ModelContext.tsx';
 import { DataModel } from '../model/DataModel.ts';
-import { SequenceRandomSource } from '../test/SequenceRandomSource.ts';
+import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { TabAnalyzeSelectedNumbers } from './TabAnalyzeSelectedNumbers.tsx';
 
 const TITLES = [
@@ -20,7 +20,7 @@ const TITLES = [
 ];
 
 function renderTab() {
-  const model = new DataModel(new SequenceRandomSource([3, 18, 29, 44, 67, 12]));
+  const model = new DataModel(TestRandomSource.repeating([3, 18, 29, 44, 67, 12]));
   render(
     <ModelProvider model={model}>
       <TabAnalyzeSelectedNumbers />

@@ -16,7 +16,7 @@ export function getDataClass(model: DataModel): LotteryConsecutiveDrawingsStatis
   return model.lotteryConsecutiveDrawingsStatistics;
 }
 
-export function _getMaxConsecutiveCount(engine: LotteryConsecutiveDrawingsStatisticsBase): number {
+function _getMaxConsecutiveCount(engine: LotteryConsecutiveDrawingsStatisticsBase): number {
   let max = 0;
   for (const s of engine.stats) max = Math.max(max, s.consecutiveCount);
   return max;

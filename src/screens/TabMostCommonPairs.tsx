@@ -16,7 +16,7 @@ export function getCommonPairStatForTab(engine: LotteryCommonPairStatistics): Co
 }
 
 /** The largest count among the page's own rows, so each pair page scales its bars by itself. */
-export function _getMaxTimesDrawn(rows: readonly CommonPairStat[]): number {
+function _getMaxTimesDrawn(rows: readonly CommonPairStat[]): number {
   let max = 0;
   for (const s of rows) max = Math.max(max, s.timesDrawn);
   return max;

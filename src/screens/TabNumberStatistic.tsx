@@ -7,11 +7,11 @@ import { EngineTable } from './EngineTable.tsx';
 import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle } from './TableColumns.tsx';
 
 /** "Times consecutive draws" shows a run of one draw as 0: only real runs count. */
-export function consecutiveDrawsText(maxConsecutiveDraws: number): string {
+function consecutiveDrawsText(maxConsecutiveDraws: number): string {
   return maxConsecutiveDraws <= 1 ? '0' : String(maxConsecutiveDraws);
 }
 
-export function frequencyPositionText(f: NumberFrequency): string {
+function frequencyPositionText(f: NumberFrequency): string {
   return f.frequencyPositionFrom === f.frequencyPositionTo
     ? String(f.frequencyPositionFrom)
     : `${f.frequencyPositionFrom} - ${f.frequencyPositionTo}`;

@@ -20,7 +20,7 @@ const numbersStyle: CSSProperties = { display: 'flex', justifyContent: 'space-ev
 const gapStyle: CSSProperties = { height: 5, background: palette.surface };
 
 /** How long ago a draw was, by its place in the history (0 = the newest draw). */
-export function drawAgeText(drawIndex: number): string {
+function drawAgeText(drawIndex: number): string {
   if (drawIndex === 0) return 'the newest draw';
   return drawIndex === 1 ? '1 draw ago' : `${drawIndex} draws ago`;
 }

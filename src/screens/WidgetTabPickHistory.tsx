@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCurrentGame } from '../bindings/GameContext.tsx';
+import { useGameInView } from '../bindings/GameContext.tsx';
 import { useModel } from '../bindings/ModelContext.tsx';
 import { palette } from '../components/palette.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
@@ -20,7 +20,7 @@ function shortDrawDate(draw: DrawNumber | undefined): string {
 }
 
 /** "1 in 290,472,336". */
-export function oddsText(odds: number): string {
+function oddsText(odds: number): string {
   return Number.isFinite(odds) ? `1 in ${wholeNumber.format(odds)}` : '-';
 }
 
@@ -44,7 +44,7 @@ export function WidgetTabPickHistory() {
   // The history reads the whole window: worked out once per change of the model, not per build.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
   const history = useMemo(() => model.getPickHistory(), [model, version]);
-  const game = useCurrentGame();
+  const game = useGameInView();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
   const money = useMemo(() => PickMoney.of(game, model.drawResults.drawNumbers, model.drawResults.windowLength(), model.selectedNumbers), [model, version, game]);
   const draws = model.drawResults.drawNumbers;

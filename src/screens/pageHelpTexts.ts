@@ -10,7 +10,7 @@ export interface PageHelp {
 }
 
 /** Said wherever a page rates or marks numbers: what no statistic can do. */
-export function randomnessLine(jackpotOdds: string): string {
+function randomnessLine(jackpotOdds: string): string {
   return `Every draw is random: the balls do not remember earlier draws, and no pick has better odds than another. The jackpot odds of any one play are 1 in ${jackpotOdds}.`;
 }
 

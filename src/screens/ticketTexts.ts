@@ -38,7 +38,7 @@ export function weekdayDateText(day: CalendarDay): string {
 }
 
 /** "Friday, July 3, 2026". */
-export function fullDateText(day: CalendarDay): string {
+function fullDateText(day: CalendarDay): string {
   return `${weekdayDateText(day)}, ${day.year}`;
 }
 

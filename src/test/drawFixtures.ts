@@ -5,7 +5,7 @@ import { DrawDataHTTPMegaMillions } from '../data/DrawDataHTTPMegaMillions.ts';
 import { DrawNumber } from '../data/DrawNumber.ts';
 import type { HttpClient } from '../data/HttpClient.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
-import { TestDocumentsDirectory } from './TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 
 /** The profile the fixtures' draws follow. */
 export const MEGA_MILLIONS = Constant.gameParameters('megamillions');
@@ -49,7 +49,7 @@ export const noNetwork: HttpClient = {
 
 /** A results source whose results file holds `content` (no file at all when undefined). */
 export function sourceWith(content: string | Uint8Array | undefined): DrawDataHTTPMegaMillions {
-  const documents = new TestDocumentsDirectory(content === undefined ? {} : { [RESULTS_FILE]: content });
+  const documents = new MemoryDocumentsDirectory(content === undefined ? {} : { [RESULTS_FILE]: content });
   return new DrawDataHTTPMegaMillions(documents, noNetwork);
 }
 

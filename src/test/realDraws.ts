@@ -1,12 +1,12 @@
-// The real exports of both games read by their own readers, once per test file.
+// The real exports of both games, read by their own readers.
 import { readFile } from 'node:fs/promises';
 import type { GameKey } from '../data/Constant.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { noNetwork, realDataFile } from './drawFixtures.ts';
-import { TestDocumentsDirectory } from './TestDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 
-export const REAL_EXPORT: Readonly<Record<GameKey, 'mm-export-2026-07.csv' | 'pb-export-2026-07.csv'>> = {
+const REAL_EXPORT: Readonly<Record<GameKey, 'mm-export-2026-07.csv' | 'pb-export-2026-07.csv'>> = {
   megamillions: 'mm-export-2026-07.csv',
   powerball: 'pb-export-2026-07.csv',
 };
@@ -14,7 +14,7 @@ export const REAL_EXPORT: Readonly<Record<GameKey, 'mm-export-2026-07.csv' | 'pb
 /** The draws of a game's real export of July 2026, newest first. */
 export async function realDraws(game: GameKey): Promise<DrawNumber[]> {
   const bytes = new Uint8Array(await readFile(realDataFile(REAL_EXPORT[game])));
-  const documents = new TestDocumentsDirectory();
+  const documents = new MemoryDocumentsDirectory();
   const source = gameResultsSource(game, documents, noNetwork);
   documents.files.set(source.getDrawsTextFileName(), bytes);
   return source.getDrawNumbers();

@@ -13,7 +13,7 @@ import type { HttpClient } from '../../src/data/HttpClient.ts';
 import { LotteryNumber } from '../../src/data/LotteryNumber.ts';
 import { LotteryNumberType } from '../../src/data/LotteryNumberType.ts';
 import { DataModel } from '../../src/model/DataModel.ts';
-import { FixtureDocumentsDirectory } from './FixtureDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../../src/platform/MemoryDocumentsDirectory.ts';
 import { drawText } from './modelSnapshot.ts';
 
 const RESULTS_FILE = 'megamillions_draws.txt';
@@ -36,7 +36,7 @@ const extra = (n: number) => new LotteryNumber(n, true);
 const PICK = [main(5), main(10), main(20), main(30), main(40), extra(12)];
 
 function sourceOf(text: string): DrawDataHTTPMegaMillions {
-  return new DrawDataHTTPMegaMillions(new FixtureDocumentsDirectory({ [RESULTS_FILE]: text }), noNetwork);
+  return new DrawDataHTTPMegaMillions(new MemoryDocumentsDirectory({ [RESULTS_FILE]: text }), noNetwork);
 }
 
 let model: DataModel;

@@ -8,8 +8,8 @@ import type { DrawNumber } from '../../src/data/DrawNumber.ts';
 import type { HttpClient } from '../../src/data/HttpClient.ts';
 import { LotteryError } from '../../src/data/LotteryError.ts';
 import { DataModel } from '../../src/model/DataModel.ts';
-import type { RandomSource } from '../../src/model/RandomSource.ts';
-import { FixtureDocumentsDirectory } from './FixtureDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../../src/platform/MemoryDocumentsDirectory.ts';
+import { TestRandomSource } from '../../src/test/TestRandomSource.ts';
 import { drawText, modelSnapshot } from './modelSnapshot.ts';
 import { realDataText, type RealDataName } from './realData.ts';
 
@@ -20,18 +20,14 @@ const noNetwork: HttpClient = {
 };
 
 /** Always the same pick, so two models can be compared as a whole. */
-let steadyCounter = 0;
-const countingRandom: RandomSource = { nextInt: (max) => (steadyCounter++ % max) + 1 };
-
 function newModel(): DataModel {
-  steadyCounter = 0;
-  return new DataModel(countingRandom);
+  return new DataModel(TestRandomSource.seeded(1));
 }
 
 /** The real reader over `lines` draw lines of a real file. */
 async function readDraws(file: RealDataName, lines: number): Promise<DrawNumber[]> {
   const text = realDataText(file).split('\n').slice(0, lines + 1).join('\n');
-  const source = new DrawDataHTTPMegaMillions(new FixtureDocumentsDirectory({ [RESULTS_FILE]: text }), noNetwork);
+  const source = new DrawDataHTTPMegaMillions(new MemoryDocumentsDirectory({ [RESULTS_FILE]: text }), noNetwork);
   return source.getDrawNumbers();
 }
 
@@ -42,7 +38,7 @@ class GatedSource extends DrawDataHTTPMegaMillions {
   started = false;
 
   constructor() {
-    super(new FixtureDocumentsDirectory(), noNetwork);
+    super(new MemoryDocumentsDirectory(), noNetwork);
     this.read = new Promise((resolve, reject) => {
       this.settle = { resolve, reject };
     });

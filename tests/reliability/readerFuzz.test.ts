@@ -10,7 +10,7 @@ import type { DrawNumber } from '../../src/data/DrawNumber.ts';
 import type { HttpClient } from '../../src/data/HttpClient.ts';
 import { errorText, FieldIndexError, LotteryError, LotteryException, NumberFormatError } from '../../src/data/LotteryError.ts';
 import { DataModel } from '../../src/model/DataModel.ts';
-import { FixtureDocumentsDirectory } from './FixtureDocumentsDirectory.ts';
+import { MemoryDocumentsDirectory } from '../../src/platform/MemoryDocumentsDirectory.ts';
 import { drawText, modelSnapshot } from './modelSnapshot.ts';
 import { realDataText } from './realData.ts';
 
@@ -21,7 +21,7 @@ const CUT_OFF = '10/27/2017,17 27 41 51 52,13,5';
 const noNetwork: HttpClient = { get: () => Promise.reject(new Error('no download in this test')) };
 
 function sourceOf(content: string | Uint8Array): DrawDataHTTPMegaMillions {
-  return new DrawDataHTTPMegaMillions(new FixtureDocumentsDirectory({ [RESULTS_FILE]: content }), noNetwork);
+  return new DrawDataHTTPMegaMillions(new MemoryDocumentsDirectory({ [RESULTS_FILE]: content }), noNetwork);
 }
 
 type Read = { draws: DrawNumber[] } | { error: unknown };
