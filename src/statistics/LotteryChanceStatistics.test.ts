@@ -6,7 +6,7 @@ import { draw, realDataFile, sourceWith } from '../test/drawFixtures.ts';
 import { modelWith } from '../test/engineDraws.ts';
 import { ChiSquareTail } from './ChiSquareTail.ts';
 import { LotteryChanceStatistics } from './LotteryChanceStatistics.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import type { DataModel } from '../model/DataModel.ts';
 
 /** `count` draws one day apart, newest first, from `newest` (a UTC date) down. */
 function daily(count: number, numbers: (i: number) => { mains: number[]; extra: number }, newest = Date.UTC(2026, 5, 30)): DrawNumber[] {
@@ -17,9 +17,9 @@ function daily(count: number, numbers: (i: number) => { mains: number[]; extra: 
   });
 }
 
-function chanceOf(model: StatisticsDataModel): LotteryChanceStatistics {
-  const chance = new LotteryChanceStatistics(model);
-  chance.calculate();
+function chanceOf(model: DataModel): LotteryChanceStatistics {
+  const chance = new LotteryChanceStatistics(model.appParameters);
+  chance.calculate(model.drawResults, model.lotteryNumberFrequencyStatistics.frequencyTable);
   return chance;
 }
 
