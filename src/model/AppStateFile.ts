@@ -5,13 +5,16 @@ import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { MergedDocumentWriter, type DecodedDocument, type DocumentSync } from '../data/MergedDocumentWriter.ts';
 import type { AppState, SortState } from './AppState.ts';
 import type { DataModel } from './DataModel.ts';
+import { declaresColumn } from '../statistics/sortColumns.ts';
 import { mergeSavedPicks } from './mergeSavedPicks.ts';
-import { documentsKeepFiles, writerKeepOutcome } from './writerKeepOutcome.ts';
+import { sortTableColumns } from './sortTables.ts';
+import { documentsKeepFiles, writerKeepOutcome, type KeepOutcome } from './writerKeepOutcome.ts';
 import { isRecord, isWhole } from './jsonShape.ts';
+
+export type { KeepOutcome } from './writerKeepOutcome.ts';
 
 export const STATE_FILE_NAME = 'tallyvane_state.json';
 const VERSION = 1;
-const SORT_COLUMNS = 7;
 
 /** What the state file needs of the game profile: the shape of a pick of today's game. */
 type PickShape = Pick<AppParameter, 'mainNumbersCount' | 'mainNumberMax' | 'extraNumbersCount' | 'extraNumberMax'>;
@@ -37,13 +40,6 @@ function pickOf(value: unknown, shape: PickShape): LotteryNumber[] | null {
   const extra = kind(value.extra, shape.extraNumbersCount, shape.extraNumberMax, true);
   return main && extra ? [...main, ...extra] : null;
 }
-
-/**
- * What became of the changes so far: kept; kept only while the app is open (said once a run, where
- * the browser keeps no files); not written for want of room or otherwise; or left out because a
- * newer version of the app wrote the file.
- */
-export type KeepOutcome = 'kept' | 'kept-until-closed' | 'storage-full' | 'not-written' | 'newer-file';
 
 export interface AppStateFileOptions {
   /** The shape of a pick of the file's game (until `read` names it: the build's game). */
@@ -151,8 +147,8 @@ export class AppStateFile {
 
   /**
    * The state a file's text holds, or null when the text is no state file. Within a good file an
-   * entry that does not fit today's game (a pick with a number out of range, a window below 1, an
-   * unknown sort column) falls back to the start-up value of that entry alone. A file of a newer
+   * entry that does not fit today's game (a pick with a number out of range, a window below 1, a
+   * sort column its table does not have) falls back to the start-up value of that entry alone. A file of a newer
    * version is read for the entries this version knows.
    */
   static decode(text: string, shape: PickShape): AppState | null {
@@ -170,7 +166,8 @@ export class AppStateFile {
     const sorts: Record<string, SortState> = {};
     if (isRecord(value.sorts)) {
       for (const [name, sort] of Object.entries(value.sorts)) {
-        if (isRecord(sort) && isWhole(sort.orderBy) && sort.orderBy >= 0 && sort.orderBy < SORT_COLUMNS && typeof sort.ascending === 'boolean') {
+        const columns = sortTableColumns(name);
+        if (columns && isRecord(sort) && isWhole(sort.orderBy) && declaresColumn(columns, sort.orderBy) && typeof sort.ascending === 'boolean') {
           sorts[name] = { orderBy: sort.orderBy, ascending: sort.ascending };
         }
       }
