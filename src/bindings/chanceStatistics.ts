@@ -19,8 +19,8 @@ export function chanceStatisticsOf(model: DataModel): LotteryChanceStatistics {
   const results = model.drawResults;
   const known = computed.get(model);
   if (known && known.draws === results.drawNumbers && known.window === results.amountOfDrawsForAnalyse) return known.chance;
-  const chance = new LotteryChanceStatistics(model);
-  chance.calculate();
+  const chance = new LotteryChanceStatistics(model.appParameters);
+  chance.calculate(results, model.lotteryNumberFrequencyStatistics.frequencyTable);
   computed.set(model, { draws: results.drawNumbers, window: results.amountOfDrawsForAnalyse, chance });
   return chance;
 }

@@ -110,8 +110,8 @@ export interface ReportDocument {
  */
 export class ReportBuilder {
   build(model: DataModel, withPickHistory = false): ReportDocument {
-    const chance = new LotteryChanceStatistics(model);
-    chance.calculate();
+    const chance = new LotteryChanceStatistics(model.appParameters);
+    chance.calculate(model.drawResults, model.lotteryNumberFrequencyStatistics.frequencyTable);
     const results = model.drawResults;
     const sums = model.lotterySumOfNumbersStatistics;
     return {

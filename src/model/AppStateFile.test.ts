@@ -4,6 +4,7 @@ import { LocalDocumentChannel } from '../data/LocalDocumentChannel.ts';
 import { LocalDocumentLock } from '../data/LocalDocumentLock.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { TRIPLE_COLUMNS } from '../statistics/sortColumns.ts';
 import { resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
@@ -58,7 +59,7 @@ describe('AppStateFile', () => {
     file.follow(before);
     await before.reloadDrawNumbers(history);
     before.setAmountOfDrawsForAnalyse(250);
-    before.lotteryTripleStatistics.sort(SortColumnOrderBy.orderBy5, true);
+    before.lotteryTripleStatistics.sort(TRIPLE_COLUMNS.sinceLastDrawing, true);
     before.lotterySumOfNumbersStatistics.sort(SortColumnOrderBy.orderBy2, true, false);
     before.notifyListeners();
     expect(before.savePick()).toBe('saved');
@@ -74,7 +75,7 @@ describe('AppStateFile', () => {
     await after.reloadDrawNumbers(history);
     expect(text(after.selectedNumbers)).toBe(text(before.selectedNumbers));
     expect(after.drawResults.amountOfDrawsForAnalyse).toBe(250);
-    expect(after.lotteryTripleStatistics.columnSortData).toMatchObject({ orderBy: SortColumnOrderBy.orderBy5, ascending: true });
+    expect(after.lotteryTripleStatistics.columnSortData).toMatchObject({ orderBy: TRIPLE_COLUMNS.sinceLastDrawing, ascending: true });
     expect(after.lotterySumOfNumbersStatistics.levelSortDataIncExtra).toMatchObject({ orderBy: SortColumnOrderBy.orderBy2, ascending: false });
     expect(after.lotteryTripleStatistics.stats.map((s) => s.sinceLastDrawing)).toEqual(before.lotteryTripleStatistics.stats.map((s) => s.sinceLastDrawing));
     expect(after.savedPicks.all().map(text)).toEqual(before.savedPicks.all().map(text));
@@ -125,6 +126,49 @@ describe('AppStateFile', () => {
     expect(state).toMatchObject({ pick: null, window: 100, sorts: { lotteryNumberStatistics: { orderBy: 3, ascending: true } }, newestDrawKey: 20260710 });
     expect(Object.keys(state!.sorts)).toEqual(['lotteryNumberStatistics']);
     expect(state!.savedPicks.map(text)).toEqual(['6 7 8 9 70 +24']);
+  });
+
+  describe('the sort states', () => {
+    /** Every table sorted away from its first column, as the app writes the file today. */
+    const today =
+      '{"version":1,"pick":{"main":[3,18,27,44,61],"extra":[9]},"window":250,"sorts":{' +
+      '"lotteryNumberFrequencyStatistics":{"orderBy":3,"ascending":true},"lotteryNumberStatistics":{"orderBy":6,"ascending":false},' +
+      '"valueLevels":{"orderBy":2,"ascending":false},"valueLevelsIncExtra":{"orderBy":1,"ascending":true},' +
+      '"lotteryEvenOddStatistics":{"orderBy":3,"ascending":false},"lotteryEvenOddStatisticsIncExtra":{"orderBy":1,"ascending":false},' +
+      '"lotteryRepeatingNumbersStatistics":{"orderBy":3,"ascending":true},"lotteryCommonPairStatistics":{"orderBy":4,"ascending":true},' +
+      '"lotteryTripleStatistics":{"orderBy":0,"ascending":false},"lotteryConsecutiveDrawingsStatistics":{"orderBy":3,"ascending":false},' +
+      '"lotteryConsecutiveDrawingsStatisticsIncExtra":{"orderBy":0,"ascending":true},"lotteryConsecutiveNumbersStatistics":{"orderBy":2,"ascending":true}},' +
+      '"savedPicks":[],"newestDraw":20260630}';
+    const sortsOf = (model: DataModel) => Object.fromEntries(model.sortStates().map(([name, sort]) => [name, { orderBy: sort.orderBy, ascending: sort.ascending }]));
+
+    it('reads a file written today into the same sort state of every table, and writes it back as it was', () => {
+      const model = new DataModel(TestRandomSource.seeded(1));
+      model.restoreAppState(AppStateFile.decode(today, profile)!);
+      expect(sortsOf(model)).toEqual(JSON.parse(today).sorts);
+      expect(JSON.parse(AppStateFile.encode(model.getAppState())).sorts).toEqual(JSON.parse(today).sorts);
+    });
+
+    it('leaves a table whose kept column it does not have at its first sort, and a name no table has aside', () => {
+      const file = JSON.parse(today);
+      // The triple table has four columns, the level tables three; the pair table has a fifth.
+      file.sorts.lotteryTripleStatistics = { orderBy: SortColumnOrderBy.orderBy5, ascending: true };
+      file.sorts.valueLevels = { orderBy: SortColumnOrderBy.orderBy4, ascending: true };
+      file.sorts.lotteryCommonPairStatistics = { orderBy: SortColumnOrderBy.orderBy5, ascending: false };
+      file.sorts.someTableOfLater = { orderBy: 0, ascending: true };
+      // A name that would reach the prototype of a plain object.
+      const text = JSON.stringify(file).replace('"someTableOfLater"', '"__proto__":{"orderBy":0,"ascending":true},"someTableOfLater"');
+      const state = AppStateFile.decode(text, profile)!;
+      expect(Object.getPrototypeOf(state.sorts)).toBe(Object.prototype);
+      const model = new DataModel(TestRandomSource.seeded(1));
+      const fresh = sortsOf(model);
+      model.restoreAppState(state);
+      expect(sortsOf(model)).toEqual({
+        ...JSON.parse(today).sorts,
+        lotteryTripleStatistics: fresh.lotteryTripleStatistics,
+        valueLevels: fresh.valueLevels,
+        lotteryCommonPairStatistics: { orderBy: SortColumnOrderBy.orderBy5, ascending: false },
+      });
+    });
   });
 
   it('writes overlapping saves one after another, each through a temporary file, and the last one wins', async () => {

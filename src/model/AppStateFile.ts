@@ -4,14 +4,15 @@ import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { MergedDocumentWriter, type DecodedDocument, type DocumentSync } from '../data/MergedDocumentWriter.ts';
 import type { AppState, SortState } from './AppState.ts';
 import type { DataModel } from './DataModel.ts';
+import { declaresColumn } from '../statistics/sortColumns.ts';
 import { mergeSavedPicks } from './mergeSavedPicks.ts';
 import type { KeepOutcome } from './KeepOutcome.ts';
+import { sortTableColumns } from './sortTables.ts';
 import { documentsKeepFiles, writerKeepOutcome } from './writerKeepOutcome.ts';
 import { isRecord, isWhole } from './jsonShape.ts';
 
 export const STATE_FILE_NAME = 'tallyvane_state.json';
 const VERSION = 1;
-const SORT_COLUMNS = 7;
 
 /** What the state file needs of the game profile: the shape of a pick of today's game. */
 type PickShape = Pick<AppParameter, 'mainNumbersCount' | 'mainNumberMax' | 'extraNumbersCount' | 'extraNumberMax'>;
@@ -146,8 +147,8 @@ export class AppStateFile {
 
   /**
    * The state a file's text holds, or null when the text is no state file. Within a good file an
-   * entry that does not fit today's game (a pick with a number out of range, a window below 1, an
-   * unknown sort column) falls back to the start-up value of that entry alone. A file of a newer
+   * entry that does not fit today's game (a pick with a number out of range, a window below 1, a
+   * sort column its table does not have) falls back to the start-up value of that entry alone. A file of a newer
    * version is read for the entries this version knows.
    */
   static decode(text: string, shape: PickShape): AppState | null {
@@ -165,7 +166,8 @@ export class AppStateFile {
     const sorts: Record<string, SortState> = {};
     if (isRecord(value.sorts)) {
       for (const [name, sort] of Object.entries(value.sorts)) {
-        if (isRecord(sort) && isWhole(sort.orderBy) && sort.orderBy >= 0 && sort.orderBy < SORT_COLUMNS && typeof sort.ascending === 'boolean') {
+        const columns = sortTableColumns(name);
+        if (columns && isRecord(sort) && isWhole(sort.orderBy) && declaresColumn(columns, sort.orderBy) && typeof sort.ascending === 'boolean') {
           sorts[name] = { orderBy: sort.orderBy, ascending: sort.ascending };
         }
       }

@@ -16,8 +16,8 @@ import { PickHistory } from '../statistics/PickHistory.ts';
 import { LotteryRepeatingNumbersStatistics } from '../statistics/LotteryRepeatingNumbersStatistics.ts';
 import { LotterySumOfNumbersStatistics } from '../statistics/LotterySumOfNumbersStatistics.ts';
 import { LotteryTripleStatistics } from '../statistics/LotteryTripleStatistics.ts';
+import { PickFigures } from '../statistics/PickFigures.ts';
 import type { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
-import type { StatisticsDataModel } from '../statistics/StatisticsDataModel.ts';
 import type { ColumnSortData } from '../statistics/ColumnSortData.ts';
 import type { AppState, SortState } from './AppState.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
@@ -33,7 +33,7 @@ export interface SortableTable {
  * The one observable model: the history, the window, the pick and every statistics engine.
  * Every change is one call here that recomputes what depends on it and notifies once.
  */
-export class DataModel extends ChangeNotifier implements StatisticsDataModel {
+export class DataModel extends ChangeNotifier {
   private _selectedNumbers: LotteryNumber[] = [];
   private _deletedNumbers: LotteryNumber[] = [];
   /** The pick is one the app drew at random, which the player has not yet changed or kept. */
@@ -55,8 +55,8 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
    * current history and window: each is counted on its first read (or by `computeDeferredTable`
    * when the phone is idle), so that a new history shows its first page sooner.
    */
-  private readonly _deferred = new Set<{ calculate(): void }>();
-  private readonly _countedOnRead: readonly { calculate(): void }[];
+  private readonly _deferred = new Set<{ calculate(draws: DrawResults): void }>();
+  private readonly _countedOnRead: readonly { calculate(draws: DrawResults): void }[];
   readonly lotteryAnalyzeSelectedNumbers: LotteryAnalyzeSelectedNumbers;
   /** The picks the user keeps ("My numbers"). */
   readonly savedPicks = new SavedPicks();
@@ -71,19 +71,25 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     super();
     this.drawResults = new DrawResults(appParameters);
     this._generateRandomSelectedNumbers();
-    this.lotteryNumberFrequencyStatistics = new LotteryNumberStatistics(this);
-    this.lotteryNumberStatistics = new LotteryNumberStatistics(this);
-    this.lotterySumOfNumbersStatistics = new LotterySumOfNumbersStatistics(this);
-    this.lotteryEvenOddStatistics = new LotteryEvenOddStatistics(this);
-    this.lotteryEvenOddStatisticsIncExtra = new LotteryEvenOddStatisticsIncExtra(this);
-    this.lotteryRepeatingNumbersStatistics = new LotteryRepeatingNumbersStatistics(this);
-    this._commonPairs = new LotteryCommonPairStatistics(this);
-    this._triples = new LotteryTripleStatistics(this);
-    this._consecutiveDrawings = new LotteryConsecutiveDrawingsStatistics(this);
-    this._consecutiveDrawingsIncExtra = new LotteryConsecutiveDrawingsStatisticsIncExtra(this);
-    this._consecutiveNumbers = new LotteryConsecutiveNumbersStatistics(this);
+    this.lotteryNumberFrequencyStatistics = new LotteryNumberStatistics(appParameters);
+    this.lotteryNumberStatistics = new LotteryNumberStatistics(appParameters);
+    this.lotterySumOfNumbersStatistics = new LotterySumOfNumbersStatistics(appParameters);
+    this.lotteryEvenOddStatistics = new LotteryEvenOddStatistics(appParameters);
+    this.lotteryEvenOddStatisticsIncExtra = new LotteryEvenOddStatisticsIncExtra(appParameters);
+    this.lotteryRepeatingNumbersStatistics = new LotteryRepeatingNumbersStatistics(appParameters);
+    this._commonPairs = new LotteryCommonPairStatistics(appParameters);
+    this._triples = new LotteryTripleStatistics(appParameters);
+    this._consecutiveDrawings = new LotteryConsecutiveDrawingsStatistics(appParameters);
+    this._consecutiveDrawingsIncExtra = new LotteryConsecutiveDrawingsStatisticsIncExtra(appParameters);
+    this._consecutiveNumbers = new LotteryConsecutiveNumbersStatistics(appParameters);
     this._countedOnRead = [this._commonPairs, this._triples, this._consecutiveDrawings, this._consecutiveDrawingsIncExtra, this._consecutiveNumbers];
-    this.lotteryAnalyzeSelectedNumbers = new LotteryAnalyzeSelectedNumbers(this);
+    this.lotteryAnalyzeSelectedNumbers = new LotteryAnalyzeSelectedNumbers(appParameters, {
+      lotteryNumberFrequencyStatistics: this.lotteryNumberFrequencyStatistics,
+      lotterySumOfNumbersStatistics: this.lotterySumOfNumbersStatistics,
+      lotteryEvenOddStatistics: this.lotteryEvenOddStatistics,
+      lotteryEvenOddStatisticsIncExtra: this.lotteryEvenOddStatisticsIncExtra,
+      lotteryRepeatingNumbersStatistics: this.lotteryRepeatingNumbersStatistics,
+    });
   }
 
   get lotteryCommonPairStatistics(): LotteryCommonPairStatistics {
@@ -114,8 +120,8 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     return this._deferred.size > 0;
   }
 
-  private _counted<T extends { calculate(): void }>(engine: T): T {
-    if (this._deferred.delete(engine)) engine.calculate();
+  private _counted<T extends { calculate(draws: DrawResults): void }>(engine: T): T {
+    if (this._deferred.delete(engine)) engine.calculate(this.drawResults);
     return engine;
   }
 
@@ -128,14 +134,14 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
 
   setAmountOfDrawsForAnalyse(amount: number): void {
     this.drawResults.setAmountOfDrawsForAnalyse(amount);
-    this.lotteryNumberFrequencyStatistics.calculate();
-    this.lotteryNumberStatistics.calculate();
-    this.lotterySumOfNumbersStatistics.calculate();
-    this.lotteryEvenOddStatistics.calculate();
-    this.lotteryEvenOddStatisticsIncExtra.calculate();
-    this.lotteryRepeatingNumbersStatistics.calculate();
+    this.lotteryNumberFrequencyStatistics.calculate(this.drawResults);
+    this.lotteryNumberStatistics.calculate(this.drawResults);
+    this.lotterySumOfNumbersStatistics.calculate(this.drawResults);
+    this.lotteryEvenOddStatistics.calculate(this.drawResults);
+    this.lotteryEvenOddStatisticsIncExtra.calculate(this.drawResults);
+    this.lotteryRepeatingNumbersStatistics.calculate(this.drawResults);
     for (const engine of this._countedOnRead) this._deferred.add(engine);
-    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.lotteryAnalyzeSelectedNumbers.calculate(this.drawResults, this.selectedNumbers);
     this.notifyListeners();
   }
 
@@ -170,26 +176,24 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
   }
 
   getCountOddSelectedNumbers(includeExtra: boolean): number {
-    return this.selectedNumbers.filter((n) => (includeExtra || !n.isExtra) && n.number % 2 !== 0).length;
+    return this._pickFigures().oddCount(includeExtra);
   }
 
   getCountEvenSelectedNumbers(includeExtra: boolean): number {
-    return this.selectedNumbers.filter((n) => (includeExtra || !n.isExtra) && n.number % 2 === 0).length;
+    return this._pickFigures().evenCount(includeExtra);
   }
 
   getSumOfSelectedNumbers(includeExtra: boolean): number {
-    let sum = 0;
-    for (const n of this.selectedNumbers) if (includeExtra || !n.isExtra) sum += n.number;
-    return sum;
+    return this._pickFigures().sum(includeExtra);
   }
 
   /** Picked numbers of `type` that the newest draw holds too, in pick order. */
   getSelectNumbersSameWithLastDraw(type: LotteryNumberType): LotteryNumber[] {
-    const newest = this.drawResults.drawNumbers[0];
-    if (!newest) return [];
-    return this.selectedNumbers.filter(
-      (n) => n.isLotteryNumberTypeEqual(type) && newest.lotteryNumbers.some((d) => d.isSame(n)),
-    );
+    return this._pickFigures().sameWithLastDraw(type);
+  }
+
+  private _pickFigures(): PickFigures {
+    return new PickFigures(this.selectedNumbers, this.drawResults.drawNumbers[0]);
   }
 
   getAmounOfSelectedNumbersSameWithLastDraw(type: LotteryNumberType): number {
@@ -211,7 +215,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
 
   generateRandomSelectedNumbers(): void {
     this._generateRandomSelectedNumbers();
-    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.lotteryAnalyzeSelectedNumbers.calculate(this.drawResults, this.selectedNumbers);
     this.notifyListeners();
   }
 
@@ -220,7 +224,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this._selectedNumbers = [...pick];
     this._pickIsRandom = false;
     this._sortNumbersList();
-    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.lotteryAnalyzeSelectedNumbers.calculate(this.drawResults, this.selectedNumbers);
     this.notifyListeners();
   }
 
@@ -255,7 +259,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
       outcome = 'added';
     }
     this._sortNumbersList();
-    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.lotteryAnalyzeSelectedNumbers.calculate(this.drawResults, this.selectedNumbers);
     this.notifyListeners();
     return outcome;
   }
@@ -270,7 +274,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     }
     this._deletedNumbers = [];
     this._sortNumbersList();
-    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.lotteryAnalyzeSelectedNumbers.calculate(this.drawResults, this.selectedNumbers);
     this.notifyListeners();
   }
 
@@ -327,7 +331,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     }
     // Before the first load the window is kept as it is: the load lowers it when needed.
     if (window !== null) this.drawResults.amountOfDrawsForAnalyse = window;
-    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.lotteryAnalyzeSelectedNumbers.calculate(this.drawResults, this.selectedNumbers);
     this.notifyListeners();
   }
 
@@ -338,7 +342,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this._selectedNumbers = [...pick];
     this._deletedNumbers = [];
     this._sortNumbersList();
-    this.lotteryAnalyzeSelectedNumbers.calculate();
+    this.lotteryAnalyzeSelectedNumbers.calculate(this.drawResults, this.selectedNumbers);
     this.notifyListeners();
   }
 
@@ -404,7 +408,7 @@ export class DataModel extends ChangeNotifier implements StatisticsDataModel {
     this._restoredNewestDrawKey = state.newestDrawKey;
     if (this.drawResults.drawNumbers.length === 0) {
       this.drawResults.amountOfDrawsForAnalyse = state.window;
-      this.lotteryAnalyzeSelectedNumbers.calculate();
+      this.lotteryAnalyzeSelectedNumbers.calculate(this.drawResults, this.selectedNumbers);
       this.notifyListeners();
     } else {
       this.setAmountOfDrawsForAnalyse(Math.min(state.window, this.drawResults.drawNumbers.length));

@@ -5,6 +5,7 @@ import { useModel } from '../bindings/ModelContext.tsx';
 import { usePersistentFlag } from '../bindings/usePersistentFlag.ts';
 import { ballColor } from '../components/palette.ts';
 import { TEXT_SIZE } from '../components/tableMetrics.ts';
+import { FairnessCheck } from '../statistics/FairnessCheck.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 import ChanceChart, { FairnessSentence } from './ChanceChart.tsx';
 import { CHART_FOLDED_KEY, PANEL_HEADER_HEIGHT } from './chancePanelLayout.ts';
@@ -15,8 +16,7 @@ import { themeInk } from './themeInk.ts';
 const CHART_HEIGHT = 150;
 /** A count outside its range: amber beside the blue and red balls, in either theme. */
 const OUTSIDE_COLOR = '#FFA000';
-/** A chi-square test wants an expected count of 5 or more in every cell. */
-const LEAST_EXPECTED = 5;
+const LEAST_EXPECTED = FairnessCheck.LEAST_EXPECTED;
 
 /**
  * Above a frequency table: the counts of one kind against what chance alone gives, folded away with

@@ -4,13 +4,13 @@ import { BarCell } from '../components/BarCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { ConsecutiveNumbersStat } from '../statistics/ConsecutiveNumbersStat.ts';
-import type { LotteryConsecutiveNumbersStatisticsBase } from '../statistics/LotteryConsecutiveNumbersStatisticsBase.ts';
-import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import type { LotteryConsecutiveNumbersStatistics } from '../statistics/LotteryConsecutiveNumbersStatistics.ts';
+import { CONSECUTIVE_NUMBERS_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCells, boldCell, column, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, twoLines } from './TableColumns.tsx';
 import { emptyTableTexts } from './emptyTableTexts.ts';
 
-export function getDataClass(model: DataModel): LotteryConsecutiveNumbersStatisticsBase {
+export function getDataClass(model: DataModel): LotteryConsecutiveNumbersStatistics {
   return model.lotteryConsecutiveNumbersStatistics;
 }
 
@@ -21,9 +21,9 @@ export function TabConsecutiveNumbers() {
   const rows = engine.stats;
   const max = engine.getMaxTimesDrawn();
   const columns: EngineColumn<ConsecutiveNumbersStat>[] = [
-    column('Nr', 3 * BALL_CELL_WIDTH, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (s) => ballCells([s.numbers[0], s.numbers[1], s.numbers[2]]), nrTitle(2)),
-    column('Times drawn', 'remaining', SortColumnOrderBy.orderBy2, FIRST_DESCENDING, (s) => <BarCell value={s.timesDrawn} max={max} label={String(s.timesDrawn)} name="Times drawn" />, { maxLines: 2, textBoxWidth: 55 }),
-    column('Since last drawing', 75, SortColumnOrderBy.orderBy3, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
+    column('Nr', 3 * BALL_CELL_WIDTH, CONSECUTIVE_NUMBERS_COLUMNS.numbers, FIRST_ASCENDING, (s) => ballCells([s.numbers[0], s.numbers[1], s.numbers[2]]), nrTitle(2)),
+    column('Times drawn', 'remaining', CONSECUTIVE_NUMBERS_COLUMNS.timesDrawn, FIRST_DESCENDING, (s) => <BarCell value={s.timesDrawn} max={max} label={String(s.timesDrawn)} name="Times drawn" />, { maxLines: 2, textBoxWidth: 55 }),
+    column('Since last drawing', 75, CONSECUTIVE_NUMBERS_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
   return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'consecutiveNumbers').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyTableTexts.runs(model.drawResults.amountOfDrawsForAnalyse)} />;

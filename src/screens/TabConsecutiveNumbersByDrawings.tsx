@@ -6,7 +6,7 @@ import { Constant } from '../data/Constant.ts';
 import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsStat.ts';
 import type { LotteryConsecutiveDrawingsStatisticsBase } from '../statistics/LotteryConsecutiveDrawingsStatisticsBase.ts';
-import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { CONSECUTIVE_DRAWINGS_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCell, boldCell, column, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, textCell, twoLines } from './TableColumns.tsx';
 import { emptyTableTexts } from './emptyTableTexts.ts';
@@ -36,12 +36,12 @@ export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDa
   const rows = engine.stats;
   const max = _getMaxConsecutiveCount(engine);
   const columns: EngineColumn<ConsecutiveDrawingsStat>[] = [
-    column('Nr', BALL_CELL_WIDTH, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (s) => ballCell(s.number), nrTitle(2)),
-    column('Consecutive count', 'remaining', SortColumnOrderBy.orderBy2, FIRST_DESCENDING, (s) => (
+    column('Nr', BALL_CELL_WIDTH, CONSECUTIVE_DRAWINGS_COLUMNS.number, FIRST_ASCENDING, (s) => ballCell(s.number), nrTitle(2)),
+    column('Consecutive count', 'remaining', CONSECUTIVE_DRAWINGS_COLUMNS.consecutiveCount, FIRST_DESCENDING, (s) => (
       <BarCell value={s.consecutiveCount} max={max} label={String(s.consecutiveCount)} name="Consecutive count" color={ballColor(s.number.isExtra)} />
     )),
-    column('Times drawn', 75, SortColumnOrderBy.orderBy3, FIRST_DESCENDING, (s) => textCell(s.timesDrawn), twoLines),
-    column('Since last drawing', 75, SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
+    column('Times drawn', 75, CONSECUTIVE_DRAWINGS_COLUMNS.timesDrawn, FIRST_DESCENDING, (s) => textCell(s.timesDrawn), twoLines),
+    column('Since last drawing', 75, CONSECUTIVE_DRAWINGS_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
   return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'consecutiveNumbersByDrawings').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyText(model.drawResults.amountOfDrawsForAnalyse, model.appParameters.extraBallName)} />;

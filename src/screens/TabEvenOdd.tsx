@@ -5,7 +5,7 @@ import { Constant } from '../data/Constant.ts';
 import type { DataModel } from '../bindings/ModelContext.tsx';
 import type { EvenOddStat } from '../statistics/EvenOddStat.ts';
 import type { LotteryEvenOddStatisticsBase } from '../statistics/LotteryEvenOddStatisticsBase.ts';
-import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { EVEN_ODD_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { EVEN_ODD_WIDTH, WidgetTabEvenOddColumn } from './WidgetTabEvenOddColumn.tsx';
 import { column, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, PERCENT_TITLE, percentBar, textCell } from './TableColumns.tsx';
@@ -28,10 +28,10 @@ export function TabEvenOdd({ getDataClass: engineOf = getDataClass }: { getDataC
     </PieceCell>
   );
   const columns: EngineColumn<EvenOddStat>[] = [
-    column('Even', 75, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (row) => splitPiece(row, true), nrTitle(2)),
-    column('Odd', 65, SortColumnOrderBy.orderBy2, FIRST_ASCENDING, (row) => splitPiece(row, false), nrTitle(2)),
-    column('% ', 'remaining', SortColumnOrderBy.orderBy3, FIRST_DESCENDING, (row) => percentBar(row.percent, max, ballColor(row.includeExtra)), PERCENT_TITLE),
-    column('Count', 85, SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (row) => textCell(row.count), COUNT_TITLE),
+    column('Even', 75, EVEN_ODD_COLUMNS.even, FIRST_ASCENDING, (row) => splitPiece(row, true), nrTitle(2)),
+    column('Odd', 65, EVEN_ODD_COLUMNS.odd, FIRST_ASCENDING, (row) => splitPiece(row, false), nrTitle(2)),
+    column('% ', 'remaining', EVEN_ODD_COLUMNS.percent, FIRST_DESCENDING, (row) => percentBar(row.percent, max, ballColor(row.includeExtra)), PERCENT_TITLE),
+    column('Count', 85, EVEN_ODD_COLUMNS.count, FIRST_ASCENDING, (row) => textCell(row.count), COUNT_TITLE),
   ];
 
   return (

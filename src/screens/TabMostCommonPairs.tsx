@@ -5,7 +5,7 @@ import { ballColor } from '../components/palette.ts';
 import { Constant } from '../data/Constant.ts';
 import type { CommonPairStat } from '../statistics/CommonPairStat.ts';
 import type { LotteryCommonPairStatistics } from '../statistics/LotteryCommonPairStatistics.ts';
-import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { PAIR_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, twoLines } from './TableColumns.tsx';
 import { emptyTableTexts } from './emptyTableTexts.ts';
@@ -38,13 +38,13 @@ export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommon
   const max = _getMaxTimesDrawn(rows);
   const draws = model.drawResults.drawNumbers;
   const columns: EngineColumn<CommonPairStat>[] = [
-    column('Nr', BALL_CELL_WIDTH, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (s) => ballCell(s.pair.nr1), { ...nrTitle(2), ariaLabel: 'Nr, first ball' }),
-    column('Nr', BALL_CELL_WIDTH, SortColumnOrderBy.orderBy2, FIRST_ASCENDING, (s) => ballCell(s.pair.nr2), { ...nrTitle(2), ariaLabel: 'Nr, second ball' }),
-    column('Times Drawn', 'remaining', SortColumnOrderBy.orderBy3, FIRST_DESCENDING, (s) => (
+    column('Nr', BALL_CELL_WIDTH, PAIR_COLUMNS.firstNumber, FIRST_ASCENDING, (s) => ballCell(s.pair.nr1), { ...nrTitle(2), ariaLabel: 'Nr, first ball' }),
+    column('Nr', BALL_CELL_WIDTH, PAIR_COLUMNS.secondNumber, FIRST_ASCENDING, (s) => ballCell(s.pair.nr2), { ...nrTitle(2), ariaLabel: 'Nr, second ball' }),
+    column('Times Drawn', 'remaining', PAIR_COLUMNS.timesDrawn, FIRST_DESCENDING, (s) => (
       <BarCell value={s.timesDrawn} max={max} label={String(s.timesDrawn)} name="Times Drawn" color={ballColor(s.pair.nr1.isExtra || s.pair.nr2.isExtra)} />
     )),
-    column('Last drawn', 75, SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (s) => dateCell(draws, s.sinceLastDrawing), twoLines),
-    column('Since last drawing', 75, SortColumnOrderBy.orderBy5, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
+    column('Last drawn', 75, PAIR_COLUMNS.lastDrawn, FIRST_ASCENDING, (s) => dateCell(draws, s.sinceLastDrawing), twoLines),
+    column('Since last drawing', 75, PAIR_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
   return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'mostCommonPairs').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyText(model.drawResults.amountOfDrawsForAnalyse, model.appParameters.extraBallName)} />;

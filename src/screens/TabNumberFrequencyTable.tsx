@@ -9,7 +9,7 @@ import { Constant } from '../data/Constant.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import type { NumberChance } from '../statistics/NumberChance.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
-import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { NUMBER_COLUMNS } from '../statistics/sortColumns.ts';
 import { ChancePanelSlot } from './ChancePanelSlot.tsx';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle, twoLines } from './TableColumns.tsx';
@@ -38,15 +38,15 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
     row.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
   };
   const columns: EngineColumn<NumberFrequency>[] = [
-    column('Nr', 75, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
-    column('Times Drawn', 'remaining', SortColumnOrderBy.orderBy2, FIRST_ASCENDING, (f) => (
+    column('Nr', 75, NUMBER_COLUMNS.number, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
+    column('Times Drawn', 'remaining', NUMBER_COLUMNS.timesDrawn, FIRST_ASCENDING, (f) => (
       <>
         <BarCell value={f.frequencyPercent} max={max} label={`${f.frequencyPercent}%`} name="Times Drawn" color={ballColor(showExtraNumbers)} />
         <BoldCell value={f.frequency} width={20} marginRight={10} />
       </>
     )),
-    column('Last drawing', 85, SortColumnOrderBy.orderBy3, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), twoLines),
-    column('Since last drawing', 95, SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (f) => boldCell(countOrDash(f.sinceLastDrawingCount)), twoLines),
+    column('Last drawing', 85, NUMBER_COLUMNS.lastDrawing, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), twoLines),
+    column('Since last drawing', 95, NUMBER_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (f) => boldCell(countOrDash(f.sinceLastDrawingCount)), twoLines),
   ];
 
   const label = Constant.tabOf(model.appParameters, showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title;

@@ -2,7 +2,7 @@ import { useModel } from '../bindings/ModelContext.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
-import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { NUMBER_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle } from './TableColumns.tsx';
 
@@ -26,12 +26,13 @@ export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumb
   // Every title but "Nr": two lines turned a quarter turn, side by side.
   const rotated = { rotated: true };
   const columns: EngineColumn<NumberFrequency>[] = [
-    column('Nr', 65, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
-    column(['Last Drawing', 'date'], 'remaining', SortColumnOrderBy.orderBy4, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), rotated),
-    column(['Highest number of', 'draws skipped'], 60, SortColumnOrderBy.orderBy5, FIRST_ASCENDING, (f) => <BoldCell value={f.highestNumDrawsSkipped} width={50} align="left" marginRight={10} />, rotated),
-    column(['Times', 'consecutive draws'], 60, SortColumnOrderBy.orderBy6, FIRST_ASCENDING, (f) => boldCell(consecutiveDrawsText(f.maxConsecutiveDraws)), rotated),
-    column(['Drawns', 'count'], 60, SortColumnOrderBy.orderBy2, FIRST_ASCENDING, (f) => boldCell(f.frequency), rotated),
-    column(['Position of', 'Frequency table'], 60, SortColumnOrderBy.orderBy7, FIRST_ASCENDING, (f) => boldCell(frequencyPositionText(f)), rotated),
+    column('Nr', 65, NUMBER_COLUMNS.number, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
+    // The date sorts by the draws since it, the column this page has always stored for it.
+    column(['Last Drawing', 'date'], 'remaining', NUMBER_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), rotated),
+    column(['Highest number of', 'draws skipped'], 60, NUMBER_COLUMNS.drawsSkipped, FIRST_ASCENDING, (f) => <BoldCell value={f.highestNumDrawsSkipped} width={50} align="left" marginRight={10} />, rotated),
+    column(['Times', 'consecutive draws'], 60, NUMBER_COLUMNS.consecutiveDraws, FIRST_ASCENDING, (f) => boldCell(consecutiveDrawsText(f.maxConsecutiveDraws)), rotated),
+    column(['Drawns', 'count'], 60, NUMBER_COLUMNS.timesDrawn, FIRST_ASCENDING, (f) => boldCell(f.frequency), rotated),
+    column(['Position of', 'Frequency table'], 60, NUMBER_COLUMNS.frequencyPosition, FIRST_ASCENDING, (f) => boldCell(frequencyPositionText(f)), rotated),
   ];
 
   const label = Constant.tabOf(model.appParameters, showExtraNumbers ? 'extraStatistic' : 'numberStatistic').title;

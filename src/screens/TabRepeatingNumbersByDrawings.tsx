@@ -5,7 +5,7 @@ import { PieceCell } from '../components/PieceCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import type { RepeatingNumberStat } from '../statistics/RepeatingNumberStat.ts';
-import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { REPEATING_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { REPEATING_WIDTH, WidgetTabRepeatingNumberColumn } from './WidgetTabRepeatingNumberColumn.tsx';
 import { column, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, PERCENT_TITLE, percentBar, textCell, twoLines } from './TableColumns.tsx';
@@ -20,14 +20,14 @@ export function TabRepeatingNumbersByDrawings() {
   const maxExtra = engine.getMaxPercentForAnalysed(LotteryNumberType.lotteryNumberExtra);
   const isExtra = (row: RepeatingNumberStat) => row.lotteryNumberType === LotteryNumberType.lotteryNumberExtra;
   const columns: EngineColumn<RepeatingNumberStat>[] = [
-    column('Same numbers', REPEATING_WIDTH, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (row) => (
+    column('Same numbers', REPEATING_WIDTH, REPEATING_COLUMNS.sameNumbers, FIRST_ASCENDING, (row) => (
       <PieceCell>
         <WidgetTabRepeatingNumberColumn repeatingNumberStat={row} />
       </PieceCell>
     ), twoLines),
-    column('% ', 'remaining', SortColumnOrderBy.orderBy2, FIRST_DESCENDING, (row) => percentBar(row.percent, isExtra(row) ? maxExtra : maxMain, ballColor(isExtra(row)), 'Percent of draw pairs'), PERCENT_TITLE),
-    column('Count', 70, SortColumnOrderBy.orderBy3, FIRST_DESCENDING, (row) => textCell(row.count), COUNT_TITLE),
-    column('Since last drawing', 70, SortColumnOrderBy.orderBy4, FIRST_DESCENDING, (row) => textCell(countOrDash(row.sinceLastDrawing)), twoLines),
+    column('% ', 'remaining', REPEATING_COLUMNS.percent, FIRST_DESCENDING, (row) => percentBar(row.percent, isExtra(row) ? maxExtra : maxMain, ballColor(isExtra(row)), 'Percent of draw pairs'), PERCENT_TITLE),
+    column('Count', 70, REPEATING_COLUMNS.count, FIRST_DESCENDING, (row) => textCell(row.count), COUNT_TITLE),
+    column('Since last drawing', 70, REPEATING_COLUMNS.sinceLastDrawing, FIRST_DESCENDING, (row) => textCell(countOrDash(row.sinceLastDrawing)), twoLines),
   ];
 
   return (

@@ -2,7 +2,7 @@ import { useModel } from '../bindings/ModelContext.tsx';
 import { ballColor } from '../components/palette.ts';
 import { PieceCell } from '../components/PieceCell.tsx';
 import { Constant } from '../data/Constant.ts';
-import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { SUM_LEVEL_COLUMNS } from '../statistics/sortColumns.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { SUM_LEVEL_WIDTH, WidgetTabSumLevelColumn } from './WidgetTabSumLevelColumn.tsx';
@@ -15,13 +15,13 @@ export function TabSumsOfNumbers({ includeExtra = false }: { includeExtra?: bool
   const rows = engine.getValueLevels(includeExtra);
   const max = engine.getMaxPercentForAnalysed(includeExtra);
   const columns: EngineColumn<SumValueLevel>[] = [
-    column('Sum', SUM_LEVEL_WIDTH, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, (level) => (
+    column('Sum', SUM_LEVEL_WIDTH, SUM_LEVEL_COLUMNS.level, FIRST_ASCENDING, (level) => (
       <PieceCell>
         <WidgetTabSumLevelColumn sumValueLevel={level} includeExtra={includeExtra} />
       </PieceCell>
     ), { scale: 2 }),
-    column('% ', 'remaining', SortColumnOrderBy.orderBy2, FIRST_DESCENDING, (level) => percentBar(level.percent, max, ballColor(includeExtra)), PERCENT_TITLE),
-    column('Count', 85, SortColumnOrderBy.orderBy3, FIRST_ASCENDING, (level) => textCell(level.count), COUNT_TITLE),
+    column('% ', 'remaining', SUM_LEVEL_COLUMNS.percent, FIRST_DESCENDING, (level) => percentBar(level.percent, max, ballColor(includeExtra)), PERCENT_TITLE),
+    column('Count', 85, SUM_LEVEL_COLUMNS.count, FIRST_ASCENDING, (level) => textCell(level.count), COUNT_TITLE),
   ];
 
   return (

@@ -3,7 +3,7 @@ import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { TripleStat } from '../statistics/TripleStat.ts';
-import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
+import { TRIPLE_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { ballCells, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, twoLines } from './TableColumns.tsx';
 import { emptyTableTexts } from './emptyTableTexts.ts';
@@ -16,10 +16,10 @@ export function TabTripleTable() {
   const max = engine.getMaxTimesDrawn();
   const draws = model.drawResults.drawNumbers;
   const columns: EngineColumn<TripleStat>[] = [
-    column('Nr', 3 * BALL_CELL_WIDTH, SortColumnOrderBy.orderBy1, FIRST_ASCENDING, ({ triple }) => ballCells([triple.nr1, triple.nr2, triple.nr3]), nrTitle(2)),
-    column('Times Drawn', 'remaining', SortColumnOrderBy.orderBy2, FIRST_DESCENDING, (s) => <BarCell value={s.timesDrawn} max={max} label={String(s.timesDrawn)} name="Times Drawn" />, { maxLines: 2, textBoxWidth: 55 }),
-    column('Last drawn', 75, SortColumnOrderBy.orderBy3, FIRST_ASCENDING, (s) => dateCell(draws, s.sinceLastDrawing), twoLines),
-    column('Since last drawing', 75, SortColumnOrderBy.orderBy4, FIRST_DESCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
+    column('Nr', 3 * BALL_CELL_WIDTH, TRIPLE_COLUMNS.numbers, FIRST_ASCENDING, ({ triple }) => ballCells([triple.nr1, triple.nr2, triple.nr3]), nrTitle(2)),
+    column('Times Drawn', 'remaining', TRIPLE_COLUMNS.timesDrawn, FIRST_DESCENDING, (s) => <BarCell value={s.timesDrawn} max={max} label={String(s.timesDrawn)} name="Times Drawn" />, { maxLines: 2, textBoxWidth: 55 }),
+    column('Last drawn', 75, TRIPLE_COLUMNS.lastDrawn, FIRST_ASCENDING, (s) => dateCell(draws, s.sinceLastDrawing), twoLines),
+    column('Since last drawing', 75, TRIPLE_COLUMNS.sinceLastDrawing, FIRST_DESCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
   return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'tripleTable').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyTableTexts.triples(model.drawResults.amountOfDrawsForAnalyse)} />;

@@ -5,6 +5,9 @@ import type { GameRule } from '../data/GameRule.ts';
  * ChiSquareTail, which the app loads only with the page that shows it.
  */
 export class FairnessCheck {
+  /** The test wants an expected count of at least this in every cell; with less there is no test. */
+  static readonly LEAST_EXPECTED = 5;
+
   constructor(
     /** The draws the test ran over. */
     readonly draws: number,

@@ -1,13 +1,14 @@
 import { Constant } from '../data/Constant.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '../data/DebugLog.ts';
+import { DrawNumber } from '../data/DrawNumber.ts';
+import { DrawResults } from '../data/DrawResults.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { DataModel } from '../model/DataModel.ts';
 import { EvenOddStat } from './EvenOddStat.ts';
-import { LotteryAnalyzeSelectedNumbers } from './LotteryAnalyzeSelectedNumbers.ts';
+import { LotteryAnalyzeSelectedNumbers, type AnalyzedEngines } from './LotteryAnalyzeSelectedNumbers.ts';
 import { NumberFrequency } from './NumberFrequency.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 import { SumValueLevel } from './SumValueLevel.ts';
 
 const { lotteryNumberNormal: NORMAL, lotteryNumberExtra: EXTRA } = LotteryNumberType;
@@ -44,23 +45,19 @@ interface FakeOptions {
   minAvgMax?: Partial<Record<LotteryNumberType, [number, number, number]>>;
 }
 
-/** A model whose engines answer what each test sets, recording how the analysis asked. */
+/** Engines that answer what each test sets, recording how the analysis asked, and a history whose newest draw is `newest`. */
 function fakeModel(options: FakeOptions) {
   const { pick, newest = [], frequencies = [], minAvgMax = {} } = options;
-  const same = (type: LotteryNumberType) => pick.filter((q) => q.isLotteryNumberTypeEqual(type) && newest.some((n) => n.isSame(q)));
+  const drawResults = new DrawResults(Constant.appParameters);
+  if (newest.length > 0) drawResults.drawNumbers = [new DrawNumber(2026, 7, 1, newest)];
   const levels = (ranges: [number, number, number][]) =>
     ranges.map(([min, max, percent], i) => Object.assign(new SumValueLevel(min, max, i + 1), { percent }));
   const split = (pairs: [number, number, number][], includeExtra: boolean) =>
     pairs.map(([e, o, percent]) => Object.assign(new EvenOddStat(e, o, includeExtra), { percent }));
   const of = (type: LotteryNumberType, i: number) => minAvgMax[type]?.[i] ?? 0;
   const model = {
-    appParameters: Constant.appParameters,
-    selectedNumbers: pick,
-    getSumOfSelectedNumbers: (inc: boolean) => pick.reduce((s, q) => s + (inc || !q.isExtra ? q.number : 0), 0),
-    getCountEvenSelectedNumbers: (inc: boolean) => pick.filter((q) => (inc || !q.isExtra) && q.number % 2 === 0).length,
-    getCountOddSelectedNumbers: (inc: boolean) => pick.filter((q) => (inc || !q.isExtra) && q.number % 2 !== 0).length,
-    getSelectNumbersSameWithLastDraw: same,
-    getAmounOfSelectedNumbersSameWithLastDraw: (type: LotteryNumberType) => same(type).length,
+    drawResults,
+    pick,
     lotterySumOfNumbersStatistics: {
       getValueLevels: (inc: boolean) => (inc ? levels([[16, 153, 20], [154, 168, 11], [169, 365, 69]]) : levels([[15, 140, 22], [141, 154, 13], [155, 340, 65]])),
       getValueForAnalyzeNumbers: vi.fn((_sum: number, inc: boolean) => (inc ? 70 : 80)),
@@ -91,8 +88,8 @@ function fakeModel(options: FakeOptions) {
 
 function analyse(options: FakeOptions) {
   const model = fakeModel(options);
-  const analysis = new LotteryAnalyzeSelectedNumbers(model as unknown as StatisticsDataModel);
-  analysis.calculate();
+  const analysis = new LotteryAnalyzeSelectedNumbers(Constant.appParameters, model as unknown as AnalyzedEngines);
+  analysis.calculate(model.drawResults, model.pick);
   return { model, rows: analysis.rows };
 }
 
@@ -100,7 +97,7 @@ afterEach(() => DebugLog.setSink(null));
 
 describe('LotteryAnalyzeSelectedNumbers', () => {
   it('holds ten titled rows, empty until the first calculation', () => {
-    const analysis = new LotteryAnalyzeSelectedNumbers(fakeModel({ pick: [] }) as unknown as StatisticsDataModel);
+    const analysis = new LotteryAnalyzeSelectedNumbers(Constant.appParameters, fakeModel({ pick: [] }) as unknown as AnalyzedEngines);
     expect(analysis.rows.map((r) => r.header)).toEqual([
       'Sums of Numbers',
       'Sums of Numbers including MegaBall',
@@ -277,8 +274,8 @@ describe('LotteryAnalyzeSelectedNumbers', () => {
       frequencies.getMinPercentForAnalysed = () => Number.POSITIVE_INFINITY;
       frequencies.getAvgPercentForAnalysed = () => Number.NaN;
       frequencies.getMaxPercentForAnalysed = () => Number.NEGATIVE_INFINITY;
-      const analysis = new LotteryAnalyzeSelectedNumbers(model as unknown as StatisticsDataModel);
-      analysis.calculate();
+      const analysis = new LotteryAnalyzeSelectedNumbers(Constant.appParameters, model as unknown as AnalyzedEngines);
+      analysis.calculate(model.drawResults, model.pick);
       const rows = analysis.rows;
       expect(rows[ROW.frequency]).toMatchObject({
         text:
@@ -293,7 +290,7 @@ describe('LotteryAnalyzeSelectedNumbers', () => {
 
     it('computes every row of a fresh model without failing or printing NaN', () => {
       const model = new DataModel();
-      model.lotteryAnalyzeSelectedNumbers.calculate();
+      model.lotteryAnalyzeSelectedNumbers.calculate(model.drawResults, model.selectedNumbers);
       for (const row of model.lotteryAnalyzeSelectedNumbers.rows) {
         expect(row.text).not.toBe('');
         expect(row.text).not.toMatch(/NaN|Infinity|undefined/);

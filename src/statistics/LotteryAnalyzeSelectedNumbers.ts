@@ -1,10 +1,26 @@
+import type { AppParameter } from '../data/AppParameter.ts';
 import { DebugLog } from '../data/DebugLog.ts';
+import type { DrawResults } from '../data/DrawResults.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
+import type { LotteryEvenOddStatistics } from './LotteryEvenOddStatistics.ts';
+import type { LotteryEvenOddStatisticsIncExtra } from './LotteryEvenOddStatisticsIncExtra.ts';
+import type { LotteryNumberStatistics } from './LotteryNumberStatistics.ts';
+import type { LotteryRepeatingNumbersStatistics } from './LotteryRepeatingNumbersStatistics.ts';
+import type { LotterySumOfNumbersStatistics } from './LotterySumOfNumbersStatistics.ts';
 import { shortestDouble, sprintf } from './MessageFormat.ts';
 import type { NumberFrequency } from './NumberFrequency.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import { PickFigures } from './PickFigures.ts';
 import { TabAnalyzeRowData } from './TabAnalyzeRowData.ts';
+
+/** The engines whose finished tables the rating reads: they are calculated before it. */
+export interface AnalyzedEngines {
+  readonly lotteryNumberFrequencyStatistics: LotteryNumberStatistics;
+  readonly lotterySumOfNumbersStatistics: LotterySumOfNumbersStatistics;
+  readonly lotteryEvenOddStatistics: LotteryEvenOddStatistics;
+  readonly lotteryEvenOddStatisticsIncExtra: LotteryEvenOddStatisticsIncExtra;
+  readonly lotteryRepeatingNumbersStatistics: LotteryRepeatingNumbersStatistics;
+}
 
 const RATIO_LIST_LENGTH = 10;
 
@@ -33,6 +49,10 @@ function ratioScore(d: number): number {
   return 0;
 }
 
+function pickedOfType(pick: readonly LotteryNumber[], type: LotteryNumberType): LotteryNumber[] {
+  return pick.filter((q) => q.isLotteryNumberTypeEqual(type));
+}
+
 /** Rates the user's pick against the statistics of the window, in ten rows. */
 export class LotteryAnalyzeSelectedNumbers {
   readonly rows: TabAnalyzeRowData[];
@@ -47,8 +67,11 @@ export class LotteryAnalyzeSelectedNumbers {
   private readonly _titleFrequencyExtra: string;
   private readonly _titleRatioExtra: string;
 
-  constructor(readonly data: StatisticsDataModel) {
-    const extra = this.data.appParameters.extraBallName;
+  constructor(
+    readonly appParameters: AppParameter,
+    private readonly _engines: AnalyzedEngines,
+  ) {
+    const extra = appParameters.extraBallName;
     this._titleSums = 'Sums of Numbers';
     this._titleSumsIncExtra = sprintf('Sums of Numbers including %s', extra);
     this._titleEvenOdd = 'Even / Odd';
@@ -73,58 +96,58 @@ export class LotteryAnalyzeSelectedNumbers {
     ].map((title) => new TabAnalyzeRowData(title));
   }
 
-  calculate(): void {
+  /** Rates `pick` against the engines' tables of `draws`' window. */
+  calculate(draws: DrawResults, pick: readonly LotteryNumber[]): void {
+    const figures = new PickFigures(pick, draws.drawNumbers[0]);
     const normal = LotteryNumberType.lotteryNumberNormal;
     const extra = LotteryNumberType.lotteryNumberExtra;
-    this._calcSumsOfNumbers(this._titleSums, false);
-    this._calcSumsOfNumbers(this._titleSumsIncExtra, true);
-    this._calcEvenOdd(this._titleEvenOdd, false);
-    this._calcEvenOdd(this._titleEvenOddIncExtra, true);
-    this._calcRepeatingNumbers(this._titleRepeating, normal);
-    this._calcRepeatingNumbers(this._titleRepeatingExtra, extra);
-    this._calcNumberFrequencyTable(this._titleFrequency, normal);
-    this._calcNumberFrequencyTable(this._titleFrequencyExtra, extra);
-    const ranking = this.data.lotteryNumberFrequencyStatistics.getFrequencyTableSortByFrequencyDrawingRatio();
-    this._calcFrequencySinceLastDrawingRatio(this._titleRatio, normal, ranking);
-    this._calcFrequencySinceLastDrawingRatio(this._titleRatioExtra, extra, ranking);
+    this._calcSumsOfNumbers(figures, this._titleSums, false);
+    this._calcSumsOfNumbers(figures, this._titleSumsIncExtra, true);
+    this._calcEvenOdd(figures, this._titleEvenOdd, false);
+    this._calcEvenOdd(figures, this._titleEvenOddIncExtra, true);
+    this._calcRepeatingNumbers(figures, this._titleRepeating, normal);
+    this._calcRepeatingNumbers(figures, this._titleRepeatingExtra, extra);
+    this._calcNumberFrequencyTable(pick, this._titleFrequency, normal);
+    this._calcNumberFrequencyTable(pick, this._titleFrequencyExtra, extra);
+    const ranking = this._engines.lotteryNumberFrequencyStatistics.getFrequencyTableSortByFrequencyDrawingRatio();
+    this._calcFrequencySinceLastDrawingRatio(pick, this._titleRatio, normal, ranking);
+    this._calcFrequencySinceLastDrawingRatio(pick, this._titleRatioExtra, extra, ranking);
   }
 
-  _calcSumsOfNumbers(title: string, includeExtra: boolean): void {
-    const sums = this.data.lotterySumOfNumbersStatistics;
-    const s = this.data.getSumOfSelectedNumbers(includeExtra);
+  _calcSumsOfNumbers(figures: PickFigures, title: string, includeExtra: boolean): void {
+    const sums = this._engines.lotterySumOfNumbersStatistics;
+    const s = figures.sum(includeExtra);
     const level = sums.getValueLevels(includeExtra).find((l) => l.minLevel <= s && s <= l.maxLevel);
     const p = level ? level.percent : 0;
     const text = sprintf('Selection sum is %s and percent is %s%%.', s, p);
     this._update(title, text, sums.getValueForAnalyzeNumbers(s, includeExtra));
   }
 
-  _calcEvenOdd(title: string, includeExtra: boolean): void {
-    const engine = includeExtra ? this.data.lotteryEvenOddStatisticsIncExtra : this.data.lotteryEvenOddStatistics;
-    const e = this.data.getCountEvenSelectedNumbers(includeExtra);
-    const o = this.data.getCountOddSelectedNumbers(includeExtra);
+  _calcEvenOdd(figures: PickFigures, title: string, includeExtra: boolean): void {
+    const engine = includeExtra ? this._engines.lotteryEvenOddStatisticsIncExtra : this._engines.lotteryEvenOddStatistics;
+    const e = figures.evenCount(includeExtra);
+    const o = figures.oddCount(includeExtra);
     const row = engine.evenOddTable.find((r) => r.evenCount === e && r.oddCount === o);
     const p = row ? row.percent : 0;
     const text = sprintf('Selection has %s even and %s odd numbers. Statistical percent is %s%%.', e, o, p);
     this._update(title, text, engine.getValueForAnalyzeNumbers(e, o));
   }
 
-  _calcRepeatingNumbers(title: string, type: LotteryNumberType): void {
-    const repeating = this.data.lotteryRepeatingNumbersStatistics;
-    const n = this.data.getAmounOfSelectedNumbersSameWithLastDraw(type);
-    const listPart =
-      n >= 1
-        ? sprintf(' (%s)', this.data.getSelectNumbersSameWithLastDraw(type).map((q) => String(q.number)).join(' ,'))
-        : '';
+  _calcRepeatingNumbers(figures: PickFigures, title: string, type: LotteryNumberType): void {
+    const repeating = this._engines.lotteryRepeatingNumbersStatistics;
+    const same = figures.sameWithLastDraw(type);
+    const n = same.length;
+    const listPart = n >= 1 ? sprintf(' (%s)', same.map((q) => String(q.number)).join(' ,')) : '';
     const p = repeating.getAnalysePercent(n, type);
     const text = sprintf('Selection has %s repeating numbers of last draw%s. Statistical percent is %s%%.', n, listPart, p);
     this._update(title, text, repeating.getValueForAnalyzeNumbers(n, type));
   }
 
-  _calcNumberFrequencyTable(title: string, type: LotteryNumberType): void {
-    const frequencies = this.data.lotteryNumberFrequencyStatistics;
-    const picked = this._pickedOfType(type);
+  _calcNumberFrequencyTable(pick: readonly LotteryNumber[], title: string, type: LotteryNumberType): void {
+    const frequencies = this._engines.lotteryNumberFrequencyStatistics;
+    const picked = pickedOfType(pick, type);
     const k = picked.length;
-    const extraName = this.data.appParameters.extraBallName;
+    const extraName = this.appParameters.extraBallName;
     let text =
       type === LotteryNumberType.lotteryNumberNormal
         ? 'Selection numbers frequency:'
@@ -159,11 +182,12 @@ export class LotteryAnalyzeSelectedNumbers {
 
   /** `ranking` is the frequency table by frequency × since last drawing; a recompute makes it once for both kinds. */
   _calcFrequencySinceLastDrawingRatio(
+    pick: readonly LotteryNumber[],
     title: string,
     type: LotteryNumberType,
-    ranking: readonly NumberFrequency[] = this.data.lotteryNumberFrequencyStatistics.getFrequencyTableSortByFrequencyDrawingRatio(),
+    ranking: readonly NumberFrequency[] = this._engines.lotteryNumberFrequencyStatistics.getFrequencyTableSortByFrequencyDrawingRatio(),
   ): void {
-    const p = this.data.appParameters;
+    const p = this.appParameters;
     // A number today's game no longer draws (the Mega Ball 25) is never suggested nor counted among the best.
     const ranked = ranking.filter((f) => f.number.isLotteryNumberTypeEqual(type) && p.retiredRuleOf(f.number.number, f.number.isExtra) === undefined);
     const text =
@@ -176,7 +200,7 @@ export class LotteryAnalyzeSelectedNumbers {
     const topCount = ranked.length > 0 ? ranked[0].number.getSelectedNumbersAmount(p) : 0;
     let top = 0;
     for (const f of ranked.slice(0, topCount)) top += drawingRatio(f);
-    const picked = this._pickedOfType(type);
+    const picked = pickedOfType(pick, type);
     let own = 0;
     for (const f of ranked) if (picked.some((q) => q.isSame(f.number))) own += drawingRatio(f);
     // A zero denominator rates 0 and logs 0 rather than NaN.
@@ -184,10 +208,6 @@ export class LotteryAnalyzeSelectedNumbers {
     DebugLog.write('_calcFrequencySinceLastDrawingRatio::_top5RatioSum=' + String(top));
     DebugLog.write('_calcFrequencySinceLastDrawingRatio::_selectedNumberPercent=' + shortestDouble(d));
     this._update(title, text, ratioScore(d));
-  }
-
-  private _pickedOfType(type: LotteryNumberType): LotteryNumber[] {
-    return this.data.selectedNumbers.filter((q) => q.isLotteryNumberTypeEqual(type));
   }
 
   private _update(title: string, text: string, value: number): void {

@@ -6,7 +6,7 @@ import { draw, realDataFile, sourceWith } from '../test/drawFixtures.ts';
 import { modelWith } from '../test/engineDraws.ts';
 import { ChiSquareTail } from './ChiSquareTail.ts';
 import { LotteryChanceStatistics } from './LotteryChanceStatistics.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import type { DataModel } from '../model/DataModel.ts';
 
 /** `count` draws one day apart, newest first, from `newest` (a UTC date) down. */
 function daily(count: number, numbers: (i: number) => { mains: number[]; extra: number }, newest = Date.UTC(2026, 5, 30)): DrawNumber[] {
@@ -17,9 +17,9 @@ function daily(count: number, numbers: (i: number) => { mains: number[]; extra: 
   });
 }
 
-function chanceOf(model: StatisticsDataModel): LotteryChanceStatistics {
-  const chance = new LotteryChanceStatistics(model);
-  chance.calculate();
+function chanceOf(model: DataModel): LotteryChanceStatistics {
+  const chance = new LotteryChanceStatistics(model.appParameters);
+  chance.calculate(model.drawResults, model.lotteryNumberFrequencyStatistics.frequencyTable);
   return chance;
 }
 
@@ -105,7 +105,40 @@ describe('LotteryChanceStatistics', () => {
     for (const n of chance.numbers) expect([n.count, n.expected, n.low, n.high]).toEqual([0, 0, 0, 0]);
   });
 
+  it.each([
+    // Window 100 lies within today's rule: Binomial(100, 5/70) and Binomial(100, 1/24).
+    { window: 100, main: [3, 13], ball: [1, 8], ball25: [0, 0] },
+    // Window 133 reaches back to April 4, 2025, one draw of the old rule (1–25).
+    { window: 133, main: [4, 16], ball: [2, 10], ball25: [0, 1] },
+  ])('pins the 95 % range of every number over the real export at window $window', ({ window, main, ball, ball25 }) => {
+    const chance = chanceOf(modelWith(july, window));
+    const range = (isExtra: boolean, values: number[]) =>
+      chance.numbers.filter((n) => n.number.isExtra === isExtra && values.includes(n.number.number)).map((n) => [n.low, n.high]);
+    const mainValues = Array.from({ length: 70 }, (_, i) => i + 1);
+    const ballValues = Array.from({ length: 24 }, (_, i) => i + 1);
+    expect(range(false, mainValues)).toEqual(mainValues.map(() => main));
+    expect(range(true, ballValues)).toEqual(ballValues.map(() => ball));
+    expect(range(true, [25])).toEqual(window > 132 ? [ball25] : []);
+  });
+
   describe('a window across April 8, 2025 (the July 2026 export: 132 draws since then)', () => {
+    it('tests the Mega Ball over the draws since April 8 only when the oldest draw is of April 4', () => {
+      expect(july[131].year * 10000 + july[131].month * 100 + july[131].day).toBe(20250408);
+      expect(july[132].year * 10000 + july[132].month * 100 + july[132].day).toBe(20250404);
+      const chance = chanceOf(modelWith(july, 133));
+      // By hand: the balls of the 132 newest draws against 5.5 each.
+      const observed = new Array<number>(24).fill(0);
+      for (const d of july.slice(0, 132)) for (const n of d.lotteryNumbers) if (n.isExtra) observed[n.number - 1]++;
+      const chiSquare = observed.reduce((sum, o) => sum + (o - 5.5) ** 2 / 5.5, 0);
+      expect(chance.extra).toMatchObject({ draws: 132, df: 23 });
+      expect(chance.extra!.chiSquare).toBeCloseTo(chiSquare, 12);
+      expect(chance.extra!.chiSquare).toBeCloseTo(22.545454545, 8);
+      expect(ChiSquareTail.pValueOf(chance.extra!)).toBe(0.48756);
+      expect(chance.extra!.sinceRule!.firstDrawKey()).toBe(20250408);
+      expect(chance.main).toMatchObject({ draws: 133, df: 69 });
+    });
+
+
     it('counts a Mega Ball of 1–24 at 1/25 before the change and 1/24 after it, and 25 at 1/25 before it only', () => {
       const chance = chanceOf(modelWith(july, 200));
       const extra = (v: number) => chance.getNumberChance(new LotteryNumber(v, true))!;

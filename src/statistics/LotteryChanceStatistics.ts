@@ -1,13 +1,15 @@
+import type { AppParameter } from '../data/AppParameter.ts';
 import { DebugLog } from '../data/DebugLog.ts';
+import type { DrawNumber } from '../data/DrawNumber.ts';
+import type { DrawResults } from '../data/DrawResults.ts';
 import type { GameRule } from '../data/GameRule.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { FairnessCheck } from './FairnessCheck.ts';
-import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { NumberChance } from './NumberChance.ts';
+import type { NumberFrequency } from './NumberFrequency.ts';
 import { PoissonBinomial } from './PoissonBinomial.ts';
 
-/** A chi-square test wants every expected count at 5 or more. */
-const LEAST_EXPECTED = 5;
+const LEAST_EXPECTED = FairnessCheck.LEAST_EXPECTED;
 const LOW_QUANTILE = 0.025;
 const HIGH_QUANTILE = 0.975;
 
@@ -20,23 +22,26 @@ interface RuleDraws {
 /**
  * What luck alone gives over the analysis window: each number's expected count and the range its
  * count falls in 95 % of the time, and a fairness check of each kind. Reads the counts of the
- * frequency engine, so it is calculated after it.
+ * frequency engine's table, so it is calculated after it.
  */
-export class LotteryChanceStatistics extends LotteryStatisticsBase {
+export class LotteryChanceStatistics {
   /** One entry per row of the frequency table, main numbers ascending, then extra numbers ascending. */
   numbers: NumberChance[] = [];
   /** Null while the window is too short for the test. */
   main: FairnessCheck | null = null;
   extra: FairnessCheck | null = null;
 
-  calculate(): void {
-    DebugLog.write('LotteryChanceStatistics::calculate()');
-    const results = this.data.drawResults;
-    const windowLength = results.windowLength();
-    const ruleDraws = this._drawsByRule(windowLength);
-    const p = this.data.appParameters;
+  constructor(readonly appParameters: AppParameter) {}
 
-    const rows = [...this.data.lotteryNumberFrequencyStatistics.frequencyTable].sort((a, b) => LotteryNumber.compare(a.number, b.number));
+  /** Over `draws`' window, whose counts `frequencyTable` (the frequency engine's, calculated for it) holds. */
+  calculate(draws: DrawResults, frequencyTable: readonly NumberFrequency[]): void {
+    DebugLog.write('LotteryChanceStatistics::calculate()');
+    const history = draws.drawNumbers;
+    const windowLength = draws.windowLength();
+    const ruleDraws = this._drawsByRule(history, windowLength);
+    const p = this.appParameters;
+
+    const rows = [...frequencyTable].sort((a, b) => LotteryNumber.compare(a.number, b.number));
     const laws = new Map<string, PoissonBinomial>();
     this.numbers = rows.map((row) => {
       const groups = ruleDraws.map(({ rule, trials }) => ({ probability: probabilityUnder(rule, row.number, p.mainNumbersCount, p.extraNumbersCount), trials }));
@@ -56,7 +61,7 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
     });
 
     this.main = this._mainCheck(windowLength);
-    this.extra = this._extraCheck(windowLength, ruleDraws);
+    this.extra = this._extraCheck(history, windowLength, ruleDraws);
   }
 
   /** How many numbers of one kind chance alone puts outside their ranges on average: the sum of their chances of it. */
@@ -72,9 +77,8 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
   }
 
   /** The window's draws counted by the rule they were drawn under, oldest rule first. */
-  private _drawsByRule(windowLength: number): RuleDraws[] {
-    const p = this.data.appParameters;
-    const draws = this.data.drawResults.drawNumbers;
+  private _drawsByRule(draws: readonly DrawNumber[], windowLength: number): RuleDraws[] {
+    const p = this.appParameters;
     const byRule = new Map<GameRule, RuleDraws>();
     for (let i = 0; i < windowLength; i++) {
       const rule = p.ruleForDraw(draws[i]);
@@ -90,7 +94,7 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
    * Pearson's statistic run low by the factor (N − k) / (N − 1); the statistic is scaled back.
    */
   private _mainCheck(windowLength: number): FairnessCheck | null {
-    const p = this.data.appParameters;
+    const p = this.appParameters;
     const n = p.mainNumberMax;
     const k = p.mainNumbersCount;
     if (windowLength * k < LEAST_EXPECTED * n) return null;
@@ -106,10 +110,9 @@ export class LotteryChanceStatistics extends LotteryStatisticsBase {
   }
 
   /** Over the window's draws of the newest rule it holds: one ball of 1–M per draw. */
-  private _extraCheck(windowLength: number, ruleDraws: readonly RuleDraws[]): FairnessCheck | null {
+  private _extraCheck(draws: readonly DrawNumber[], windowLength: number, ruleDraws: readonly RuleDraws[]): FairnessCheck | null {
     if (windowLength === 0) return null;
-    const p = this.data.appParameters;
-    const draws = this.data.drawResults.drawNumbers;
+    const p = this.appParameters;
     // The newest rule by its start, not the rule of the first line: a file need not be in date order.
     const rule = ruleDraws[ruleDraws.length - 1].rule;
     const m = rule.extraNumberMax;

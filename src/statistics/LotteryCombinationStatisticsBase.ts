@@ -1,8 +1,11 @@
+import type { DrawNumber } from '../data/DrawNumber.ts';
+import type { DrawResults } from '../data/DrawResults.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
 import type { CombinationCounter } from './CombinationCounter.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import type { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import type { TableSort } from './TableSort.ts';
 
 /**
  * What the pair and the triple engines share: one walk over the window that counts every
@@ -15,17 +18,20 @@ export abstract class LotteryCombinationStatisticsBase<Stat> extends LotteryStat
   /** The slots of one draw's numbers, reused from draw to draw. */
   protected _drawSlots = new Int32Array(8);
 
-  calculate(): void {
+  /** The table's columns and their keys. */
+  protected abstract readonly _tableSort: TableSort<Stat>;
+
+  calculate(draws: DrawResults): void {
     const counter = (this._counter ??= this._newCounter());
-    this._calcAnalyseCount(counter);
-    const packed = this.data.drawResults.packedDraws();
-    this.stats = counter.collect(2, (slot, met, draw, count) => this._statOf(counter, packed, slot, met, draw, count));
+    this._calcAnalyseCount(counter, draws);
+    const packed = draws.packedDraws();
+    const history = draws.drawNumbers;
+    this.stats = counter.collect(2, (slot, met, draw, count) => this._statOf(counter, history, packed, slot, met, draw, count));
     this._runSort();
   }
 
   /** Every combination of each window draw, newest draw first, in the order the draw lists them. */
-  _calcAnalyseCount(counter: CombinationCounter): void {
-    const results = this.data.drawResults;
+  _calcAnalyseCount(counter: CombinationCounter, results: DrawResults): void {
     const window = results.windowLength();
     const { values, stride, mains } = results.packedDraws();
     const fiveAndOne = mains === 5 && stride === 6;
@@ -44,7 +50,9 @@ export abstract class LotteryCombinationStatisticsBase<Stat> extends LotteryStat
     this._runSort();
   }
 
-  abstract _runSort(): void;
+  _runSort(): void {
+    this._tableSort.sortRows(this.stats, this.columnSortData, this._keySort);
+  }
 
   /** The counter of this engine's combinations (made once, cleared after every recompute). */
   protected abstract _newCounter(): CombinationCounter;
@@ -56,12 +64,12 @@ export abstract class LotteryCombinationStatisticsBase<Stat> extends LotteryStat
   protected abstract _countDraw(counter: CombinationCounter, numbers: readonly LotteryNumber[], d: number): void;
 
   /** The record of a combination met `count` times, first (newest) in draw `draw`. */
-  protected abstract _statOf(counter: CombinationCounter, packed: PackedDraws, slot: number, met: number, draw: number, count: number): Stat;
+  protected abstract _statOf(counter: CombinationCounter, history: readonly DrawNumber[], packed: PackedDraws, slot: number, met: number, draw: number, count: number): Stat;
 
   /** The number of the regular draw `d` with `value`, looked for from `place` on: each value of a kind has one place there. */
-  protected _numberInDraw(packed: PackedDraws, d: number, value: number, place: number): LotteryNumber {
+  protected _numberInDraw(history: readonly DrawNumber[], packed: PackedDraws, d: number, value: number, place: number): LotteryNumber {
     const first = d * packed.stride;
     while (packed.values[first + place] !== value) place++;
-    return this.data.drawResults.drawNumbers[d].lotteryNumbers[place];
+    return history[d].lotteryNumbers[place];
   }
 }

@@ -1,11 +1,13 @@
+import type { AppParameter } from '../data/AppParameter.ts';
+import type { DrawNumber } from '../data/DrawNumber.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberPair } from '../data/LotteryNumberPair.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
 import { CommonPairStat } from './CommonPairStat.ts';
 import { LotteryCombinationStatisticsBase } from './LotteryCombinationStatisticsBase.ts';
-import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import { PAIR_COLUMNS } from './sortColumns.ts';
+import { TableSort } from './TableSort.ts';
 
 /** The pair's numbers as one key, first number first: nr1 × 100 + nr2. */
 function keyNr1First(s: CommonPairStat): number {
@@ -17,6 +19,15 @@ function keyNr2First(s: CommonPairStat): number {
   return s.pair.nr2.number * 100 + s.pair.nr1.number;
 }
 
+/** The counts and draws break ties by nr1 × 100 + nr2 ascending, whatever the direction. */
+const PAIR_SORT = new TableSort<CommonPairStat, typeof PAIR_COLUMNS>(PAIR_COLUMNS, {
+  firstNumber: { key: keyNr1First },
+  secondNumber: { key: keyNr2First },
+  timesDrawn: { key: (s) => s.timesDrawn, tie: keyNr1First },
+  lastDrawn: { key: (s) => s.sinceLastDrawing, tie: keyNr1First },
+  sinceLastDrawing: { key: (s) => s.sinceLastDrawing, tie: keyNr1First },
+});
+
 /** Pairs of numbers drawn together in at least two window draws. */
 export class LotteryCommonPairStatistics extends LotteryCombinationStatisticsBase<CommonPairStat> {
   /** Slots: main values 0..max, then extra values 0..max. */
@@ -25,11 +36,13 @@ export class LotteryCommonPairStatistics extends LotteryCombinationStatisticsBas
   /** The shared number at each slot, made on first use (see _sharedNumbers). */
   private readonly _sharedOfSlot: LotteryNumber[] = [];
 
-  constructor(data: StatisticsDataModel) {
-    super(data);
+  protected readonly _tableSort = PAIR_SORT;
+
+  constructor(appParameters: AppParameter) {
+    super(appParameters);
     // "Most common" pages open with the most common: times drawn, highest first.
-    this.columnSortData.setSort(SortColumnOrderBy.orderBy3, false);
-    const p = this.data.appParameters;
+    this.columnSortData.setSort(PAIR_COLUMNS.timesDrawn, false);
+    const p = appParameters;
     // Old draws can hold values of an earlier, wider rule.
     this._mainSpan = p.highestMainNumberMax() + 1;
     this._span = this._mainSpan + p.highestExtraNumberMax() + 1;
@@ -39,7 +52,7 @@ export class LotteryCommonPairStatistics extends LotteryCombinationStatisticsBas
     return new CombinationCounter(this._span * this._span, 2);
   }
 
-  protected _statOf(counter: CombinationCounter, packed: PackedDraws, slot: number, met: number, d: number, count: number): CommonPairStat {
+  protected _statOf(counter: CombinationCounter, history: readonly DrawNumber[], packed: PackedDraws, slot: number, met: number, d: number, count: number): CommonPairStat {
     const span = this._span;
     let nr1: LotteryNumber;
     let nr2: LotteryNumber;
@@ -51,10 +64,10 @@ export class LotteryCommonPairStatistics extends LotteryCombinationStatisticsBas
       nr2 = shared[slot - s1 * span];
     } else if (packed.isRegular(d)) {
       const s1 = Math.floor(slot / span);
-      nr1 = this._numberOfSlot(packed, d, s1);
-      nr2 = this._numberOfSlot(packed, d, slot - s1 * span);
+      nr1 = this._numberOfSlot(history, packed, d, s1);
+      nr2 = this._numberOfSlot(history, packed, d, slot - s1 * span);
     } else {
-      const numbers = this.data.drawResults.drawNumbers[d].lotteryNumbers;
+      const numbers = history[d].lotteryNumbers;
       nr1 = numbers[counter.positionOfMet(met, 0)];
       nr2 = numbers[counter.positionOfMet(met, 1)];
     }
@@ -64,9 +77,9 @@ export class LotteryCommonPairStatistics extends LotteryCombinationStatisticsBas
   }
 
   /** The number of the regular draw `d` at `slot` (main v at v, extra v at mainSpan + v). */
-  private _numberOfSlot(packed: PackedDraws, d: number, slot: number): LotteryNumber {
+  private _numberOfSlot(history: readonly DrawNumber[], packed: PackedDraws, d: number, slot: number): LotteryNumber {
     const isExtra = slot >= this._mainSpan;
-    return this._numberInDraw(packed, d, isExtra ? slot - this._mainSpan : slot, isExtra ? packed.mains : 0);
+    return this._numberInDraw(history, packed, d, isExtra ? slot - this._mainSpan : slot, isExtra ? packed.mains : 0);
   }
 
   /** The shared number at each slot: the numbers of a `shared` regular draw. */
@@ -74,7 +87,7 @@ export class LotteryCommonPairStatistics extends LotteryCombinationStatisticsBas
     if (this._sharedOfSlot.length === 0) {
       for (let slot = 0; slot < this._span; slot++) {
         const isExtra = slot >= this._mainSpan;
-        this._sharedOfSlot.push(this.data.appParameters.numberTable.shared(isExtra ? slot - this._mainSpan : slot, isExtra));
+        this._sharedOfSlot.push(this.appParameters.numberTable.shared(isExtra ? slot - this._mainSpan : slot, isExtra));
       }
     }
     return this._sharedOfSlot;
@@ -131,56 +144,5 @@ export class LotteryCommonPairStatistics extends LotteryCombinationStatisticsBas
     if (!n.isExtra) return numberSlot(n.number, this._mainSpan);
     const extra = numberSlot(n.number, this._span - this._mainSpan);
     return extra < 0 ? -1 : this._mainSpan + extra;
-  }
-
-  _runSort(): void {
-    switch (this.columnSortData.orderBy) {
-      case SortColumnOrderBy.orderBy1:
-        this._sortByNr(1);
-        break;
-      case SortColumnOrderBy.orderBy2:
-        this._sortByNr(2);
-        break;
-      case SortColumnOrderBy.orderBy3:
-        this._sortByCount();
-        break;
-      case SortColumnOrderBy.orderBy4:
-      case SortColumnOrderBy.orderBy5:
-        this._sortBySinceLastDrawing();
-        break;
-      default:
-        break;
-    }
-  }
-
-  _sortByNr(first: 1 | 2): void {
-    const stats = this.stats;
-    const keys = this._keySort.sortKeys(stats.length);
-    for (let i = 0; i < stats.length; i++) keys[i] = first === 1 ? keyNr1First(stats[i]) : keyNr2First(stats[i]);
-    this._keySort.sortRowsByKeys(stats, keys, !this.columnSortData.ascending);
-  }
-
-  /** Ties stand by nr1 × 100 + nr2 ascending, whatever the direction. */
-  _sortByCount(): void {
-    const stats = this.stats;
-    const keys = this._keySort.sortKeys(stats.length);
-    for (let i = 0; i < stats.length; i++) keys[i] = stats[i].timesDrawn;
-    this._sortWithTiesByNr1First(keys);
-  }
-
-  /** Ties stand by nr1 × 100 + nr2 ascending, whatever the direction. */
-  _sortBySinceLastDrawing(): void {
-    const stats = this.stats;
-    const keys = this._keySort.sortKeys(stats.length);
-    for (let i = 0; i < stats.length; i++) keys[i] = stats[i].sinceLastDrawing;
-    this._sortWithTiesByNr1First(keys);
-  }
-
-  /** Keys filled in plain loops, not through a key function: a long table sorts quickly from its first recompute on. */
-  private _sortWithTiesByNr1First(keys: Float64Array): void {
-    const stats = this.stats;
-    const ties = this._keySort.sortTies(stats.length);
-    for (let i = 0; i < stats.length; i++) ties[i] = keyNr1First(stats[i]);
-    this._keySort.sortRowsByKeys(stats, keys, !this.columnSortData.ascending, ties);
   }
 }

@@ -10,7 +10,6 @@ import type { LotteryConsecutiveDrawingsStatisticsBase } from './LotteryConsecut
 import { LotteryConsecutiveDrawingsStatistics } from './LotteryConsecutiveDrawingsStatistics.ts';
 import { LotteryConsecutiveDrawingsStatisticsIncExtra } from './LotteryConsecutiveDrawingsStatisticsIncExtra.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 const snapshot = await snapshotDraws();
 
@@ -33,23 +32,33 @@ function history(length: number, placed: Record<number, number[]>): DrawNumber[]
   });
 }
 
-function modelOver(draws: DrawNumber[], window: number) {
+function resultsOver(draws: DrawNumber[], window: number): DrawResults {
   const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  return { drawResults, appParameters: Constant.appParameters } as unknown as StatisticsDataModel;
+  return drawResults;
 }
 
-function mainEngine(draws: DrawNumber[], window = draws.length) {
-  return new LotteryConsecutiveDrawingsStatistics(modelOver(draws, window));
+/** An engine and the history it counts. */
+interface Counted {
+  readonly engine: Engine;
+  readonly results: DrawResults;
+}
+
+function mainEngine(draws: DrawNumber[], window = draws.length): Counted {
+  return { engine: new LotteryConsecutiveDrawingsStatistics(Constant.appParameters), results: resultsOver(draws, window) };
+}
+
+function extraEngine(draws: DrawNumber[], window = draws.length): Counted {
+  return { engine: new LotteryConsecutiveDrawingsStatisticsIncExtra(Constant.appParameters), results: resultsOver(draws, window) };
 }
 
 const rows = (engine: Engine): Row[] => engine.stats.map((s) => [s.number.number, s.consecutiveCount, s.timesDrawn, s.sinceLastDrawing]);
 
 /** Leaves the rows in the order they were recorded: a column the engine does not sort by. */
-function recordedOrder(engine: Engine): Row[] {
+function recordedOrder({ engine, results }: Counted): Row[] {
   engine.sort(orderBy5);
-  engine.calculate();
+  engine.calculate(results);
   return rows(engine);
 }
 
@@ -88,14 +97,14 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
     ['a window of two draws', [0, 1], 2, []],
     ['a streak ended by a draw outside the window', [3, 4], 5, []],
   ])('records number 7 for %s', (_name, positions, window, expected) => {
-    const engine = mainEngine(history(Math.max(window, 12), { 7: positions }), window);
-    engine.calculate();
+    const { engine, results } = mainEngine(history(Math.max(window, 12), { 7: positions }), window);
+    engine.calculate(results);
     expect(rows(engine).filter((r) => r[0] === 7)).toEqual(expected);
   });
 
   it('lists nothing over an empty history with the initial window', () => {
-    const engine = mainEngine([], 100);
-    engine.calculate();
+    const { engine, results } = mainEngine([], 100);
+    engine.calculate(results);
     expect(engine.stats).toEqual([]);
   });
 
@@ -113,18 +122,18 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
     ['a number twice in one draw counts once', [[7, 7, 20, 30, 40], [7, 7, 21, 31, 41], [22, 32, 42, 52, 62]], [[7, 2, 1, 0]]],
     ['values outside the range are passed over', [[0, 99, 20, 30, 71], [0, 99, 21, 31, 71], [22, 32, 42, 52, 62]], []],
   ])('%s', (_name, mains, expected) => {
-    const engine = mainEngine(mains.map((m) => draw(m, 3 + mains.indexOf(m))));
-    expect(recordedOrder(engine)).toEqual(expected);
+    expect(recordedOrder(mainEngine(mains.map((m) => draw(m, 3 + mains.indexOf(m)))))).toEqual(expected);
   });
 
   it('scans only its own kind: main numbers, or the extra ball alone', () => {
     // Main 5 and extra 5 both stand in the three newest draws; extra 30 is outside its range.
     const draws = [draw([5, 20, 30, 40, 50], 5), draw([5, 21, 31, 41, 51], 5), draw([5, 22, 32, 42, 52], 5), draw([6, 23, 33, 43, 53], 30)];
     draws.push(draw([7, 24, 34, 44, 54], 30), draw([8, 25, 35, 45, 55], 2));
-    const main = mainEngine(draws);
-    const extra = new LotteryConsecutiveDrawingsStatisticsIncExtra(modelOver(draws, draws.length));
-    main.calculate();
-    extra.calculate();
+    const results = resultsOver(draws, draws.length);
+    const main = new LotteryConsecutiveDrawingsStatistics(Constant.appParameters);
+    const extra = new LotteryConsecutiveDrawingsStatisticsIncExtra(Constant.appParameters);
+    main.calculate(results);
+    extra.calculate(results);
     expect(main.stats.map((s) => [s.number.number, s.number.isExtra, s.consecutiveCount])).toEqual([[5, false, 3]]);
     expect(extra.stats.map((s) => [s.number.number, s.number.isExtra, s.consecutiveCount])).toEqual([[5, true, 3]]);
   });
@@ -137,9 +146,8 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
         const draws = shapes.map(
           (d) => new DrawNumber(2023, 1, 1, [...d.mains.map((n) => new LotteryNumber(n)), ...d.extras.map((n) => new LotteryNumber(n, true))]),
         );
-        const drawResults = modelOver(draws, window);
-        for (const engine of [new LotteryConsecutiveDrawingsStatistics(drawResults), new LotteryConsecutiveDrawingsStatisticsIncExtra(drawResults)]) {
-          expect(recordedOrder(engine)).toEqual(scanPerNumber(draws, window, engine.scansExtra));
+        for (const counted of [mainEngine(draws, window), extraEngine(draws, window)]) {
+          expect(recordedOrder(counted)).toEqual(scanPerNumber(draws, window, counted.engine.scansExtra));
         }
       }),
     );
@@ -150,8 +158,8 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
     const fixture = () => mainEngine(history(14, { 8: [0, 1], 3: [1, 2, 4, 5, 6, 7, 10, 11], 12: [6, 7, 8] }));
 
     it('starts by streak length, shortest first, equal lengths by number ascending', () => {
-      const engine = fixture();
-      engine.calculate();
+      const { engine, results } = fixture();
+      engine.calculate(results);
       expect(rows(engine)).toEqual([
         [3, 2, 2, 1],
         [8, 2, 1, 0],
@@ -172,19 +180,19 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
       ['orderBy5', true, [[3, 2], [8, 2], [12, 3], [3, 4]], ARROW_ASCENDING],
     ])('one tap on %s (page default ascending %s)', (name, defaultAsc, expected, arrow) => {
       const column = SortColumnOrderBy[name];
-      const engine = fixture();
-      engine.calculate();
+      const { engine, results } = fixture();
+      engine.calculate(results);
       engine.sort(column, defaultAsc);
       expect(rows(engine).map((r) => [r[0], r[1]])).toEqual(expected);
       expect(engine.columnSortData.getWidgetTextSortArrow(column)).toEqual({ char: arrow, opacity: 1 });
     });
 
     it('keeps the chosen column across a recompute of another window', () => {
-      const engine = fixture();
-      engine.calculate();
+      const { engine, results } = fixture();
+      engine.calculate(results);
       engine.sort(orderBy4, false);
-      (engine.data.drawResults as DrawResults).amountOfDrawsForAnalyse = 9;
-      engine.calculate();
+      results.amountOfDrawsForAnalyse = 9;
+      engine.calculate(results);
       expect(rows(engine)).toEqual([
         [3, 4, 1, 4],
         [3, 2, 1, 1],
@@ -198,8 +206,9 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
     const holds = (p: number, n: LotteryNumber) => draws[p].lotteryNumbers.some((d) => d.isSame(n));
 
     it.each([1, 2, 3, 100, draws.length])('window %i: every record is an ended streak inside the window', (window) => {
-      for (const engine of [mainEngine(draws, window), new LotteryConsecutiveDrawingsStatisticsIncExtra(modelOver(draws, window))]) {
-        engine.calculate();
+      for (const counted of [mainEngine(draws, window), extraEngine(draws, window)]) {
+        const { engine, results } = counted;
+        engine.calculate(results);
         const max = engine.scansExtra ? EXTRA_MAX : MAIN_MAX;
         for (const stat of engine.stats) {
           const { number, consecutiveCount: length, sinceLastDrawing: since } = stat;
@@ -215,7 +224,7 @@ describe('LotteryConsecutiveDrawingsStatistics', () => {
         }
         const order = rows(engine).map((r) => r[1] * 1000 + r[0]);
         expect(order).toEqual([...order].sort((a, b) => a - b));
-        expect(recordedOrder(engine)).toEqual(scanPerNumber(draws, window, engine.scansExtra));
+        expect(recordedOrder(counted)).toEqual(scanPerNumber(draws, window, engine.scansExtra));
       }
     });
   });

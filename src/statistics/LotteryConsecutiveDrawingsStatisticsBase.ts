@@ -1,11 +1,24 @@
+import type { AppParameter } from '../data/AppParameter.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
+import type { DrawResults } from '../data/DrawResults.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
 import { ConsecutiveDrawingsStat } from './ConsecutiveDrawingsStat.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
-import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import type { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { CONSECUTIVE_DRAWINGS_COLUMNS } from './sortColumns.ts';
 import { StreakEnds } from './StreakEnds.ts';
+import { TableSort } from './TableSort.ts';
+
+const valueOf = (s: ConsecutiveDrawingsStat) => s.number.number;
+
+/** Every column but the number's own breaks ties by the number value, ascending in both directions. */
+const STREAK_SORT = new TableSort<ConsecutiveDrawingsStat, typeof CONSECUTIVE_DRAWINGS_COLUMNS>(CONSECUTIVE_DRAWINGS_COLUMNS, {
+  number: { key: valueOf },
+  consecutiveCount: { key: (s) => s.consecutiveCount, tie: valueOf },
+  timesDrawn: { key: (s) => s.timesDrawn, tie: valueOf },
+  sinceLastDrawing: { key: (s) => s.sinceLastDrawing, tie: valueOf },
+});
 
 /** Numbers drawn in two or more draws in a row. */
 export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotteryStatisticsBase {
@@ -16,14 +29,14 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   /** Whether the scan covers the extra ball (1 to extraNumberMax) instead of the main numbers. */
   abstract get scansExtra(): boolean;
 
-  constructor(data: StatisticsDataModel) {
-    super(data);
-    this.columnSortData.setSort(SortColumnOrderBy.orderBy2, true);
+  constructor(appParameters: AppParameter) {
+    super(appParameters);
+    this.columnSortData.setSort(CONSECUTIVE_DRAWINGS_COLUMNS.consecutiveCount, true);
   }
 
-  calculate(): void {
+  calculate(draws: DrawResults): void {
     this.stats = [];
-    this._calcAnalyseCount();
+    this._calcAnalyseCount(draws);
     this._runSort();
   }
 
@@ -33,41 +46,24 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   }
 
   _runSort(): void {
-    const ascending = this.columnSortData.ascending;
-    switch (this.columnSortData.orderBy) {
-      case SortColumnOrderBy.orderBy1:
-        this._sortByNumber(ascending);
-        break;
-      case SortColumnOrderBy.orderBy2:
-        this._sortByConsecutiveCount(ascending);
-        break;
-      case SortColumnOrderBy.orderBy3:
-        this._sortByTimesDrawn(ascending);
-        break;
-      case SortColumnOrderBy.orderBy4:
-        this._sortBySinceLastDrawing(ascending);
-        break;
-      default:
-        break;
-    }
+    STREAK_SORT.sortRows(this.stats, this.columnSortData, this._keySort);
   }
 
   /**
    * The highest value scanned: today's mainNumberMax or extraNumberMax, or an older rule's wider
    * range while the window holds draws of it.
    */
-  private _numberMax(): number {
-    const results = this.data.drawResults;
-    return this.data.appParameters.numberMaxOfWindow(results.drawNumbers, results.windowLength(), this.scansExtra);
+  private _numberMax(results: DrawResults): number {
+    return this.appParameters.numberMaxOfWindow(results.drawNumbers, results.windowLength(), this.scansExtra);
   }
 
   /**
    * Records every value's streaks in ascending order of value. The window is walked once, and the
    * records come out as a scan of the whole window per value would give them.
    */
-  _calcAnalyseCount(): void {
-    const max = this._numberMax();
-    this._streakEnds = this._collectStreakEnds(max);
+  _calcAnalyseCount(results: DrawResults): void {
+    const max = this._numberMax(results);
+    this._streakEnds = this._collectStreakEnds(results, max);
     for (let v = 1; v <= max; v++) {
       if (this._streakEnds.hasStreaks(v)) this._calcNumberConsecutive(new LotteryNumber(v, this.scansExtra));
     }
@@ -82,9 +78,8 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
    * no such draw and is dropped. Values outside 1..max, the other kind and repeats within a draw are
    * ignored.
    */
-  private _collectStreakEnds(max: number): StreakEnds {
+  private _collectStreakEnds(results: DrawResults, max: number): StreakEnds {
     const ends = new StreakEnds(max);
-    const results = this.data.drawResults;
     const length = results.windowLength();
     const packed = results.packedDraws();
     const { values, stride, mains } = packed;
@@ -106,7 +101,7 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
       }
       for (let w = 0; w < words; w++) {
         const ended = sets[older + w] & sets[previous + w] & ~sets[current + w];
-        if (ended !== 0) this._addEnded(ends, packed, p, 32 * w, ended);
+        if (ended !== 0) this._addEnded(ends, results.drawNumbers, packed, p, 32 * w, ended);
       }
       const free = older;
       older = previous;
@@ -117,13 +112,13 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   }
 
   /** The streaks ending at draw p whose values (base + bit) are the set bits of `ended`, each measured back from p − 1. */
-  private _addEnded(ends: StreakEnds, packed: PackedDraws, p: number, base: number, ended: number): void {
+  private _addEnded(ends: StreakEnds, history: readonly DrawNumber[], packed: PackedDraws, p: number, base: number, ended: number): void {
     while (ended !== 0) {
       const bit = 31 - Math.clz32(ended & -ended);
       ended &= ended - 1;
       const v = base + bit;
       let streak = 2;
-      while (p - streak - 1 >= 0 && this._holds(packed, p - streak - 1, v)) streak++;
+      while (p - streak - 1 >= 0 && this._holds(history, packed, p - streak - 1, v)) streak++;
       ends.add(v, streak, p - streak);
     }
   }
@@ -132,7 +127,7 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   private _markValues(draw: DrawNumber, max: number, sets: Int32Array, at: number): void {
     const scansExtra = this.scansExtra;
     // A value outside the range of the draw's own rule counts for no number.
-    const rule = this.data.appParameters.ruleForDraw(draw);
+    const rule = this.appParameters.ruleForDraw(draw);
     for (const n of draw.lotteryNumbers) {
       const v = n.number;
       if (n.isExtra === scansExtra && v <= max && rule.holdsNumber(v, scansExtra)) sets[at + (v >> 5)] |= 1 << (v & 31);
@@ -140,7 +135,7 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
   }
 
   /** Whether the window draw `p` holds the scanned value `v` (1..max). */
-  private _holds(packed: PackedDraws, p: number, v: number): boolean {
+  private _holds(history: readonly DrawNumber[], packed: PackedDraws, p: number, v: number): boolean {
     if (packed.isRegular(p)) {
       const first = p * packed.stride;
       const from = first + (this.scansExtra ? packed.mains : 0);
@@ -149,8 +144,8 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
       return false;
     }
     const scansExtra = this.scansExtra;
-    const draw = this.data.drawResults.drawNumbers[p];
-    return this.data.appParameters.ruleForDraw(draw).holdsNumber(v, scansExtra) && draw.lotteryNumbers.some((n) => n.isExtra === scansExtra && n.number === v);
+    const draw = history[p];
+    return this.appParameters.ruleForDraw(draw).holdsNumber(v, scansExtra) && draw.lotteryNumbers.some((n) => n.isExtra === scansExtra && n.number === v);
   }
 
   /**
@@ -161,33 +156,5 @@ export abstract class LotteryConsecutiveDrawingsStatisticsBase extends LotterySt
     this._streakEnds.forEachLength(number.number, (consecutiveCount, count, since) => {
       this.stats.push(new ConsecutiveDrawingsStat(number, consecutiveCount, count, since));
     });
-  }
-
-  _sortByNumber(ascending: boolean): void {
-    this._sortByKey((s) => s.number.number, ascending, false);
-  }
-
-  _sortByConsecutiveCount(ascending: boolean): void {
-    this._sortByKey((s) => s.consecutiveCount, ascending, true);
-  }
-
-  _sortByTimesDrawn(ascending: boolean): void {
-    this._sortByKey((s) => s.timesDrawn, ascending, true);
-  }
-
-  _sortBySinceLastDrawing(ascending: boolean): void {
-    this._sortByKey((s) => s.sinceLastDrawing, ascending, true);
-  }
-
-  /** With `tieByNumber`, equal keys fall back to the number value, ascending in both directions. */
-  private _sortByKey(key: (s: ConsecutiveDrawingsStat) => number, ascending: boolean, tieByNumber: boolean): void {
-    const stats = this.stats;
-    const keys = this._keySort.sortKeys(stats.length);
-    const ties = tieByNumber ? this._keySort.sortTies(stats.length) : undefined;
-    for (let i = 0; i < stats.length; i++) {
-      keys[i] = key(stats[i]);
-      if (ties !== undefined) ties[i] = stats[i].number.number;
-    }
-    this._keySort.sortRowsByKeys(stats, keys, !ascending, ties);
   }
 }

@@ -7,7 +7,6 @@ import { snapshotDraws } from '../test/engineDraws.ts';
 import { ARROW_ASCENDING, ARROW_DESCENDING } from './ColumnSortData.ts';
 import { LotteryConsecutiveNumbersStatistics } from './LotteryConsecutiveNumbersStatistics.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 const snapshot = await snapshotDraws();
 
@@ -25,7 +24,7 @@ function engineOver(draws: DrawNumber[], window = draws.length) {
   const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  const engine = new LotteryConsecutiveNumbersStatistics({ drawResults, appParameters: Constant.appParameters } as unknown as StatisticsDataModel);
+  const engine = new LotteryConsecutiveNumbersStatistics(Constant.appParameters);
   return { engine, drawResults };
 }
 
@@ -42,9 +41,9 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
     ['a repeated number within a draw', [5, 5, 6, 7, 9], 9, ['5 6 7']],
     ['numbers outside the range', [0, 1, 2, 98, 99], 9, ['0 1 2', '98 99']],
   ])('finds the maximal runs of one draw: %s', (_name, mains, extra, expected) => {
-    const { engine } = engineOver([draw(mains, extra)]);
+    const { engine, drawResults } = engineOver([draw(mains, extra)]);
     engine.sort(orderBy4); // a column that leaves the rows in the order they were met
-    engine.calculate();
+    engine.calculate(drawResults);
     expect(runs(engine).map((r) => r.run)).toEqual(expected);
   });
 
@@ -53,8 +52,8 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
     draws[2] = draw([10, 11, 30, 50, 60]);
     draws[9] = draw([1, 10, 11, 40, 44]);
     draws[5] = draw([10, 11, 12, 50, 60]); // a longer run is another run
-    const { engine } = engineOver(draws);
-    engine.calculate();
+    const { engine, drawResults } = engineOver(draws);
+    engine.calculate(drawResults);
     expect(runs(engine)).toEqual([
       { run: '10 11', times: 2, since: 2 },
       { run: '10 11 12', times: 1, since: 5 },
@@ -63,8 +62,8 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
 
   it("keeps the run's numbers from the newest draw holding it, in a list of its own", () => {
     const draws = [quiet(), draw([7, 8, 30, 50, 60]), draw([7, 8, 31, 50, 60])];
-    const { engine } = engineOver(draws);
-    engine.calculate();
+    const { engine, drawResults } = engineOver(draws);
+    engine.calculate(drawResults);
     const [stat] = engine.stats;
     expect(stat.numbers[0]).toBe(draws[1].lotteryNumbers[0]);
     expect(stat.numbers[1]).toBe(draws[1].lotteryNumbers[1]);
@@ -75,18 +74,18 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
     ['an empty history with the initial window', [], 100],
     ['a run only in a draw outside the window', [quiet(), quiet(), draw([1, 2, 30, 40, 50])], 2],
   ])('lists nothing for %s', (_name, draws, window) => {
-    const { engine } = engineOver(draws, window);
-    engine.calculate();
+    const { engine, drawResults } = engineOver(draws, window);
+    engine.calculate(drawResults);
     expect(engine.stats).toEqual([]);
   });
 
   it('recounts from nothing on each calculate and keeps the chosen order', () => {
     const draws = [draw([1, 2, 30, 40, 50]), draw([20, 21, 40, 50, 60]), draw([1, 2, 33, 40, 50])];
     const { engine, drawResults } = engineOver(draws);
-    engine.calculate();
+    engine.calculate(drawResults);
     engine.sort(orderBy3, false);
     drawResults.amountOfDrawsForAnalyse = 2;
-    engine.calculate();
+    engine.calculate(drawResults);
     expect(runs(engine)).toEqual([
       { run: '20 21', times: 1, since: 1 },
       { run: '1 2', times: 1, since: 0 },
@@ -102,11 +101,11 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
         draw([5, 6, 7, 40, 60]),
         draw([12, 13, 40, 50, 60]),
         draw([5, 6, 7, 30, 31]),
-      ]).engine;
+      ]);
 
     it('starts by times drawn, most first, equal counts by run ascending', () => {
-      const engine = fixture();
-      engine.calculate();
+      const { engine, drawResults } = fixture();
+      engine.calculate(drawResults);
       expect(runs(engine).map((r) => r.run)).toEqual(['5 6 7', '30 31', '5 6 7 8', '12 13']);
       expect(engine.columnSortData.getWidgetTextSortArrow(orderBy2)).toEqual({ char: ARROW_DESCENDING, opacity: 1 });
       expect(engine.getMaxTimesDrawn()).toBe(2);
@@ -120,8 +119,8 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
       ['orderBy4' as const, ['5 6 7', '30 31', '5 6 7 8', '12 13'], ARROW_ASCENDING],
     ])('one tap on %s', (name, expected, arrow) => {
       const column = SortColumnOrderBy[name];
-      const engine = fixture();
-      engine.calculate();
+      const { engine, drawResults } = fixture();
+      engine.calculate(drawResults);
       engine.sort(column);
       expect(runs(engine).map((r) => r.run)).toEqual(expected);
       expect(engine.columnSortData.getWidgetTextSortArrow(column)).toEqual({ char: arrow, opacity: 1 });
@@ -133,8 +132,8 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
       ['orderBy3' as const, ['12 13', '5 6 7', '5 6 7 8', '30 31']],
     ])('a tap on %s from a page defaulting to descending', (name, expected) => {
       const column = SortColumnOrderBy[name];
-      const engine = fixture();
-      engine.calculate();
+      const { engine, drawResults } = fixture();
+      engine.calculate(drawResults);
       engine.sort(column, false);
       expect(runs(engine).map((r) => r.run)).toEqual(expected);
       expect(engine.columnSortData.showSortArrowChar(column)).toBe(ARROW_DESCENDING);
@@ -145,8 +144,8 @@ describe('LotteryConsecutiveNumbersStatistics', () => {
     const draws = snapshot;
 
     it.each([1, 2, 100, draws.length])('window %i: every run is maximal in the draw it names', (window) => {
-      const { engine } = engineOver(draws, window);
-      engine.calculate();
+      const { engine, drawResults } = engineOver(draws, window);
+      engine.calculate(drawResults);
       const seen = new Set<string>();
       for (const stat of engine.stats) {
         const values = stat.numbers.map((n) => n.number);

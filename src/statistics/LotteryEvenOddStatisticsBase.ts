@@ -1,10 +1,20 @@
+import type { AppParameter } from '../data/AppParameter.ts';
+import type { DrawResults } from '../data/DrawResults.ts';
 import { wholePercent } from '../data/Rounding.ts';
 import { EvenOddStat } from './EvenOddStat.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { rankScore } from './RankScore.ts';
-import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import { stableSort } from './StableSort.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import type { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { EVEN_ODD_COLUMNS } from './sortColumns.ts';
+import { TableSort } from './TableSort.ts';
+
+/** Rows with equal keys keep their current order. */
+const EVEN_ODD_SORT = new TableSort<EvenOddStat, typeof EVEN_ODD_COLUMNS>(EVEN_ODD_COLUMNS, {
+  even: { key: (row) => row.evenCount },
+  odd: { key: (row) => row.oddCount },
+  percent: { key: (row) => row.count },
+  count: { key: (row) => row.count },
+});
 
 /** How many window draws had each even/odd split. */
 export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase {
@@ -15,9 +25,9 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
   /** Lives on the variant's prototype, so the base constructor can already read it. */
   abstract get includeExtra(): boolean;
 
-  constructor(data: StatisticsDataModel) {
-    super(data);
-    this.columnSortData.setSort(SortColumnOrderBy.orderBy1, true);
+  constructor(appParameters: AppParameter) {
+    super(appParameters);
+    this.columnSortData.setSort(EVEN_ODD_COLUMNS.even, true);
     this.evenOddTable = this._generateEvenOddTable();
     this._rowsInFirstOrder = [...this.evenOddTable];
   }
@@ -36,9 +46,9 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
     return table;
   }
 
-  calculate(): void {
+  calculate(draws: DrawResults): void {
     for (const row of this.evenOddTable) row.analyseNumberReset();
-    this._calcAnalyseCount();
+    this._calcAnalyseCount(draws);
     this._runSort();
   }
 
@@ -47,8 +57,7 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
    * so a tally by even count gives what asking every row would; a draw whose numbers do not add
    * up to K (a short or overlong draw) fits no row.
    */
-  _calcAnalyseCount(): void {
-    const results = this.data.drawResults;
+  _calcAnalyseCount(results: DrawResults): void {
     const includeExtra = this.includeExtra;
     const k = this._numbersPerDraw;
     const tally = new Int32Array(k + 1);
@@ -90,37 +99,7 @@ export abstract class LotteryEvenOddStatisticsBase extends LotteryStatisticsBase
   }
 
   _runSort(): void {
-    switch (this.columnSortData.orderBy) {
-      case SortColumnOrderBy.orderBy1:
-        this._sortByEven();
-        break;
-      case SortColumnOrderBy.orderBy2:
-        this._sortByOdd();
-        break;
-      case SortColumnOrderBy.orderBy3:
-      case SortColumnOrderBy.orderBy4:
-        this._sortByCount();
-        break;
-      default:
-        break;
-    }
-  }
-
-  _sortByEven(): void {
-    this._sortByKey((row) => row.evenCount);
-  }
-
-  _sortByOdd(): void {
-    this._sortByKey((row) => row.oddCount);
-  }
-
-  _sortByCount(): void {
-    this._sortByKey((row) => row.count);
-  }
-
-  private _sortByKey(key: (row: EvenOddStat) => number): void {
-    const sign = this.columnSortData.ascending ? 1 : -1;
-    stableSort(this.evenOddTable, (a, b) => sign * (key(a) - key(b)));
+    EVEN_ODD_SORT.sortRows(this.evenOddTable, this.columnSortData, this._keySort);
   }
 
   getMaxPercentForAnalysed(): number {

@@ -9,7 +9,6 @@ import { roundHalfAwayFromZero } from '../data/Rounding.ts';
 import { LotteryNumberStatistics } from './LotteryNumberStatistics.ts';
 import type { NumberFrequency } from './NumberFrequency.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 const { lotteryNumberNormal: MAIN, lotteryNumberExtra: EXTRA } = LotteryNumberType;
 const { orderBy1, orderBy2, orderBy3, orderBy4, orderBy5, orderBy6, orderBy7 } = SortColumnOrderBy;
@@ -26,16 +25,16 @@ function drawsWithSeven(length: number, indexes: number[]): DrawNumber[] {
   return Array.from({ length }, (_, i) => drawOf(indexes.includes(i) ? [7, 20, 30, 40, 50] : [10, 20, 30, 40, 50], 1));
 }
 
-function modelOver(draws: DrawNumber[], window = draws.length): StatisticsDataModel {
+function resultsOver(draws: DrawNumber[], window = draws.length): DrawResults {
   const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;
+  return drawResults;
 }
 
 function calculated(draws: DrawNumber[], window = draws.length): LotteryNumberStatistics {
-  const engine = new LotteryNumberStatistics(modelOver(draws, window));
-  engine.calculate();
+  const engine = new LotteryNumberStatistics(Constant.appParameters);
+  engine.calculate(resultsOver(draws, window));
   return engine;
 }
 
@@ -188,7 +187,7 @@ describe('LotteryNumberStatistics', () => {
   });
 
   it('before the first calculate every query answers without failing', () => {
-    const engine = new LotteryNumberStatistics(modelOver([]));
+    const engine = new LotteryNumberStatistics(Constant.appParameters);
     expect(engine.frequencyTable).toEqual([]);
     expect(engine.getFrequencyTableSortByFrequencyDrawingRatio()).toEqual([]);
     expect(engine.getLotteryNumberFrequency(new LotteryNumber(7))).toBeUndefined();
@@ -293,12 +292,12 @@ describe('LotteryNumberStatistics', () => {
     });
 
     it('keeps the chosen column across a recompute over another window', () => {
-      const model = modelOver(draws);
-      const engine = new LotteryNumberStatistics(model);
-      engine.calculate();
+      const results = resultsOver(draws);
+      const engine = new LotteryNumberStatistics(Constant.appParameters);
+      engine.calculate(results);
       engine.sort(orderBy5);
-      model.drawResults.amountOfDrawsForAnalyse = 3; // longest gaps: 3 and 8 one, 5 two, 1 and the rest three
-      engine.calculate();
+      results.amountOfDrawsForAnalyse = 3; // longest gaps: 3 and 8 one, 5 two, 1 and the rest three
+      engine.calculate(results);
       expect(mainOrder(engine).slice(0, 4)).toEqual([3, 8, 5, 1]);
       expect([engine.columnSortData.orderBy, engine.columnSortData.ascending]).toEqual([orderBy5, true]);
     });

@@ -1,67 +1,39 @@
+import type { AppParameter } from '../data/AppParameter.ts';
 import { DebugLog } from '../data/DebugLog.ts';
+import type { DrawResults } from '../data/DrawResults.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { wholePercent } from '../data/Rounding.ts';
 import type { KeySort } from './KeySort.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { NumberFrequency } from './NumberFrequency.ts';
-import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import { NumberWindowScan } from './NumberWindowScan.ts';
+import type { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { NUMBER_COLUMNS } from './sortColumns.ts';
+import { TableSort } from './TableSort.ts';
 
 const valueOf = (f: NumberFrequency) => f.number.number;
 
-/** Orders the records by `key`, largest first when `descending`, equal keys by `tieBreak` ascending. */
-function sortByKey(sorter: KeySort, rows: NumberFrequency[], key: (f: NumberFrequency) => number, descending: boolean, tieBreak?: (f: NumberFrequency) => number): void {
+/** Every column but the number's own breaks ties by the smaller value. */
+const NUMBER_SORT = new TableSort<NumberFrequency, typeof NUMBER_COLUMNS>(NUMBER_COLUMNS, {
+  number: { key: valueOf },
+  timesDrawn: { key: (f) => f.frequency, tie: valueOf },
+  lastDrawing: { key: (f) => f.sinceLastDrawingCount, tie: valueOf },
+  sinceLastDrawing: { key: (f) => f.sinceLastDrawingCount, tie: valueOf },
+  drawsSkipped: { key: (f) => f.highestNumDrawsSkipped, tie: valueOf },
+  consecutiveDraws: { key: (f) => f.maxConsecutiveDraws, tie: valueOf },
+  frequencyPosition: { key: (f) => f.frequencyPositionFrom, tie: valueOf },
+});
+
+/** Orders the records by `key`, largest first, equal keys by `tieBreak` ascending. */
+function sortByKeyDescending(sorter: KeySort, rows: NumberFrequency[], key: (f: NumberFrequency) => number, tieBreak: (f: NumberFrequency) => number): void {
   const keys = sorter.sortKeys(rows.length);
-  for (let i = 0; i < rows.length; i++) keys[i] = key(rows[i]);
-  let ties: Float64Array | undefined;
-  if (tieBreak !== undefined) {
-    ties = sorter.sortTies(rows.length);
-    for (let i = 0; i < rows.length; i++) ties[i] = tieBreak(rows[i]);
+  const ties = sorter.sortTies(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    keys[i] = key(rows[i]);
+    ties[i] = tieBreak(rows[i]);
   }
-  sorter.sortRowsByKeys(rows, keys, descending, ties);
-}
-
-/**
- * Per-number counters of one pass over the window, STRIDE entries per number, the number at slot k
- * (main v at v - 1, extra v at mainNumberMax + v - 1) starting at k × STRIDE. One flat array keeps
- * the pass over a long window cheap. A number's occurrences are the draws p1 < p2 < … < pk; its runs
- * are the stretches of consecutive ones, and its gaps the draws between them (the draws before p1
- * and after pk count too, see _calcHighestNumDrawsSkipped).
- */
-const STRIDE = 6;
-const FREQUENCY = 0;
-/** The newest occurrence: p1, or 0 before any (the frequency tells). */
-const FIRST_SEEN = 1;
-/** The oldest occurrence so far, -1 before any. */
-const LAST_SEEN = 2;
-/** Where the run holding LAST_SEEN began. */
-const RUN_START = 3;
-const LONGEST_RUN = 4;
-/** The longest gap between two occurrences; 0 while there is none. */
-const LONGEST_GAP = 5;
-
-interface WindowScan {
-  readonly counters: Int32Array;
-  readonly windowLength: number;
-}
-
-/** Counts the number whose counters start at `at` as drawn in the window draw `i` (the draws come in order). */
-function seenInDraw(c: Int32Array, at: number, i: number): void {
-  const last = c[at + LAST_SEEN];
-  if (last === i) return; // the same number twice in one draw counts once
-  if (i - last > 1) {
-    // Draws without the number came between: the run that held `last` ended there.
-    // The gap before the newest occurrence is added at the end, over the draws of the number's own rule.
-    const gap = i - last - 1;
-    if (last >= 0 && gap > c[at + LONGEST_GAP]) c[at + LONGEST_GAP] = gap;
-    const run = last < 0 ? 0 : last - c[at + RUN_START] + 1;
-    if (run > c[at + LONGEST_RUN]) c[at + LONGEST_RUN] = run;
-    c[at + RUN_START] = i;
-    if (last < 0) c[at + FIRST_SEEN] = i;
-  }
-  c[at + FREQUENCY]++;
-  c[at + LAST_SEEN] = i;
+  sorter.sortRowsByKeys(rows, keys, true, ties);
 }
 
 /** Frequencies, gaps, streaks and ranking places of every number. */
@@ -71,24 +43,23 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   private _bySlot: NumberFrequency[] = [];
   private _mainNumberMax = 0;
   private _extraNumberMax = 0;
-  private _scan: WindowScan | null = null;
 
-  constructor(data: StatisticsDataModel) {
-    super(data);
-    this.columnSortData.setSort(SortColumnOrderBy.orderBy2, false);
+  constructor(appParameters: AppParameter) {
+    super(appParameters);
+    this.columnSortData.setSort(NUMBER_COLUMNS.timesDrawn, false);
   }
 
-  calculate(): void {
+  calculate(draws: DrawResults): void {
     DebugLog.write('LotteryNumberStatistics::calculate()');
     if (DebugLog.enabled()) {
-      DebugLog.write('LotteryNumberStatistics::calculate()::amountOfDrawsForAnalyse' + this.data.drawResults.amountOfDrawsForAnalyse);
+      DebugLog.write('LotteryNumberStatistics::calculate()::amountOfDrawsForAnalyse' + draws.amountOfDrawsForAnalyse);
     }
-    this._fillFrequencyTable();
-    this._calcFrequency();
-    this._calcHighestNumDrawsSkipped();
+    this._fillFrequencyTable(draws);
+    const scan = NumberWindowScan.of(draws, this.appParameters, this._mainNumberMax, this._bySlot.length);
+    this._calcFrequency(scan, draws.amountOfDrawsForAnalyse);
+    this._calcHighestNumDrawsSkipped(scan, draws);
     this._calcPositionOfFrequencyTable(LotteryNumberType.lotteryNumberNormal);
     this._calcPositionOfFrequencyTable(LotteryNumberType.lotteryNumberExtra);
-    this._scan = null;
     this._runSort();
   }
 
@@ -99,28 +70,7 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   }
 
   _runSort(): void {
-    const ascending = this.columnSortData.ascending;
-    switch (this.columnSortData.orderBy) {
-      case SortColumnOrderBy.orderBy1:
-        this._sortByNumber(ascending);
-        break;
-      case SortColumnOrderBy.orderBy2:
-        this._sortByFrequency(ascending);
-        break;
-      case SortColumnOrderBy.orderBy3:
-      case SortColumnOrderBy.orderBy4:
-        this._sortBySinceLastDrawingCount(ascending);
-        break;
-      case SortColumnOrderBy.orderBy5:
-        this._sortByHighestNumDrawsSkipped(ascending);
-        break;
-      case SortColumnOrderBy.orderBy6:
-        this._sortByMaxConsecutiveDraws(ascending);
-        break;
-      case SortColumnOrderBy.orderBy7:
-        this._sortByFrequencyPosition(ascending);
-        break;
-    }
+    NUMBER_SORT.sortRows(this.frequencyTable, this.columnSortData, this._keySort);
   }
 
   getNumberFrequencyTable(lotteryNumberType: LotteryNumberType): NumberFrequency[] {
@@ -157,18 +107,17 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
   /** A copy ordered by frequency × since-last-drawing, largest first, ties by the larger value. */
   getFrequencyTableSortByFrequencyDrawingRatio(): NumberFrequency[] {
     const ranked = [...this.frequencyTable];
-    sortByKey(this._keySort, ranked, (f) => f.frequency * f.sinceLastDrawingCount, true, (f) => -f.number.number);
+    sortByKeyDescending(this._keySort, ranked, (f) => f.frequency * f.sinceLastDrawingCount, (f) => -f.number.number);
     return ranked;
   }
 
   // ---- the recompute ----
 
   /** Rows for today's ranges, and for the numbers of an older, wider rule while the window holds draws of it. */
-  private _fillFrequencyTable(): void {
-    const p = this.data.appParameters;
-    const results = this.data.drawResults;
-    this._mainNumberMax = p.numberMaxOfWindow(results.drawNumbers, results.windowLength(), false);
-    this._extraNumberMax = p.numberMaxOfWindow(results.drawNumbers, results.windowLength(), true);
+  private _fillFrequencyTable(draws: DrawResults): void {
+    const p = this.appParameters;
+    this._mainNumberMax = p.numberMaxOfWindow(draws.drawNumbers, draws.windowLength(), false);
+    this._extraNumberMax = p.numberMaxOfWindow(draws.drawNumbers, draws.windowLength(), true);
     const table: NumberFrequency[] = [];
     for (let v = 1; v <= this._mainNumberMax; v++) table.push(new NumberFrequency(p.numberTable.shared(v, false)));
     for (let v = 1; v <= this._extraNumberMax; v++) table.push(new NumberFrequency(p.numberTable.shared(v, true)));
@@ -176,55 +125,37 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
     this._bySlot = [...table];
   }
 
-  /**
-   * One pass over the window, newest draw first, that counts frequencies and also keeps each
-   * number's gaps and runs, so the gap step needs no second pass.
-   */
-  _calcFrequency(): void {
+  _calcFrequency(scan: NumberWindowScan, amountOfDrawsForAnalyse: number): void {
     DebugLog.write('LotteryNumberStatistics::_calcFrequency()');
-    const scan = this._scanWindow();
     for (let slot = 0; slot < this._bySlot.length; slot++) {
       const record = this._bySlot[slot];
-      record.frequency = scan.counters[slot * STRIDE + FREQUENCY];
-      const frequency = scan.counters[slot * STRIDE + FREQUENCY];
-      record.sinceLastDrawingCount = frequency > 0 ? scan.counters[slot * STRIDE + FIRST_SEEN] : -1;
+      record.frequency = scan.frequency(slot);
+      record.sinceLastDrawingCount = scan.newestDraw(slot);
     }
-    this._scan = scan;
-    this._calcFrequencyPercent();
+    this._calcFrequencyPercent(amountOfDrawsForAnalyse);
   }
 
-  _calcFrequencyPercent(): void {
+  _calcFrequencyPercent(amountOfDrawsForAnalyse: number): void {
     DebugLog.write('LotteryNumberStatistics::_calcFrequencyPercent()');
-    const amount = this.data.drawResults.amountOfDrawsForAnalyse;
-    for (const record of this.frequencyTable) record.frequencyPercent = wholePercent(record.frequency, amount);
+    for (const record of this.frequencyTable) record.frequencyPercent = wholePercent(record.frequency, amountOfDrawsForAnalyse);
   }
 
-  /**
-   * Finishes the gaps and runs of the pass: the draws newer than a number's newest occurrence and
-   * older than its oldest one are gaps too. A number today's game no longer draws counts only the
-   * draws of its own rule, the older end of the window. An empty window leaves every record at its
-   * initial values.
-   */
-  _calcHighestNumDrawsSkipped(): void {
-    const scan = this._scan ?? this._scanWindow();
+  /** Gaps and runs from the scan; an empty window leaves every record at its initial values. */
+  _calcHighestNumDrawsSkipped(scan: NumberWindowScan, draws: DrawResults): void {
     const n = scan.windowLength;
     if (n === 0) return;
     for (let slot = 0; slot < this._bySlot.length; slot++) {
       const record = this._bySlot[slot];
-      const at = slot * STRIDE;
-      const c = scan.counters;
-      const last = c[at + LAST_SEEN];
-      const start = n - this._ownRuleDraws(record.number, n);
-      const before = last < 0 ? 0 : c[at + FIRST_SEEN] - start;
-      record.highestNumDrawsSkipped = Math.max(c[at + LONGEST_GAP], before, n - Math.max(last, start - 1) - 1);
-      record.maxConsecutiveDraws = Math.max(c[at + LONGEST_RUN], last < 0 ? 0 : last - c[at + RUN_START] + 1);
+      const start = n - this._ownRuleDraws(record.number, draws);
+      record.highestNumDrawsSkipped = scan.highestNumDrawsSkipped(slot, start);
+      record.maxConsecutiveDraws = scan.maxConsecutiveDraws(slot);
     }
   }
 
   /** Ranks one kind by frequency (ties by the smaller value); equal frequencies share a range of places. */
   _calcPositionOfFrequencyTable(lotteryNumberType: LotteryNumberType): void {
     const ranking = this.getNumberFrequencyTable(lotteryNumberType);
-    sortByKey(this._keySort, ranking, (f) => f.frequency, true, valueOf);
+    sortByKeyDescending(this._keySort, ranking, (f) => f.frequency, valueOf);
     let first = 0;
     while (first < ranking.length) {
       let last = first;
@@ -237,74 +168,16 @@ export class LotteryNumberStatistics extends LotteryStatisticsBase {
     }
   }
 
-  private _scanWindow(): WindowScan {
-    const p = this.data.appParameters;
-    const mainMax = this._mainNumberMax;
-    const c = new Int32Array(this._bySlot.length * STRIDE);
-    for (let at = 0; at < c.length; at += STRIDE) {
-      c[at + LAST_SEEN] = -1;
-    }
-    const results = this.data.drawResults;
-    const draws = results.drawNumbers;
-    const windowLength = results.windowLength();
-    const packed = results.packedDraws();
-    const { values, stride, mains } = packed;
-    for (let i = 0; i < windowLength; i++) {
-      if (values[i * stride] !== 0) {
-        // Values in range and no repeats: every one is a slot of the table.
-        for (let j = 0, place = i * stride; j < stride; j++, place++) {
-          seenInDraw(c, (j < mains ? values[place] - 1 : mainMax + values[place] - 1) * STRIDE, i);
-        }
-        continue;
-      }
-      const numbers = draws[i].lotteryNumbers;
-      // A value outside the range of the rule the draw was drawn under is no number of the table.
-      const rule = p.ruleForDraw(draws[i]);
-      for (let j = 0; j < numbers.length; j++) {
-        const n = numbers[j];
-        if (!rule.holdsNumber(n.number, n.isExtra)) continue;
-        const slot = n.isExtra ? mainMax + n.number - 1 : n.number - 1;
-        seenInDraw(c, slot * STRIDE, i);
-      }
-    }
-    return { counters: c, windowLength };
-  }
-
-  // ---- sorting ----
-
-  private _sortByNumber(ascending: boolean): void {
-    sortByKey(this._keySort, this.frequencyTable, valueOf, !ascending);
-  }
-
-  private _sortByFrequency(ascending: boolean): void {
-    sortByKey(this._keySort, this.frequencyTable, (f) => f.frequency, !ascending, valueOf);
-  }
-
-  private _sortBySinceLastDrawingCount(ascending: boolean): void {
-    sortByKey(this._keySort, this.frequencyTable, (f) => f.sinceLastDrawingCount, !ascending, valueOf);
-  }
-
-  private _sortByHighestNumDrawsSkipped(ascending: boolean): void {
-    sortByKey(this._keySort, this.frequencyTable, (f) => f.highestNumDrawsSkipped, !ascending, valueOf);
-  }
-
-  private _sortByMaxConsecutiveDraws(ascending: boolean): void {
-    sortByKey(this._keySort, this.frequencyTable, (f) => f.maxConsecutiveDraws, !ascending, valueOf);
-  }
-
-  private _sortByFrequencyPosition(ascending: boolean): void {
-    sortByKey(this._keySort, this.frequencyTable, (f) => f.frequencyPositionFrom, !ascending, valueOf);
-  }
-
   // ---- helpers ----
 
   /** The window draws whose rule draws `number`: all of them unless today's game no longer does. */
-  private _ownRuleDraws(number: LotteryNumber, windowLength: number): number {
-    const p = this.data.appParameters;
+  private _ownRuleDraws(number: LotteryNumber, draws: DrawResults): number {
+    const p = this.appParameters;
+    const windowLength = draws.windowLength();
     if (p.retiredRuleOf(number.number, number.isExtra) === undefined) return windowLength;
-    const draws = this.data.drawResults.drawNumbers;
+    const history = draws.drawNumbers;
     let own = 0;
-    for (let i = 0; i < windowLength; i++) if (p.ruleForDraw(draws[i]).holdsNumber(number.number, number.isExtra)) own++;
+    for (let i = 0; i < windowLength; i++) if (p.ruleForDraw(history[i]).holdsNumber(number.number, number.isExtra)) own++;
     return own;
   }
 

@@ -1,12 +1,14 @@
+import type { AppParameter } from '../data/AppParameter.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
+import type { DrawResults } from '../data/DrawResults.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { wholePercent } from '../data/Rounding.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { rankScore } from './RankScore.ts';
 import { RepeatingNumberStat } from './RepeatingNumberStat.ts';
-import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import { stableSort } from './StableSort.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import type { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { REPEATING_COLUMNS } from './sortColumns.ts';
+import { TableSort } from './TableSort.ts';
 
 /** Five main numbers and one extra ball per draw: the most a draw can repeat of each kind. */
 const MAX_REPEATED_MAIN = 5;
@@ -33,17 +35,25 @@ function sameNumbersOfKind(newer: DrawNumber, older: DrawNumber, isExtra: boolea
   return count;
 }
 
+/** Rows with equal keys keep their current order; -1 (never) sorts below 0. */
+const REPEATING_SORT = new TableSort<RepeatingNumberStat, typeof REPEATING_COLUMNS>(REPEATING_COLUMNS, {
+  sameNumbers: { key: (row) => row.sameNumbers },
+  percent: { key: (row) => row.count },
+  count: { key: (row) => row.count },
+  sinceLastDrawing: { key: (row) => row.sinceLastDrawing },
+});
+
 /** How many numbers each draw repeated from the draw before it. */
 export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
   repeatingNumberStatTable: RepeatingNumberStat[] = [];
   /** The rows in the table's first order (by amount, main rows first), whatever the user has tapped since. */
   private readonly _rowsInFirstOrder: readonly RepeatingNumberStat[];
 
-  constructor(data: StatisticsDataModel) {
-    super(data);
+  constructor(appParameters: AppParameter) {
+    super(appParameters);
     this.repeatingNumberStatTable = this._generateRepeatingNumberStatTable();
     this._rowsInFirstOrder = [...this.repeatingNumberStatTable];
-    this.columnSortData.setSort(SortColumnOrderBy.orderBy1, true);
+    this.columnSortData.setSort(REPEATING_COLUMNS.sameNumbers, true);
   }
 
   /** The main-number rows first, then the extra-ball rows; the sort keeps the two groups apart. */
@@ -58,16 +68,15 @@ export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
     return table;
   }
 
-  calculate(): void {
+  calculate(draws: DrawResults): void {
     for (const row of this.repeatingNumberStatTable) row.analyseNumberReset();
-    this._calcAnalyseCount();
-    this._calcPercent();
+    this._calcAnalyseCount(draws);
+    this._calcPercent(draws.amountOfDrawsForAnalyse);
     this._runSort();
   }
 
   /** Each pair of consecutive window draws, newest first; the oldest window draw is only ever the older one. */
-  _calcAnalyseCount(): void {
-    const results = this.data.drawResults;
+  _calcAnalyseCount(results: DrawResults): void {
     const draws = results.drawNumbers;
     const pairs = results.windowLength() - 1;
     if (pairs < 1) return;
@@ -129,8 +138,7 @@ export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
   }
 
   /** Out of the pairs of consecutive draws, one fewer than the window size. */
-  _calcPercent(): void {
-    const amount = this.data.drawResults.amountOfDrawsForAnalyse;
+  _calcPercent(amount: number): void {
     for (const row of this.repeatingNumberStatTable) {
       row.percent = amount >= 2 ? wholePercent(row.count, amount - 1) : 0;
     }
@@ -141,42 +149,13 @@ export class LotteryRepeatingNumbersStatistics extends LotteryStatisticsBase {
     this._runSort();
   }
 
-  _runSort(): void {
-    switch (this.columnSortData.orderBy) {
-      case SortColumnOrderBy.orderBy1:
-        this._sortBySameNumbers();
-        break;
-      case SortColumnOrderBy.orderBy2:
-      case SortColumnOrderBy.orderBy3:
-        this._sortByCount();
-        break;
-      case SortColumnOrderBy.orderBy4:
-        this._sortBySinceLastDrawing();
-        break;
-      default:
-        break;
-    }
-  }
-
-  _sortBySameNumbers(): void {
-    this._sortWithinKinds((row) => row.sameNumbers);
-  }
-
-  _sortByCount(): void {
-    this._sortWithinKinds((row) => row.count);
-  }
-
-  /** -1 (never) sorts below 0. */
-  _sortBySinceLastDrawing(): void {
-    this._sortWithinKinds((row) => row.sinceLastDrawing);
-  }
-
   /** Orders the main rows and the extra rows each by themselves, main rows first. */
-  private _sortWithinKinds(key: (row: RepeatingNumberStat) => number): void {
-    const sign = this.columnSortData.ascending ? 1 : -1;
-    const compare = (a: RepeatingNumberStat, b: RepeatingNumberStat) => sign * (key(a) - key(b));
-    const main = stableSort(this._rowsOfKind(LotteryNumberType.lotteryNumberNormal), compare);
-    const extra = stableSort(this._rowsOfKind(LotteryNumberType.lotteryNumberExtra), compare);
+  _runSort(): void {
+    if (!REPEATING_SORT.declares(this.columnSortData.orderBy)) return;
+    const main = this._rowsOfKind(LotteryNumberType.lotteryNumberNormal);
+    const extra = this._rowsOfKind(LotteryNumberType.lotteryNumberExtra);
+    REPEATING_SORT.sortRows(main, this.columnSortData, this._keySort);
+    REPEATING_SORT.sortRows(extra, this.columnSortData, this._keySort);
     this.repeatingNumberStatTable.splice(0, this.repeatingNumberStatTable.length, ...main, ...extra);
   }
 

@@ -6,7 +6,6 @@ import { DrawResults } from '../data/DrawResults.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotterySumOfNumbersStatistics } from './LotterySumOfNumbersStatistics.ts';
 import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 import type { SumValueLevel } from './SumValueLevel.ts';
 
 const { orderBy1, orderBy2, orderBy3, orderBy4 } = SortColumnOrderBy;
@@ -47,16 +46,16 @@ function drawsByLevel(counts: number[]): DrawNumber[] {
   });
 }
 
-function modelOver(draws: DrawNumber[], window = draws.length): StatisticsDataModel {
+function resultsOver(draws: DrawNumber[], window = draws.length): DrawResults {
   const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;
+  return drawResults;
 }
 
 function calculated(draws: DrawNumber[], window = draws.length): LotterySumOfNumbersStatistics {
-  const engine = new LotterySumOfNumbersStatistics(modelOver(draws, window));
-  engine.calculate();
+  const engine = new LotterySumOfNumbersStatistics(Constant.appParameters);
+  engine.calculate(resultsOver(draws, window));
   return engine;
 }
 
@@ -68,7 +67,7 @@ afterEach(() => DebugLog.setSink(null));
 
 describe('LotterySumOfNumbersStatistics', () => {
   describe('the level tables of the game', () => {
-    const engine = new LotterySumOfNumbersStatistics(modelOver([]));
+    const engine = new LotterySumOfNumbersStatistics(Constant.appParameters);
 
     it('cut the main sums and the sums with the extra ball into ten levels each', () => {
       expect(bounds(engine.getValueLevels(false))).toEqual(LEVELS.map(([level, min, max]) => [level, min, max]));
@@ -89,7 +88,7 @@ describe('LotterySumOfNumbersStatistics', () => {
     it('logs the combinations of every closed level, each above a tenth of all', () => {
       const lines: string[] = [];
       DebugLog.setSink((line) => lines.push(line));
-      new LotterySumOfNumbersStatistics(modelOver([]));
+      new LotterySumOfNumbersStatistics(Constant.appParameters);
       const summa = lines.filter((l) => l.startsWith('level-summa=')).map((l) => Number(l.slice('level-summa='.length)));
       expect(summa).toHaveLength(18);
       expect(summa.slice(0, 9).every((v) => v > 1_210_301)).toBe(true);
@@ -98,7 +97,7 @@ describe('LotterySumOfNumbersStatistics', () => {
   });
 
   describe('_generateLevelTabel', () => {
-    const engine = new LotterySumOfNumbersStatistics(modelOver([]));
+    const engine = new LotterySumOfNumbersStatistics(Constant.appParameters);
 
     it.each([
       { name: 'a level closes only when its count is strictly above a tenth', matrix: [0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1], levels: [[1, 1, 2], [2, 3, 4], [3, 5, 6], [4, 7, 8], [5, 9, 10]], summa: [2, 2, 2, 2, 2] },
@@ -168,11 +167,11 @@ describe('LotterySumOfNumbersStatistics', () => {
     });
 
     it('a recompute starts the counts afresh over the new window', () => {
-      const model = modelOver(drawsByLevel([2, 3]));
-      const engine = new LotterySumOfNumbersStatistics(model);
-      engine.calculate();
-      model.drawResults.amountOfDrawsForAnalyse = 3;
-      engine.calculate();
+      const results = resultsOver(drawsByLevel([2, 3]));
+      const engine = new LotterySumOfNumbersStatistics(Constant.appParameters);
+      engine.calculate(results);
+      results.amountOfDrawsForAnalyse = 3;
+      engine.calculate(results);
       expect(countsByLevel(engine.getValueLevels(false)).slice(0, 2)).toEqual([2, 1]);
     });
   });
@@ -245,12 +244,12 @@ describe('LotterySumOfNumbersStatistics', () => {
     });
 
     it('keeps each table sorted by its own column across a recompute', () => {
-      const model = modelOver(draws);
-      const engine = new LotterySumOfNumbersStatistics(model);
-      engine.calculate();
+      const results = resultsOver(draws);
+      const engine = new LotterySumOfNumbersStatistics(Constant.appParameters);
+      engine.calculate(results);
       engine.sort(orderBy2, false, false);
-      model.drawResults.amountOfDrawsForAnalyse = 8; // levels 1, 2 and 3: counts 4, 1 and 3
-      engine.calculate();
+      results.amountOfDrawsForAnalyse = 8; // levels 1, 2 and 3: counts 4, 1 and 3
+      engine.calculate(results);
       expect(levelOrder(engine.getValueLevels(false)).slice(0, 3)).toEqual([1, 3, 2]);
       expect(levelOrder(engine.getValueLevels(true))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     });

@@ -1,13 +1,22 @@
+import type { AppParameter } from '../data/AppParameter.ts';
 import { DebugLog } from '../data/DebugLog.ts';
+import type { DrawResults } from '../data/DrawResults.ts';
 import { wholePercent } from '../data/Rounding.ts';
 import { ColumnSortData, type SortArrow } from './ColumnSortData.ts';
 import { LotteryStatisticsBase } from './LotteryStatisticsBase.ts';
 import { rankScore } from './RankScore.ts';
-import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import { stableSort } from './StableSort.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import type { SortColumnOrderBy } from './SortColumnOrderBy.ts';
+import { SUM_LEVEL_COLUMNS } from './sortColumns.ts';
 import { countSumMatrices } from './SumMatrixCounting.ts';
 import { SumValueLevel } from './SumValueLevel.ts';
+import { TableSort } from './TableSort.ts';
+
+/** Levels with equal counts keep their current order. */
+const LEVEL_SORT = new TableSort<SumValueLevel, typeof SUM_LEVEL_COLUMNS>(SUM_LEVEL_COLUMNS, {
+  level: { key: (l) => l.level },
+  percent: { key: (l) => l.count },
+  count: { key: (l) => l.count },
+});
 
 /** The level of the highest sums. */
 function topLevel(levels: readonly SumValueLevel[]): SumValueLevel | undefined {
@@ -25,11 +34,11 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
   /** The levels in the tables' first order (by level), whatever the user has tapped since. */
   private readonly _levelsInFirstOrder: readonly SumValueLevel[];
   private readonly _levelsInFirstOrderIncExtra: readonly SumValueLevel[];
-  readonly levelSortData = new ColumnSortData(SortColumnOrderBy.orderBy1, true);
-  readonly levelSortDataIncExtra = new ColumnSortData(SortColumnOrderBy.orderBy1, true);
+  readonly levelSortData = new ColumnSortData(SUM_LEVEL_COLUMNS.level, true);
+  readonly levelSortDataIncExtra = new ColumnSortData(SUM_LEVEL_COLUMNS.level, true);
 
-  constructor(data: StatisticsDataModel) {
-    super(data);
+  constructor(appParameters: AppParameter) {
+    super(appParameters);
     this._fillSumMatrix();
     this.valueLevels = this._generateLevelTabel(this.sumMatrix);
     this.valueLevelsIncExtra = this._generateLevelTabel(this.sumMatrixIncExtra);
@@ -37,10 +46,10 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
     this._levelsInFirstOrderIncExtra = [...this.valueLevelsIncExtra];
   }
 
-  calculate(): void {
+  calculate(draws: DrawResults): void {
     for (const level of this.valueLevels) level.analyseNumberReset();
     for (const level of this.valueLevelsIncExtra) level.analyseNumberReset();
-    this._calcAnalyseCount();
+    this._calcAnalyseCount(draws);
     this._runSort(this.valueLevels, this.levelSortData);
     this._runSort(this.valueLevelsIncExtra, this.levelSortDataIncExtra);
   }
@@ -76,7 +85,7 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
 
   /** Exact histograms of every combination's sum, counted rather than enumerated. */
   _fillSumMatrix(): void {
-    const p = this.data.appParameters;
+    const p = this.appParameters;
     const counted = countSumMatrices(p.mainNumberMax, p.extraNumberMax);
     this.sumMatrix = counted.sumMatrix;
     this.sumMatrixIncExtra = counted.sumMatrixIncExtra;
@@ -109,9 +118,8 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
     return levels;
   }
 
-  _calcAnalyseCount(): void {
+  _calcAnalyseCount(results: DrawResults): void {
     DebugLog.write('LotterySumOfNumbersStatistics::_calcAnalyseCount()');
-    const results = this.data.drawResults;
     const windowLength = results.windowLength();
     if (windowLength > 0) {
       // Count the window's sums once, then give each level the total of its range.
@@ -148,37 +156,17 @@ export class LotterySumOfNumbersStatistics extends LotteryStatisticsBase {
       this._addRangeCounts(mainSums, this.valueLevels, false);
       this._addRangeCounts(allSums, this.valueLevelsIncExtra, true);
     }
-    this._calcLevelSumPercent(this.valueLevels);
-    this._calcLevelSumPercent(this.valueLevelsIncExtra);
+    this._calcLevelSumPercent(this.valueLevels, results.amountOfDrawsForAnalyse);
+    this._calcLevelSumPercent(this.valueLevelsIncExtra, results.amountOfDrawsForAnalyse);
   }
 
-  _calcLevelSumPercent(levels: SumValueLevel[]): void {
+  _calcLevelSumPercent(levels: SumValueLevel[], amount: number): void {
     DebugLog.write('LotterySumOfNumbersStatistics::_calcSumPercent()');
-    const amount = this.data.drawResults.amountOfDrawsForAnalyse;
     for (const level of levels) level.percent = wholePercent(level.count, amount);
   }
 
   _runSort(levels: SumValueLevel[], sortData: ColumnSortData): void {
-    switch (sortData.orderBy) {
-      case SortColumnOrderBy.orderBy1:
-        this._sortByLevel(levels, sortData.ascending);
-        break;
-      case SortColumnOrderBy.orderBy2:
-      case SortColumnOrderBy.orderBy3:
-        this._sortByCount(levels, sortData.ascending);
-        break;
-      default:
-        break;
-    }
-  }
-
-  private _sortByLevel(levels: SumValueLevel[], ascending: boolean): void {
-    stableSort(levels, ascending ? (a, b) => a.level - b.level : (a, b) => b.level - a.level);
-  }
-
-  /** Levels with equal counts keep their current order. */
-  private _sortByCount(levels: SumValueLevel[], ascending: boolean): void {
-    stableSort(levels, ascending ? (a, b) => a.count - b.count : (a, b) => b.count - a.count);
+    LEVEL_SORT.sortRows(levels, sortData, this._keySort);
   }
 
   /** Every level lies inside the histogram's range; a sum outside it (or not whole) is checked level by level. */

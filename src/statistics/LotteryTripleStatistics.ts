@@ -1,17 +1,27 @@
+import type { AppParameter } from '../data/AppParameter.ts';
+import type { DrawNumber } from '../data/DrawNumber.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberTriple } from '../data/LotteryNumberTriple.ts';
 import type { PackedDraws } from '../data/PackedDraws.ts';
 import { AscendingTriples } from './AscendingTriples.ts';
 import { CombinationCounter, numberKeyText, numberSlot } from './CombinationCounter.ts';
 import { LotteryCombinationStatisticsBase } from './LotteryCombinationStatisticsBase.ts';
-import { SortColumnOrderBy } from './SortColumnOrderBy.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
+import { TRIPLE_COLUMNS } from './sortColumns.ts';
+import { TableSort } from './TableSort.ts';
 import { TripleStat } from './TripleStat.ts';
 
 /** The triple's numbers as one key: nr1 × 10000 + nr2 × 100 + nr3. */
 function tripleKey(s: TripleStat): number {
   return s.triple.nr1.number * 10000 + s.triple.nr2.number * 100 + s.triple.nr3.number;
 }
+
+/** Rows with equal keys keep their current order; "Last drawn" and "Since last drawing" sort by the same key. */
+const TRIPLE_SORT = new TableSort<TripleStat, typeof TRIPLE_COLUMNS>(TRIPLE_COLUMNS, {
+  numbers: { key: tripleKey },
+  timesDrawn: { key: (s) => s.timesDrawn },
+  lastDrawn: { key: (s) => s.sinceLastDrawing },
+  sinceLastDrawing: { key: (s) => s.sinceLastDrawing },
+});
 
 /** Triples of main numbers drawn together in at least two window draws. */
 export class LotteryTripleStatistics extends LotteryCombinationStatisticsBase<TripleStat> {
@@ -21,17 +31,19 @@ export class LotteryTripleStatistics extends LotteryCombinationStatisticsBase<Tr
   private _slots: AscendingTriples | undefined;
   private readonly _sharedOfValue: LotteryNumber[] = [];
 
-  constructor(data: StatisticsDataModel) {
-    super(data);
-    this.columnSortData.setSort(SortColumnOrderBy.orderBy3, true);
-    this._mainSpan = this.data.appParameters.highestMainNumberMax() + 1;
+  protected readonly _tableSort = TRIPLE_SORT;
+
+  constructor(appParameters: AppParameter) {
+    super(appParameters);
+    this.columnSortData.setSort(TRIPLE_COLUMNS.lastDrawn, true);
+    this._mainSpan = appParameters.highestMainNumberMax() + 1;
   }
 
   protected _newCounter(): CombinationCounter {
     return new CombinationCounter(this._ascending().count, 3);
   }
 
-  protected _statOf(counter: CombinationCounter, packed: PackedDraws, slot: number, met: number, d: number, count: number): TripleStat {
+  protected _statOf(counter: CombinationCounter, history: readonly DrawNumber[], packed: PackedDraws, slot: number, met: number, d: number, count: number): TripleStat {
     const values = this._ascending().values;
     const at = 3 * slot;
     let triple: LotteryNumberTriple;
@@ -41,12 +53,12 @@ export class LotteryTripleStatistics extends LotteryCombinationStatisticsBase<Tr
       triple = new LotteryNumberTriple(shared[values[at]], shared[values[at + 1]], shared[values[at + 2]]);
     } else if (packed.isRegular(d)) {
       triple = new LotteryNumberTriple(
-        this._numberInDraw(packed, d, values[at], 0),
-        this._numberInDraw(packed, d, values[at + 1], 0),
-        this._numberInDraw(packed, d, values[at + 2], 0),
+        this._numberInDraw(history, packed, d, values[at], 0),
+        this._numberInDraw(history, packed, d, values[at + 1], 0),
+        this._numberInDraw(history, packed, d, values[at + 2], 0),
       );
     } else {
-      const numbers = this.data.drawResults.drawNumbers[d].lotteryNumbers;
+      const numbers = history[d].lotteryNumbers;
       triple = new LotteryNumberTriple(numbers[counter.positionOfMet(met, 0)], numbers[counter.positionOfMet(met, 1)], numbers[counter.positionOfMet(met, 2)]);
     }
     return new TripleStat(triple, count, d);
@@ -55,7 +67,7 @@ export class LotteryTripleStatistics extends LotteryCombinationStatisticsBase<Tr
   /** The shared main number of each value, made on first use: the numbers of a `shared` regular draw. */
   private _sharedMains(): LotteryNumber[] {
     if (this._sharedOfValue.length === 0) {
-      for (let v = 0; v < this._mainSpan; v++) this._sharedOfValue.push(this.data.appParameters.numberTable.shared(v, false));
+      for (let v = 0; v < this._mainSpan; v++) this._sharedOfValue.push(this.appParameters.numberTable.shared(v, false));
     }
     return this._sharedOfValue;
   }
@@ -132,37 +144,6 @@ export class LotteryTripleStatistics extends LotteryCombinationStatisticsBase<Tr
   /** Only main numbers have slots; an extra number (possible in an unsorted draw) takes the text key. */
   private _slotOf(n: LotteryNumber): number {
     return n.isExtra ? -1 : numberSlot(n.number, this._mainSpan);
-  }
-
-  /** "Last drawn" (orderBy3) and "Since last drawing" (orderBy4) sort by the same key. */
-  _runSort(): void {
-    const orderBy = this.columnSortData.orderBy;
-    if (orderBy === SortColumnOrderBy.orderBy1) this._sortByNr();
-    else if (orderBy === SortColumnOrderBy.orderBy2) this._sortByCount();
-    else if (orderBy === SortColumnOrderBy.orderBy3 || orderBy === SortColumnOrderBy.orderBy4) this._sortBySinceLastDrawing();
-  }
-
-  _sortByNr(): void {
-    const keys = this._keySort.sortKeys(this.stats.length);
-    for (let i = 0; i < this.stats.length; i++) keys[i] = tripleKey(this.stats[i]);
-    this._sortByKeys(keys);
-  }
-
-  _sortByCount(): void {
-    const keys = this._keySort.sortKeys(this.stats.length);
-    for (let i = 0; i < this.stats.length; i++) keys[i] = this.stats[i].timesDrawn;
-    this._sortByKeys(keys);
-  }
-
-  _sortBySinceLastDrawing(): void {
-    const keys = this._keySort.sortKeys(this.stats.length);
-    for (let i = 0; i < this.stats.length; i++) keys[i] = this.stats[i].sinceLastDrawing;
-    this._sortByKeys(keys);
-  }
-
-  /** Keys filled in plain loops, not through a key function: a long table sorts quickly from its first recompute on. */
-  private _sortByKeys(keys: Float64Array): void {
-    this._keySort.sortRowsByKeys(this.stats, keys, !this.columnSortData.ascending);
   }
 
   /** Callers ask only while `stats` holds a record. */

@@ -48,6 +48,17 @@ describe('PickHistory', () => {
   });
 
   it.each([
+    { name: 'four of five and the Mega Ball', pick, mains: [5, 12, 19, 40, 2], extra: 7 },
+    { name: 'four of five without it', pick, mains: [61, 12, 19, 40, 2], extra: 9 },
+    { name: 'all four main numbers of a pick one short', pick: pick.filter((n) => n.number !== 61 || n.isExtra), mains: [5, 12, 19, 40, 2], extra: 7 },
+  ])('does not count five drawn after $name', ({ pick: played, mains, extra }) => {
+    const draws = [draw(mains, extra, 2026, 7, 10), draw([1, 2, 3, 4, 6], 9, 2026, 7, 7)];
+    const h = PickHistory.of(draws, draws.length, played, profile);
+    expect(h.bestTier).toBeGreaterThanOrEqual(0);
+    expect(h.mainFiveDrawn).toBe(false);
+  });
+
+  it.each([
     ['2 + MB', [5, 12, 1, 2, 3], 7],
     ['1 + MB', [1, 12, 2, 3, 4], 7],
     ['MB', [1, 2, 3, 4, 6], 7],

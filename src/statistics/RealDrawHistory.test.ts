@@ -7,7 +7,6 @@ import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { realDataFile, sourceWith } from '../test/drawFixtures.ts';
 import { LotteryNumberStatistics } from './LotteryNumberStatistics.ts';
 import { LotterySumOfNumbersStatistics } from './LotterySumOfNumbersStatistics.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 let draws: DrawNumber[] = [];
 
@@ -15,11 +14,11 @@ beforeAll(async () => {
   draws = await sourceWith(readFileSync(realDataFile('mm-snapshot.csv'))).getDrawNumbers();
 });
 
-function modelOver(window: number): StatisticsDataModel {
+function resultsOver(window: number): DrawResults {
   const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.setAmountOfDrawsForAnalyse(window);
-  return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;
+  return drawResults;
 }
 
 describe('the engines over the real snapshot', () => {
@@ -29,8 +28,8 @@ describe('the engines over the real snapshot', () => {
 
   describe.each([{ window: 100 }, { window: 548 }])('window $window', ({ window }) => {
     it('number frequencies add up to five main numbers and one extra number per draw', () => {
-      const engine = new LotteryNumberStatistics(modelOver(window));
-      engine.calculate();
+      const engine = new LotteryNumberStatistics(Constant.appParameters);
+      engine.calculate(resultsOver(window));
       for (const [type, perDraw] of [
         [LotteryNumberType.lotteryNumberNormal, 5],
         [LotteryNumberType.lotteryNumberExtra, 1],
@@ -52,8 +51,8 @@ describe('the engines over the real snapshot', () => {
     });
 
     it('both level tables count every draw once', () => {
-      const engine = new LotterySumOfNumbersStatistics(modelOver(window));
-      engine.calculate();
+      const engine = new LotterySumOfNumbersStatistics(Constant.appParameters);
+      engine.calculate(resultsOver(window));
       for (const includeExtra of [false, true]) {
         const levels = engine.getValueLevels(includeExtra);
         expect(levels.reduce((sum, l) => sum + l.count, 0)).toBe(window);

@@ -10,21 +10,20 @@ import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { draw, realDataFile, sourceWith } from '../test/drawFixtures.ts';
 import { LotteryConsecutiveDrawingsStatisticsIncExtra } from './LotteryConsecutiveDrawingsStatisticsIncExtra.ts';
 import { LotteryNumberStatistics } from './LotteryNumberStatistics.ts';
-import type { StatisticsDataModel } from './StatisticsDataModel.ts';
 
 const EXTRA = LotteryNumberType.lotteryNumberExtra;
 const megaBall = (n: number) => new LotteryNumber(n, true);
 
-function modelOver(draws: DrawNumber[], window: number): StatisticsDataModel {
+function resultsOver(draws: DrawNumber[], window: number): DrawResults {
   const drawResults = new DrawResults(Constant.appParameters);
   drawResults.drawNumbers = draws;
   drawResults.amountOfDrawsForAnalyse = window;
-  return { drawResults, appParameters: Constant.appParameters } as Partial<StatisticsDataModel> as StatisticsDataModel;
+  return drawResults;
 }
 
 function numberEngine(draws: DrawNumber[], window: number): LotteryNumberStatistics {
-  const engine = new LotteryNumberStatistics(modelOver(draws, window));
-  engine.calculate();
+  const engine = new LotteryNumberStatistics(Constant.appParameters);
+  engine.calculate(resultsOver(draws, window));
   return engine;
 }
 
@@ -110,8 +109,8 @@ describe('a Mega Ball of 25 in a draw of today\'s game', () => {
 
   it('makes no streak of the extra ball, while the old 25s do', () => {
     const streaks = (window: number) => {
-      const engine = new LotteryConsecutiveDrawingsStatisticsIncExtra(modelOver(history(), window));
-      engine.calculate();
+      const engine = new LotteryConsecutiveDrawingsStatisticsIncExtra(Constant.appParameters);
+      engine.calculate(resultsOver(history(), window));
       return engine.stats.map((s) => [s.number.number, s.consecutiveCount, s.timesDrawn, s.sinceLastDrawing]);
     };
     expect(streaks(3)).toEqual([]);
