@@ -18,7 +18,7 @@ export function GameProvider({ sessions, children }: { sessions: GameSessions; c
   const session = sessions.currentSession();
   return (
     <GameContext.Provider value={sessions}>
-      <ModelProvider key={session.game} model={session.model}>
+      <ModelProvider key={session.game.key} model={session.model}>
         {children}
       </ModelProvider>
     </GameContext.Provider>

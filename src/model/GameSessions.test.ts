@@ -49,6 +49,6 @@ describe('GameSessions', () => {
     sessions.subscribe(() => notified++);
     sessions.choose('megamillions');
     sessions.choose('powerball');
-    expect([sessions.current, sessions.currentSession().game, notified, choice.writes]).toEqual(['powerball', 'powerball', 1, ['powerball']]);
+    expect([sessions.current, sessions.currentSession().game.key, notified, choice.writes]).toEqual(['powerball', 'powerball', 1, ['powerball']]);
   });
 });

@@ -3,6 +3,7 @@ import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import { STORAGE_FULL_TEXT, UPDATE_FAILED_TEXT } from '../data/dialogText.ts';
 import { FieldIndexError, LotteryError, LotteryException, NumberFormatError } from '../data/LotteryError.ts';
+import { LotteryGame } from '../data/LotteryGame.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { TestDocumentsDirectory } from '../test/TestDocumentsDirectory.ts';
 import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
@@ -22,10 +23,16 @@ function deferred<T = void>() {
   return { promise, resolve, reject };
 }
 
-/** A results source whose download and file read the test scripts. */
+/** A results source whose download and file read the test scripts; a download gives what the file then reads. */
 function source(download: () => Promise<void>, file: () => Promise<DrawNumber[]>): DrawDataHTTP {
-  return { updateResultFile: download, getDrawNumbers: file, sweepTemporaryFiles: async () => undefined } as Partial<DrawDataHTTP> as DrawDataHTTP;
+  const updateResultFile = async () => {
+    await download();
+    return file();
+  };
+  return { updateResultFile, getDrawNumbers: file, sweepTemporaryFiles: async () => undefined } as Partial<DrawDataHTTP> as DrawDataHTTP;
 }
+
+const MEGA_MILLIONS = LotteryGame.of('megamillions');
 
 const history = (count: number) => Array.from({ length: count }, (_, i) => draw([1, 2, 3, 4, 5], (i % 24) + 1));
 const offline = () => Promise.reject(new LotteryError('Internet connection error'));
@@ -34,7 +41,7 @@ const noFile = () => Promise.reject(new LotteryError("Can't open file: megamilli
 function sequence(...sources: DrawDataHTTP[]) {
   const model = new DataModel(new SeededRandomSource(1));
   const queue = [...sources];
-  const startUp = new StartUpSequence(model, () => queue.shift() as DrawDataHTTP);
+  const startUp = new StartUpSequence(MEGA_MILLIONS, model, () => queue.shift() as DrawDataHTTP);
   const seen: number[] = [];
   startUp.subscribe(() => seen.push(startUp.fetchesInFlight()));
   return { model, startUp, seen };
@@ -148,7 +155,7 @@ describe('StartUpSequence and the state of the last run', () => {
     const model = new DataModel(new SeededRandomSource(1));
     const download = deferred();
     const file = new AppStateFile(documents);
-    const startUp = new StartUpSequence(model, () => source(() => download.promise, () => Promise.resolve(history(500))), file);
+    const startUp = new StartUpSequence(MEGA_MILLIONS, model, () => source(() => download.promise, () => Promise.resolve(history(500))), file);
     const fetched = startUp.fetchStartUpData(false);
     download.resolve();
     await fetched;
@@ -167,7 +174,7 @@ describe('StartUpSequence and the state of the last run', () => {
     const model = new DataModel(new SeededRandomSource(1));
     // The file on hand ends with the draw of July 7; the download brings July 10.
     const reads = [[dated(7)], [dated(10), dated(7)]];
-    const startUp = new StartUpSequence(model, () => source(() => Promise.resolve(), () => Promise.resolve(reads.shift() ?? [])), new AppStateFile(documents));
+    const startUp = new StartUpSequence(MEGA_MILLIONS, model, () => source(() => Promise.resolve(), () => Promise.resolve(reads.shift() ?? [])), new AppStateFile(documents));
     await startUp.fetchStartUpData(false);
     expect(startUp.newDrawNotice()).toEqual(notice);
     startUp.dismissNewDrawNotice();
