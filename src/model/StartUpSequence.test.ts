@@ -113,6 +113,33 @@ describe('StartUpSequence', () => {
     expect([startUp.fetchesInFlight(), model.drawResults.drawNumbers.length]).toEqual([0, 5]);
   });
 
+  it('never lets a slow read of the file on hand replace the draws of a download that ended meanwhile', async () => {
+    const slowRead = deferred<DrawNumber[]>();
+    const startUpDownload = deferred<DrawNumber[]>();
+    const startUpSource = {
+      updateResultFile: () => startUpDownload.promise,
+      getDrawNumbers: () => slowRead.promise,
+      sweepTemporaryFiles: async () => undefined,
+    } as Partial<DrawDataHTTP> as DrawDataHTTP;
+    const { model, startUp } = sequence(startUpSource, source(() => Promise.resolve(), () => Promise.resolve(history(40))));
+    const first = startUp.fetchStartUpData(false);
+    // An update from the menu downloads and loads while the start-up still reads the file on hand.
+    await startUp.fetchStartUpData(true);
+    expect(model.drawResults.drawNumbers).toHaveLength(40);
+    slowRead.resolve(history(7));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(model.drawResults.drawNumbers).toHaveLength(40);
+    startUpDownload.resolve(history(41));
+    await first;
+    expect([model.drawResults.drawNumbers.length, startUp.fetchesInFlight()]).toEqual([41, 0]);
+  });
+
+  it('takes its download calendar from its own game', () => {
+    const powerball = LotteryGame.of('powerball');
+    const startUp = new StartUpSequence(powerball, new DataModel(new SeededRandomSource(1), powerball.profile), () => source(offline, noFile));
+    expect(startUp.refresh.calendar).toBe(powerball.calendar);
+  });
+
   it('shows the draws on hand while the start-up download runs', async () => {
     const download = deferred();
     const { model, startUp } = sequence(source(() => download.promise, () => Promise.resolve(history(12))));
