@@ -26,7 +26,7 @@ const A = '"07/11/2026","08 10 14 45 59 05","2","05 07 17 26 28 05"';
 const B = '"10/07/2015","18 30 40 48 52 09","3",';
 const OLD = '"10/03/2015","06 26 33 44 46 04","2",';
 
-describe('DrawDataHTTPPowerball reading the results file', () => {
+describe('The Powerball results file read by its source', () => {
   it('reads the real export: 1374 draws of today\u2019s ranges, 07/11/2026 back to 10/07/2015', async () => {
     const draws = await read(await readFile(realDataFile('pb-export-2026-07.csv')));
     expect(draws).toHaveLength(1374);

@@ -11,7 +11,6 @@ const SHORTEST_DRAW_LINE = 10;
 /** The shortest line that can make a draw, "1/1/1,1 1 1 1 1,1", with its line end. */
 const SHORTEST_DRAW_BYTES = 18;
 const MAIN_NUMBERS = 5;
-const asciiText = new TextDecoder();
 
 /**
  * Reads a results file of one format: the first line is the header, the lines up to the cut-off
@@ -20,6 +19,7 @@ const asciiText = new TextDecoder();
  */
 export class ResultsReader {
   private readonly _scanner = new QuickLineScanner();
+  private readonly _ascii = new TextDecoder();
 
   constructor(readonly format: ResultsFormat) {}
 
@@ -126,7 +126,7 @@ export class ResultsReader {
       }
       const stop = asciiLineEnd(bytes, at, end);
       if (stop < 0) return undefined;
-      const line = this._usableLine(asciiText.decode(bytes.subarray(at, stop)));
+      const line = this._usableLine(this._ascii.decode(bytes.subarray(at, stop)));
       if (line === null) {
         // Nothing after the cut-off line is read, but all of the file must decode.
         if (!decodesFrom(bytes, stop)) return undefined;
