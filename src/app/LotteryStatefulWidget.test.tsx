@@ -3,11 +3,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 import { HttpConnectionError, type HttpClient } from '../data/HttpClient.ts';
-import { DataModel } from '../model/DataModel.ts';
+import { gameResultsSource } from '../data/gameResultsSource.ts';
+import { GameSessions } from '../model/GameSessions.ts';
 import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { resultsText, syntheticDrawLines } from '../test/drawFixtures.ts';
 import { LotteryStatefulWidget, recommendation } from './LotteryStatefulWidget.tsx';
-import { ModelProvider } from '../bindings/ModelContext.tsx';
+import { GameProvider } from '../bindings/GameContext.tsx';
 import type { Platform } from '../platform/Platform.ts';
 import { PlatformProvider } from './PlatformContext.tsx';
 
@@ -40,15 +41,21 @@ function fakePlatform(documents: DocumentsDirectory, android = false, native = t
   } satisfies Platform;
 }
 
-function renderScreen(platform: Platform, model = new DataModel()) {
+/** The screen as the app shows it: Mega Millions in view, its state file and results in the platform's documents. */
+function renderScreen(platform: Platform) {
+  const sessions = new GameSessions(
+    (game) => gameResultsSource(game, platform.documents, platform.http, platform.resultsOrigin),
+    { read: () => 'megamillions', write: () => undefined },
+    platform.documents,
+  );
   render(
     <PlatformProvider platform={platform}>
-      <ModelProvider model={model}>
+      <GameProvider sessions={sessions}>
         <LotteryStatefulWidget />
-      </ModelProvider>
+      </GameProvider>
     </PlatformProvider>,
   );
-  return model;
+  return sessions.currentSession().model;
 }
 
 async function chooseMenuEntry(label: string) {

@@ -15,8 +15,6 @@ import { palette } from '../components/palette.ts';
 import { SHORT_SCREEN, SHORT_SCREEN_QUERY } from '../components/screenLayout.ts';
 import { visuallyHidden } from '../components/tableMetrics.ts';
 import { Constant, GAME_NAMES } from '../data/Constant.ts';
-import { AppStateFile, STATE_FILE_NAME } from '../model/AppStateFile.ts';
-import { StartUpSequence } from '../model/StartUpSequence.ts';
 import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
 import { DrawerActions } from './DrawerActions.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
@@ -25,7 +23,6 @@ import { useModel } from '../bindings/ModelContext.tsx';
 import { countTablesWhenIdle } from '../bindings/countTablesWhenIdle.ts';
 import { useForegroundRefresh } from '../bindings/useCalendarClock.ts';
 import { useGameInView, useGameSession, useGameSessions, useGameTabs } from '../bindings/GameContext.tsx';
-import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { PageHelpButton } from './PageHelpButton.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
@@ -56,17 +53,8 @@ export function LotteryStatefulWidget() {
   const sessions = useGameSessions();
   const tabs = useGameTabs();
   const gameName = GAME_NAMES[useGameInView()];
-  // Each game has its own start-up sequence; a screen shown without the games starts the build's game.
-  const [ownStartUp] = useState(() =>
-    session
-      ? null
-      : new StartUpSequence(
-          model,
-          () => gameResultsSource(Constant.activeGame, platform.documents, platform.http, platform.resultsOrigin, Date.now),
-          new AppStateFile(platform.documents, STATE_FILE_NAME, { shape: model.appParameters }),
-        ),
-  );
-  const startUp = session?.startUp ?? ownStartUp!;
+  if (!session) throw new Error('LotteryStatefulWidget needs a GameProvider');
+  const startUp = session.startUp;
 
   const [tabIndex, setTabIndex] = useState(0);
   const [enteredFrom, setEnteredFrom] = useState<'left' | 'right' | null>(null);
@@ -108,9 +96,8 @@ export function LotteryStatefulWidget() {
       .getPackageInfo()
       .then((info) => setAppVersion(info.version))
       .catch(() => undefined);
-    if (session) session.start();
-    else void startUp.fetchStartUpData(false);
-  }, [platform, startUp, session]);
+    session.start();
+  }, [platform, session]);
 
   // Back in the foreground with results due: a download of its own.
   useForegroundRefresh(startUp);

@@ -18,7 +18,7 @@ export function GameProvider({ sessions, children }: { sessions: GameSessions; c
   const session = sessions.currentSession();
   return (
     <GameContext.Provider value={sessions}>
-      <ModelProvider key={session.game} model={session.model}>
+      <ModelProvider key={session.game.key} model={session.model}>
         {children}
       </ModelProvider>
     </GameContext.Provider>
@@ -42,7 +42,7 @@ export function useGameSession(): GameSession | null {
 export function useGameInView(): GameKey {
   const session = useGameSession();
   const profile = useModelReader()().appParameters;
-  const game = session?.game ?? Constant.gameOf(profile);
+  const game = session?.game.key ?? Constant.gameOf(profile);
   if (!game) throw new Error('The model in view has the profile of no game the app offers');
   return game;
 }

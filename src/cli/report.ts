@@ -2,15 +2,16 @@
 //   npm run --silent report -- FILE [--game megamillions|powerball] [--window N] [--pick "A B C D E X"] [--tickets TICKETS] [--now INSTANT]
 // Standard output gets the JSON document only; a failure is one line on standard error and exit status 1.
 import { resolve } from 'node:path';
-import { Constant, type GameKey } from '../data/Constant.ts';
+import type { GameKey } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import { errorText } from '../data/LotteryError.ts';
+import { LotteryGame } from '../data/LotteryGame.ts';
+import { ResultsReader } from '../data/ResultsReader.ts';
 import { DataModel } from '../model/DataModel.ts';
 import { ReportArguments } from './ReportArguments.ts';
 import { ReportBuilder } from './ReportBuilder.ts';
 import { ReportCalendar } from './ReportCalendar.ts';
-import { ReportPowerballResultsSource } from './ReportPowerballResultsSource.ts';
-import { ReportResultsSource } from './ReportResultsSource.ts';
+import { ReportResultsFile } from './ReportResultsFile.ts';
 import { ReportTickets } from './ReportTickets.ts';
 import { TicketChecker } from '../statistics/TicketChecker.ts';
 
@@ -31,11 +32,9 @@ async function main(argv: readonly string[]): Promise<number> {
   DebugLog.setSink(process.env.TALLYVANE_DEBUG === '1' ? (line) => process.stderr.write(line + '\n') : null);
   try {
     const args = ReportArguments.parse(argv);
-    const profile = Constant.gameParameters(args.game);
-    const model = new DataModel(undefined, profile);
-    const path = userPath(args.file);
-    const source = args.game === 'powerball' ? new ReportPowerballResultsSource(path, args.file, profile) : new ReportResultsSource(path, args.file);
-    await model.reloadDrawNumbers(source);
+    const game = LotteryGame.of(args.game);
+    const model = new DataModel(undefined, game.profile);
+    await model.reloadDrawNumbers(new ReportResultsFile(userPath(args.file), args.file, new ResultsReader(game.format, game.profile)));
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
     if (args.pick !== undefined) model.setSelectedNumbers(args.pick);
     const built = new ReportBuilder().build(model, args.pick !== undefined);

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { DATASET_PATH, refusedOrigin, StandInPortal, type PortalScenario } from '../../tests/support/StandInPortal.ts';
 import { FetchHttpClient } from '../platform/FetchHttpClient.ts';
 import { NodeDocumentsDirectory } from '../platform/NodeDocumentsDirectory.ts';
-import { drawLine, noNetwork, resultsText, syntheticDrawLines } from '../test/drawFixtures.ts';
+import { drawLine, noNetwork, resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
 import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { DrawDataHTTPMegaMillions } from './DrawDataHTTPMegaMillions.ts';
 import type { HttpClient } from './HttpClient.ts';
@@ -70,6 +70,7 @@ describe('DrawDataHTTP.updateResultFile against a stand-in portal', () => {
   it.each<[string, PortalScenario, string]>([
     ['a 404', { kind: 'status', status: 404, body: 'gone' }, 'Http status error [404]'],
     ['a 500', { kind: 'status', status: 500 }, 'Http status error [500]'],
+    ['a 304 (nothing was asked to be revalidated)', { kind: 'status', status: 304 }, 'Http status error [304]'],
     ['a reset before any answer', { kind: 'resetBeforeAnswer' }, 'Internet connection error'],
     ['a reset mid-body', { kind: 'resetMidBody', body: NEW_BODY }, 'Internet connection error'],
     ['a body shorter than announced', { kind: 'shortBody', body: NEW_BODY }, 'Internet connection error'],
@@ -98,6 +99,50 @@ describe('DrawDataHTTP.updateResultFile against a stand-in portal', () => {
     portal.scenario = { kind: 'resetMidBody', body: NEW_BODY };
     await expectError(source().updateResultFile(), 'Internet connection error');
     expect(await readdir(dir)).toEqual([]);
+  });
+});
+
+/** An answer of 200 whose body comes in the given pieces, declaring `declared` bytes. */
+function answering(declared: number | null, ...pieces: string[]): HttpClient {
+  const body = (async function* () {
+    for (const text of pieces) yield new TextEncoder().encode(text);
+  })();
+  return { get: async () => ({ status: 200, contentLength: declared, body, cancel: async () => undefined }) };
+}
+
+describe('DrawDataHTTP.updateResultFile with the answer as the client gives it', () => {
+  const newer = resultsText(syntheticDrawLines(40));
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['ends at a line end, shorter than its Content-Length', bytes(newer) + 100, [newer]],
+    ['ends inside a line without a length', null, [newer.slice(0, -30)]],
+    ['ends inside a line, shorter than its Content-Length', bytes(newer), [newer.slice(0, -30)]],
+  ] as const)('refuses a body that %s as a broken transfer and keeps the file on hand', async (_name, declared, pieces) => {
+    const documents = new MemoryDocumentsDirectory({ [RESULTS]: OLD_FILE });
+    await expectError(new DrawDataHTTPMegaMillions(documents, answering(declared, ...pieces)).updateResultFile(), 'Internet connection error');
+    expect(new TextDecoder().decode(documents.files.get(RESULTS))).toBe(OLD_FILE);
+    expect([...documents.files.keys()]).toEqual([RESULTS]);
+  });
+
+  it('takes a body that ends inside a line when exactly its declared length came', async () => {
+    const documents = new MemoryDocumentsDirectory({ [RESULTS]: OLD_FILE });
+    const cut = newer.slice(0, -1);
+    await new DrawDataHTTPMegaMillions(documents, answering(bytes(cut), cut.slice(0, 500), cut.slice(500))).updateResultFile();
+    expect(new TextDecoder().decode(documents.files.get(RESULTS))).toBe(cut);
+  });
+
+  it('reads the download and the file on hand once each, and gives the draws it put in place', async () => {
+    const documents = new MemoryDocumentsDirectory({ [RESULTS]: OLD_FILE });
+    const reads: string[] = [];
+    const readFile = documents.readFile.bind(documents);
+    documents.readFile = (name) => {
+      reads.push(name.startsWith(RESULTS + '.download-') ? 'download' : name);
+      return readFile(name);
+    };
+    const draws = await new DrawDataHTTPMegaMillions(documents, answering(null, newer)).updateResultFile();
+    expect(reads.sort()).toEqual(['download', RESULTS]);
+    expect(draws.map((d) => d.getDrawDateFormatUS())).toEqual((await sourceWith(newer).getDrawNumbers()).map((d) => d.getDrawDateFormatUS()));
   });
 });
 

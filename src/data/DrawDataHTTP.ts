@@ -1,19 +1,21 @@
-import type { GameKey } from './Constant.ts';
 import { DebugLog } from './DebugLog.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
 import type { DrawNumber } from './DrawNumber.ts';
+import type { DrawSource } from './DrawSource.ts';
 import { HttpConnectionError, type HttpClient } from './HttpClient.ts';
 import { HistoryCheck } from './HistoryCheck.ts';
-import { errorText, LotteryError, LotteryException } from './LotteryError.ts';
+import { errorText, LotteryError } from './LotteryError.ts';
+import type { LotteryGame } from './LotteryGame.ts';
 import { ResultFile } from './ResultFile.ts';
+import { ResultsReader } from './ResultsReader.ts';
+import { DEFAULT_RESULTS_ORIGIN } from './ResultsOrigin.ts';
+import { openError } from './resultsParsing.ts';
 
-export const DRAW_FORMAT_ERROR = 'Draw result file format error';
+export { DRAW_FORMAT_ERROR } from './resultsParsing.ts';
 export const CONNECTION_ERROR = 'Internet connection error';
 
 /** What the name of a download's temporary file adds to the results file's name. */
 const TEMPORARY_MARK = '.download-';
-/** Numbers the downloads of this run, so that two at once never share a temporary file. */
-let downloadCount = 0;
 /** Tells this run's temporary files from those of another page or an earlier run. */
 const runMark = Math.floor(Math.random() * 0x1000000).toString(36);
 
@@ -21,9 +23,9 @@ const LF = 10;
 const CR = 13;
 
 /**
- * The body as it arrives; fails as a broken transfer when it stops inside a line, unless the answer
- * declared its length and exactly that many bytes came (every export ends with a line end, so an
- * answer without a length that stops elsewhere was cut off).
+ * The body as it arrives; fails as a broken transfer when fewer bytes came than the answer declared,
+ * or when it stops inside a line, unless the answer declared its length and exactly that many bytes
+ * came (every export ends with a line end, so an answer without a length that stops elsewhere was cut off).
  */
 async function* wholeBody(chunks: AsyncIterable<Uint8Array>, declared: number | null): AsyncGenerator<Uint8Array> {
   let received = 0;
@@ -34,50 +36,50 @@ async function* wholeBody(chunks: AsyncIterable<Uint8Array>, declared: number | 
     last = chunk[chunk.byteLength - 1];
     yield chunk;
   }
+  if (declared !== null && received < declared) {
+    throw new HttpConnectionError('The transfer ended after ' + received + ' of ' + declared + ' bytes');
+  }
   if (received > 0 && last !== LF && last !== CR && declared !== received) {
     throw new HttpConnectionError('The transfer ended inside a line after ' + received + ' bytes');
   }
 }
 
-/** yyyymmdd of a draw, for comparing dates. */
-function dateKey(draw: DrawNumber): number {
-  return draw.year * 10000 + draw.month * 100 + draw.day;
-}
-
-/** What every results source shares: where the file lives, the read driver and the download. */
-export abstract class DrawDataHTTP {
-  private _clock: (() => number) | null = null;
-  private _check: HistoryCheck | undefined;
+/**
+ * The results of one game on this device: where the results file lives, its draws (read by the
+ * game's reader) and the download that replaces it. A download is refused, and the file on hand
+ * kept, when the transfer is cut, the answer is no success, the body does not read as the game's
+ * history or it would lose draws of the history on hand.
+ */
+export class DrawDataHTTP implements DrawSource {
+  readonly reader: ResultsReader;
+  private readonly _check: HistoryCheck;
+  /** Sets this source's temporary files apart from those of other sources of the run. */
+  private readonly _sourceMark = Math.floor(Math.random() * 0x1000000).toString(36);
+  private _downloads = 0;
 
   constructor(
+    readonly game: LotteryGame,
     protected readonly documents: DocumentsDirectory,
     protected readonly http: HttpClient,
-  ) {}
+    private readonly _resultsOrigin: string = DEFAULT_RESULTS_ORIGIN,
+    /** The clock (ms since the epoch) that bounds the dates of a download; without one no date is too late. */
+    private readonly _clock: (() => number) | null = null,
+  ) {
+    this.reader = new ResultsReader(game.format, game.profile);
+    this._check = new HistoryCheck(game);
+  }
 
-  abstract getDrawsURL(): string;
-  abstract getDrawsTextFileName(): string;
-  /** The usable draw lines of the results file (or of `file`), in file order. */
-  abstract readDrawsFile(file?: ResultFile): Promise<string[]>;
-  abstract convertDrawLine(line: string): DrawNumber;
-  /** A line of the file as a draw line; undefined for a line that is skipped, null for the line that ends the usable data. */
-  abstract _usableLine(raw: string): string | undefined | null;
-  abstract getGame(): GameKey;
+  getDrawsURL(): string {
+    return this._resultsOrigin.replace(/\/+$/, '') + this.game.resultsPath;
+  }
 
-  /** The clock (ms since the epoch) that bounds the dates of a download; without one no date is too late. */
-  setClock(now: () => number): this {
-    this._clock = now;
-    return this;
+  getDrawsTextFileName(): string {
+    return this.game.resultsFileName;
   }
 
   /** Why `bytes` do not read as this game's history (one sentence naming the line), or null when they do. */
   historyFault(bytes: Uint8Array): string | null {
-    this._check ??= new HistoryCheck(this.getGame());
-    return this._check.fault(bytes, this, this._clock ? this._clock() : null);
-  }
-
-  /** The file that a read error names: the results file's name (the report names the file it was given). */
-  readErrorFileName(): string {
-    return this.getDrawsTextFileName();
+    return this._check.fault(bytes, this.reader, this._clock ? this._clock() : null);
   }
 
   _localPath(): Promise<string> {
@@ -97,40 +99,32 @@ export abstract class DrawDataHTTP {
     try {
       return await (file ?? (await this.localResultFile())).readBytes();
     } catch (error) {
-      throw this._openError(error);
+      throw openError(this.getDrawsTextFileName(), error);
     }
   }
 
-  /** The bytes as UTF-8 text; bytes that are not UTF-8 fail as the reader's open error. */
-  _decode(bytes: Uint8Array): string {
-    try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    } catch (error) {
-      throw this._openError(error);
-    }
+  /** The usable draw lines of the results file (or of `file`), in file order. */
+  async readDrawsFile(file?: ResultFile): Promise<string[]> {
+    return this.reader.readDrawsFile(await this._readBytes(file), this.getDrawsTextFileName());
   }
 
-  protected _openError(error: unknown): LotteryException {
-    DebugLog.write('readDrawsFile error: ' + errorText(error));
-    return new LotteryException("Can't open file: " + this.readErrorFileName());
+  convertDrawLine(line: string): DrawNumber {
+    return this.reader.convertDrawLine(line);
   }
 
-  /** The draws of the results file, newest first. */
+  /** The draws of the results file (or of `file`), newest first. */
   async getDrawNumbers(file?: ResultFile): Promise<DrawNumber[]> {
-    const lines = await this.readDrawsFile(file);
-    const draws = lines.map((line) => this.convertDrawLine(line));
-    if (draws.length === 0) throw new LotteryError(DRAW_FORMAT_ERROR);
-    return draws;
+    return this.reader.getDrawNumbers(await this._readBytes(file), this.getDrawsTextFileName());
   }
 
   /**
    * Downloads the results into a file beside the results file and puts it in place only when the
    * whole body arrived with a success status, reads as the game's history and loses none of the
-   * draws on hand: every failure keeps the previous file.
+   * draws on hand: every failure keeps the previous file. Gives the draws of the file put in place.
    */
-  async updateResultFile(): Promise<void> {
+  async updateResultFile(): Promise<DrawNumber[]> {
     const target = await this.localResultFile();
-    const tempName = target.fileName + TEMPORARY_MARK + runMark + '-' + ++downloadCount;
+    const tempName = target.fileName + TEMPORARY_MARK + runMark + '-' + this._sourceMark + '-' + ++this._downloads;
     DebugLog.write('updateResultFile() download ' + this.getDrawsURL() + ' -> ' + target.fullPath);
     try {
       const response = await this.http.get(this.getDrawsURL());
@@ -140,11 +134,14 @@ export abstract class DrawDataHTTP {
       }
       await this.documents.writeFile(tempName, wholeBody(response.body, response.contentLength));
       const temporary = new ResultFile(this.documents, tempName, (await this._localPath()) + '/' + tempName);
-      const fault = this.historyFault(await this._readBytes(temporary));
+      // One read of the download serves the check and the draws.
+      const bytes = await this._readBytes(temporary);
+      const fault = this.historyFault(bytes);
       if (fault !== null) throw new LotteryError(fault);
-      const downloaded = await this.getDrawNumbers(temporary);
+      const downloaded = this.reader.getDrawNumbers(bytes, this.getDrawsTextFileName());
       await this._keepsDrawsOnHand(downloaded);
       await this.documents.replaceFile(tempName, target.fileName);
+      return downloaded;
     } catch (error) {
       await this.documents.deleteFile(tempName).catch(() => undefined);
       if (error instanceof HttpConnectionError) throw new LotteryError(CONNECTION_ERROR);
@@ -160,12 +157,13 @@ export abstract class DrawDataHTTP {
   async _keepsDrawsOnHand(downloaded: readonly DrawNumber[]): Promise<void> {
     let onHand: DrawNumber[];
     try {
-      const fault = this.historyFault(await (await this.localResultFile()).readBytes());
+      const bytes = await (await this.localResultFile()).readBytes();
+      const fault = this.historyFault(bytes);
       if (fault !== null) {
         DebugLog.write('results on hand replaced: ' + fault);
         return;
       }
-      onHand = await this.getDrawNumbers();
+      onHand = this.reader.getDrawNumbers(bytes, this.getDrawsTextFileName());
     } catch {
       return;
     }
@@ -173,7 +171,7 @@ export abstract class DrawDataHTTP {
     if (downloaded.length < onHand.length) {
       throw new LotteryError('The downloaded results hold fewer draws than those on hand' + kept);
     }
-    if (dateKey(downloaded[0]) < dateKey(onHand[0])) {
+    if (downloaded[0].dateKey() < onHand[0].dateKey()) {
       throw new LotteryError('The downloaded results end with an older draw than those on hand' + kept);
     }
   }

@@ -298,7 +298,7 @@ describe('DrawDataHTTPMegaMillions converting a line', () => {
   it('reads every line as the field-by-field reading does, or fails with the same error', () => {
     fc.assert(
       fc.property(line, (text) => {
-        expect(outcome(() => source.convertDrawLine(text))).toEqual(outcome(() => source._convertAnyLine(text)));
+        expect(outcome(() => source.convertDrawLine(text))).toEqual(outcome(() => source.reader._convertAnyLine(text)));
       }),
       { numRuns: 2000 },
     );
@@ -311,7 +311,7 @@ describe('DrawDataHTTPMegaMillions converting a line', () => {
     ['values outside the ranges', '11/03/2017,00 19 99 05 12,26,2'],
   ])('gives the same numbers, shared where the game has them, for %s', (_name, text) => {
     const quick = source.convertDrawLine(text);
-    const general = source._convertAnyLine(text);
+    const general = source.reader._convertAnyLine(text);
     expect(valuesOf(quick.lotteryNumbers)).toEqual(valuesOf(general.lotteryNumbers));
     quick.lotteryNumbers.forEach((n, i) => {
       const inRange = n.number >= 1 && n.number <= (n.isExtra ? 25 : 70);

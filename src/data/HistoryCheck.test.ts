@@ -1,22 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CUT_OFF, drawLine, HEADER, noNetwork, realDataFile, resultsText } from '../test/drawFixtures.ts';
-import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
-import { Constant } from './Constant.ts';
-import { DrawDataHTTPMegaMillions } from './DrawDataHTTPMegaMillions.ts';
-import { DrawDataHTTPPowerball } from './DrawDataHTTPPowerball.ts';
+import { CUT_OFF, drawLine, HEADER, realDataFile, resultsText } from '../test/drawFixtures.ts';
 import { HistoryCheck } from './HistoryCheck.ts';
+import { LotteryGame } from './LotteryGame.ts';
+import { ResultsReader } from './ResultsReader.ts';
 
-const megaMillions = new DrawDataHTTPMegaMillions(new MemoryDocumentsDirectory({}), noNetwork);
-const powerball = new DrawDataHTTPPowerball(new MemoryDocumentsDirectory({}), noNetwork, Constant.gameParameters('powerball'));
+const megaMillionsGame = LotteryGame.of('megamillions');
+const powerballGame = LotteryGame.of('powerball');
+const megaMillions = new ResultsReader(megaMillionsGame.format, megaMillionsGame.profile);
+const powerball = new ResultsReader(powerballGame.format, powerballGame.profile);
 /** Saturday, July 11, 2026, noon in New York. */
 const NOW = Date.parse('2026-07-11T12:00:00-04:00');
 const PB_HEADER = '"Draw Date","Winning Numbers","Multiplier","double_play_winning_numbers"';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const mmFault = (text: string | Uint8Array, now: number | null = NOW) =>
-  new HistoryCheck('megamillions').fault(typeof text === 'string' ? bytes(text) : text, megaMillions, now);
-const pbFault = (text: string | Uint8Array) => new HistoryCheck('powerball').fault(typeof text === 'string' ? bytes(text) : text, powerball, NOW);
+  new HistoryCheck(megaMillionsGame).fault(typeof text === 'string' ? bytes(text) : text, megaMillions, now);
+const pbFault = (text: string | Uint8Array) => new HistoryCheck(powerballGame).fault(typeof text === 'string' ? bytes(text) : text, powerball, NOW);
 const real = (name: Parameters<typeof realDataFile>[0]) => readFileSync(realDataFile(name));
 
 const JUL_10 = drawLine('07/10/2026', [2, 39, 44, 46, 56], 23, '');

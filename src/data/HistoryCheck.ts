@@ -1,8 +1,7 @@
 import type { AppParameter } from './AppParameter.ts';
-import { Constant, GAME_NAMES, type GameKey } from './Constant.ts';
-import { parseCsvRecord } from './CsvRecord.ts';
 import { DrawCalendar } from './DrawCalendar.ts';
 import type { DrawNumber } from './DrawNumber.ts';
+import type { LotteryGame } from './LotteryGame.ts';
 
 /** What the check needs of a game's reader: which lines are draws, and a draw from a line. */
 export interface DrawLineReader {
@@ -13,10 +12,6 @@ export interface DrawLineReader {
 
 const LF = 10;
 const CR = 13;
-const BOM = '\uFEFF';
-const DATE_COLUMN = 'Draw Date';
-const NUMBERS_COLUMN = 'Winning Numbers';
-const MEGA_BALL_COLUMN = 'Mega Ball';
 
 /**
  * Whether a results file reads as the game's history: the game's columns in its header, dates that
@@ -30,9 +25,9 @@ export class HistoryCheck {
   private readonly _firstDrawKey: number;
   private readonly _decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-  constructor(readonly game: GameKey) {
-    this._profile = Constant.gameParameters(game);
-    this._calendar = DrawCalendar.forGame(game);
+  constructor(readonly game: LotteryGame) {
+    this._profile = game.profile;
+    this._calendar = game.calendar;
     this._firstDrawKey = this._profile.rules[0].firstDrawKey();
   }
 
@@ -58,7 +53,7 @@ export class HistoryCheck {
       }
       at = end < bytes.length && bytes[end] === CR && bytes[end + 1] === LF ? end + 2 : end + 1;
       if (lineNumber === 1) {
-        if (!this._namesColumns(text)) return `The downloaded results are not ${GAME_NAMES[this.game]} results at line 1`;
+        if (!this.game.format.namesColumns(text)) return `The downloaded results are not ${this.game.name} results at line 1`;
         continue;
       }
       // After the usable data every line must still decode, as the reader decodes the whole file.
@@ -85,13 +80,6 @@ export class HistoryCheck {
 
   private _sentence(problem: string, lineNumber: number): string {
     return `The downloaded results ${problem} at line ${lineNumber}`;
-  }
-
-  /** Mega Millions names "Mega Ball" third; Powerball has six numbers in one column and no Mega Ball. */
-  private _namesColumns(header: string): boolean {
-    const cells = parseCsvRecord(header.startsWith(BOM) ? header.slice(1) : header);
-    if (cells[0] !== DATE_COLUMN || cells[1] !== NUMBERS_COLUMN) return false;
-    return this.game === 'megamillions' ? cells[2] === MEGA_BALL_COLUMN : !cells.includes(MEGA_BALL_COLUMN);
   }
 
   private _drawProblem(draw: DrawNumber, previous: DrawNumber | undefined, latestKey: number): string | undefined {

@@ -1,4 +1,5 @@
-import { DEFAULT_RESULTS_ORIGIN } from './DrawDataHTTPMegaMillions.ts';
+/** The open-data portal that publishes both games' exports. */
+export const DEFAULT_RESULTS_ORIGIN = 'https://data.ny.gov';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 

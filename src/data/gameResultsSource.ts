@@ -1,25 +1,19 @@
-import type { GameKey } from './Constant.ts';
-import { Constant } from './Constant.ts';
 import type { DocumentsDirectory } from './DocumentsDirectory.ts';
-import type { DrawDataHTTP } from './DrawDataHTTP.ts';
-import { DEFAULT_RESULTS_ORIGIN, DrawDataHTTPMegaMillions } from './DrawDataHTTPMegaMillions.ts';
-import { DrawDataHTTPPowerball } from './DrawDataHTTPPowerball.ts';
+import { DrawDataHTTP } from './DrawDataHTTP.ts';
 import type { HttpClient } from './HttpClient.ts';
+import type { LotteryGame } from './LotteryGame.ts';
+import { DEFAULT_RESULTS_ORIGIN } from './ResultsOrigin.ts';
 
 /**
- * The results source of one game: its download address on `origin`, its local file and its line
+ * The results source of one game: its download address on `origin`, its local file and its
  * reader; `now` (ms since the epoch) bounds the dates a download may hold.
  */
 export function gameResultsSource(
-  game: GameKey,
+  game: LotteryGame,
   documents: DocumentsDirectory,
   http: HttpClient,
   origin: string = DEFAULT_RESULTS_ORIGIN,
   now?: () => number,
 ): DrawDataHTTP {
-  const source =
-    game === 'powerball'
-      ? new DrawDataHTTPPowerball(documents, http, Constant.gameParameters('powerball'), origin)
-      : new DrawDataHTTPMegaMillions(documents, http, origin);
-  return now ? source.setClock(now) : source;
+  return new DrawDataHTTP(game, documents, http, origin, now ?? null);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GameKey } from '../data/Constant.ts';
 import type { GameChoiceStore } from '../data/GameChoiceStore.ts';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
+import { LotteryGame } from '../data/LotteryGame.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { noNetwork } from '../test/drawFixtures.ts';
 import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
@@ -22,7 +23,7 @@ function profile(kept: Partial<Record<GameKey, { picks: LotteryNumber[][]; windo
   const documents = new MemoryDocumentsDirectory();
   for (const [game, state] of Object.entries(kept) as [GameKey, { picks: LotteryNumber[][]; window?: number }][]) {
     const text = AppStateFile.encode({ pick: null, window: state.window ?? 100, sorts: {}, savedPicks: state.picks, newestDrawKey: 0 });
-    documents.files.set(GameSessions.stateFileName(game), new TextEncoder().encode(text));
+    documents.files.set(LotteryGame.of(game).stateFileName, new TextEncoder().encode(text));
   }
   const sessions = new GameSessions((game) => gameResultsSource(game, documents, noNetwork), choice, documents);
   return { documents, sessions };

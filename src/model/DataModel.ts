@@ -1,6 +1,6 @@
 import type { AppParameter } from '../data/AppParameter.ts';
 import { Constant } from '../data/Constant.ts';
-import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
+import type { DrawSource } from '../data/DrawSource.ts';
 import { DrawResults } from '../data/DrawResults.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
@@ -126,7 +126,7 @@ export class DataModel extends ChangeNotifier {
   }
 
   /** Replaces the history only with a complete read; a failed read changes nothing. */
-  async reloadDrawNumbers(source: DrawDataHTTP): Promise<void> {
+  async reloadDrawNumbers(source: DrawSource): Promise<void> {
     const draws = await source.getDrawNumbers();
     this.drawResults.drawNumbers = draws;
     this.setAmountOfDrawsForAnalyse(Math.min(this.drawResults.amountOfDrawsForAnalyse, draws.length));

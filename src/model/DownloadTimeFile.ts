@@ -1,16 +1,12 @@
-import type { GameKey } from '../data/Constant.ts';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 
 /** When a game's results were last downloaded, kept in the documents directory so a restart still knows it. */
 export class DownloadTimeFile {
-  readonly fileName: string;
-
   constructor(
     private readonly _documents: DocumentsDirectory,
-    game: GameKey,
-  ) {
-    this.fileName = `${game}_updated.json`;
-  }
+    /** The game's own file (see LotteryGame). */
+    readonly fileName: string,
+  ) {}
 
   /** The instant (ms) of the last download; null when none is kept or the file does not read. */
   async read(): Promise<number | null> {

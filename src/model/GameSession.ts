@@ -1,9 +1,9 @@
-import { Constant, type GameKey } from '../data/Constant.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
+import type { LotteryGame } from '../data/LotteryGame.ts';
 import type { AppStateFile } from './AppStateFile.ts';
 import { DataModel } from './DataModel.ts';
 import type { RandomSource } from './RandomSource.ts';
-import type { ResultsRefresh } from './ResultsRefresh.ts';
+import { ResultsRefresh } from './ResultsRefresh.ts';
 import { StartUpSequence } from './StartUpSequence.ts';
 import { TicketChecker } from '../statistics/TicketChecker.ts';
 import { TicketBook, type TicketStore } from './TicketBook.ts';
@@ -17,7 +17,8 @@ export class GameSession {
   private _started = false;
 
   constructor(
-    readonly game: GameKey,
+    readonly game: LotteryGame,
+    /** A results source of this game for one fetch. */
     source: () => DrawDataHTTP,
     /** Where this game's pick, window, sort states and saved picks are kept between runs. */
     stateFile: AppStateFile | null = null,
@@ -25,12 +26,11 @@ export class GameSession {
     /** Where this game's tickets are kept between runs. */
     ticketStore: TicketStore | null = null,
     /** When the results were last downloaded and when to download again; by default kept for the run only. */
-    refresh?: ResultsRefresh,
+    refresh: ResultsRefresh = new ResultsRefresh(game.calendar),
   ) {
-    this.model = new DataModel(random, Constant.gameParameters(game));
-    const profile = this.model.appParameters;
-    this.tickets = new TicketBook(this.model, (draws) => new TicketChecker(game, profile, draws), ticketStore);
-    this.startUp = new StartUpSequence(this.model, source, stateFile, this.tickets, refresh);
+    this.model = new DataModel(random, game.profile);
+    this.tickets = new TicketBook(this.model, (draws) => new TicketChecker(game.key, game.profile, draws), ticketStore);
+    this.startUp = new StartUpSequence(game, this.model, source, stateFile, this.tickets, refresh);
   }
 
   /** The game's first fetch (the draws on hand, then the download), once per run. */

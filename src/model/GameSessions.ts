@@ -1,10 +1,10 @@
 import { Constant, type GameKey } from '../data/Constant.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
-import { DrawCalendar } from '../data/DrawCalendar.ts';
 import type { GameChoiceStore } from '../data/GameChoiceStore.ts';
+import { LotteryGame } from '../data/LotteryGame.ts';
 import type { DocumentSync } from '../data/MergedDocumentWriter.ts';
-import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
+import { AppStateFile } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { DownloadTimeFile } from './DownloadTimeFile.ts';
 import { GameSession } from './GameSession.ts';
@@ -22,7 +22,8 @@ export class GameSessions extends ChangeNotifier {
   private _current: GameKey;
 
   constructor(
-    private readonly _source: (game: GameKey) => DrawDataHTTP,
+    /** A results source of the game for one fetch. */
+    private readonly _source: (game: LotteryGame) => DrawDataHTTP,
     private readonly _choice: GameChoiceStore,
     /** The documents directory of the games' state files; none keeps no state between runs. */
     private readonly _documents: DocumentsDirectory | null = null,
@@ -45,24 +46,20 @@ export class GameSessions extends ChangeNotifier {
     return this.session(this._current);
   }
 
-  session(game: GameKey): GameSession {
-    let session = this._sessions.get(game);
+  session(key: GameKey): GameSession {
+    let session = this._sessions.get(key);
     if (session === undefined) {
-      const stateFile = this._documents
-        ? new AppStateFile(this._documents, GameSessions.stateFileName(game), { shape: Constant.gameParameters(game), sync: this._sync })
-        : null;
-      const ticketFile = this._documents ? TicketFile.forGame(this._documents, game, this._sync) : null;
-      const downloadTime = this._documents ? new DownloadTimeFile(this._documents, game) : null;
-      const refresh = new ResultsRefresh(DrawCalendar.forGame(game), this._clock, downloadTime);
+      // The game object is made once here and handed to everything of the session.
+      const game = LotteryGame.of(key);
+      const documents = this._documents;
+      const stateFile = documents ? new AppStateFile(documents, game.stateFileName, { shape: game.profile, sync: this._sync }) : null;
+      const ticketFile = documents ? new TicketFile(documents, game.ticketsFileName, this._sync) : null;
+      const downloadTime = documents ? new DownloadTimeFile(documents, game.updatedFileName) : null;
+      const refresh = new ResultsRefresh(game.calendar, this._clock, downloadTime);
       session = new GameSession(game, () => this._source(game), stateFile, this._random?.(), ticketFile, refresh);
-      this._sessions.set(game, session);
+      this._sessions.set(key, session);
     }
     return session;
-  }
-
-  /** Each game's own state file; Mega Millions keeps the name it has always had. */
-  static stateFileName(game: GameKey): string {
-    return game === 'megamillions' ? STATE_FILE_NAME : STATE_FILE_NAME.replace(/\.json$/, '_' + game + '.json');
   }
 
   choose(game: GameKey): void {

@@ -5,6 +5,7 @@ import { draw } from '../test/drawFixtures.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import { LotteryError } from '../data/LotteryError.ts';
+import { LotteryGame } from '../data/LotteryGame.ts';
 import { DataModel } from './DataModel.ts';
 import { DownloadTimeFile } from './DownloadTimeFile.ts';
 import { REFRESH_GAP_MS, ResultsRefresh } from './ResultsRefresh.ts';
@@ -40,16 +41,16 @@ describe('ResultsRefresh', () => {
   it('keeps the time of the last download for the next run, and a damaged file counts as none', async () => {
     const documents = new MemoryDocumentsDirectory();
     const clock = handClock('2026-12-19T14:14:00Z');
-    const first = new ResultsRefresh(DrawCalendar.forGame('powerball'), clock.read, new DownloadTimeFile(documents, 'powerball'));
+    const first = new ResultsRefresh(DrawCalendar.forGame('powerball'), clock.read, new DownloadTimeFile(documents, LotteryGame.of('powerball').updatedFileName));
     await first.load();
     expect(first.lastDownload()).toBeNull();
     await first.downloaded();
     expect([...documents.files.keys()]).toEqual(['powerball_updated.json']);
-    const next = new ResultsRefresh(DrawCalendar.forGame('powerball'), clock.read, new DownloadTimeFile(documents, 'powerball'));
+    const next = new ResultsRefresh(DrawCalendar.forGame('powerball'), clock.read, new DownloadTimeFile(documents, LotteryGame.of('powerball').updatedFileName));
     await next.load();
     expect(next.lastDownload()).toBe(at('2026-12-19T14:14:00Z'));
     documents.files.set('powerball_updated.json', new TextEncoder().encode('{"downloaded":"soon"}'));
-    expect(await new DownloadTimeFile(documents, 'powerball').read()).toBeNull();
+    expect(await new DownloadTimeFile(documents, LotteryGame.of('powerball').updatedFileName).read()).toBeNull();
   });
 });
 
@@ -60,15 +61,19 @@ describe('StartUpSequence with the draw calendar', () => {
     const clock = handClock(iso);
     const documents = new MemoryDocumentsDirectory();
     const model = new DataModel(TestRandomSource.seeded(1));
-    const refresh = new ResultsRefresh(DrawCalendar.forGame('megamillions'), clock.read, new DownloadTimeFile(documents, 'megamillions'));
+    const refresh = new ResultsRefresh(DrawCalendar.forGame('megamillions'), clock.read, new DownloadTimeFile(documents, LotteryGame.of('megamillions').updatedFileName));
     let fetches = 0;
     const source = () => {
       fetches++;
       const download = downloads.shift() ?? (() => Promise.resolve());
       const file = files.length > 1 ? files.shift()! : files[0];
-      return { updateResultFile: download, getDrawNumbers: () => Promise.resolve(file), sweepTemporaryFiles: async () => undefined } as Partial<DrawDataHTTP> as DrawDataHTTP;
+      const updateResultFile = async () => {
+        await download();
+        return file;
+      };
+      return { updateResultFile, getDrawNumbers: () => Promise.resolve(file), sweepTemporaryFiles: async () => undefined } as Partial<DrawDataHTTP> as DrawDataHTTP;
     };
-    const startUp = new StartUpSequence(model, source, null, null, refresh);
+    const startUp = new StartUpSequence(LotteryGame.of('megamillions'), model, source, null, null, refresh);
     return { clock, startUp, refresh, fetches: () => fetches };
   }
 

@@ -3,6 +3,7 @@ import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import { STORAGE_FULL_TEXT, UPDATE_FAILED_TEXT } from '../data/dialogText.ts';
 import { FieldIndexError, LotteryError, LotteryException, NumberFormatError } from '../data/LotteryError.ts';
+import { LotteryGame } from '../data/LotteryGame.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { AppStateFile, STATE_FILE_NAME } from './AppStateFile.ts';
@@ -22,10 +23,16 @@ function deferred<T = void>() {
   return { promise, resolve, reject };
 }
 
-/** A results source whose download and file read the test scripts. */
+/** A results source whose download and file read the test scripts; a download gives what the file then reads. */
 function source(download: () => Promise<void>, file: () => Promise<DrawNumber[]>): DrawDataHTTP {
-  return { updateResultFile: download, getDrawNumbers: file, sweepTemporaryFiles: async () => undefined } as Partial<DrawDataHTTP> as DrawDataHTTP;
+  const updateResultFile = async () => {
+    await download();
+    return file();
+  };
+  return { updateResultFile, getDrawNumbers: file, sweepTemporaryFiles: async () => undefined } as Partial<DrawDataHTTP> as DrawDataHTTP;
 }
+
+const MEGA_MILLIONS = LotteryGame.of('megamillions');
 
 const history = (count: number) => Array.from({ length: count }, (_, i) => draw([1, 2, 3, 4, 5], (i % 24) + 1));
 const offline = () => Promise.reject(new LotteryError('Internet connection error'));
@@ -34,7 +41,7 @@ const noFile = () => Promise.reject(new LotteryError("Can't open file: megamilli
 function sequence(...sources: DrawDataHTTP[]) {
   const model = new DataModel(TestRandomSource.seeded(1));
   const queue = [...sources];
-  const startUp = new StartUpSequence(model, () => queue.shift() as DrawDataHTTP);
+  const startUp = new StartUpSequence(MEGA_MILLIONS, model, () => queue.shift() as DrawDataHTTP);
   const seen: number[] = [];
   startUp.subscribe(() => seen.push(startUp.fetchesInFlight()));
   return { model, startUp, seen };
@@ -106,6 +113,33 @@ describe('StartUpSequence', () => {
     expect([startUp.fetchesInFlight(), model.drawResults.drawNumbers.length]).toEqual([0, 5]);
   });
 
+  it('never lets a slow read of the file on hand replace the draws of a download that ended meanwhile', async () => {
+    const slowRead = deferred<DrawNumber[]>();
+    const startUpDownload = deferred<DrawNumber[]>();
+    const startUpSource = {
+      updateResultFile: () => startUpDownload.promise,
+      getDrawNumbers: () => slowRead.promise,
+      sweepTemporaryFiles: async () => undefined,
+    } as Partial<DrawDataHTTP> as DrawDataHTTP;
+    const { model, startUp } = sequence(startUpSource, source(() => Promise.resolve(), () => Promise.resolve(history(40))));
+    const first = startUp.fetchStartUpData(false);
+    // An update from the menu downloads and loads while the start-up still reads the file on hand.
+    await startUp.fetchStartUpData(true);
+    expect(model.drawResults.drawNumbers).toHaveLength(40);
+    slowRead.resolve(history(7));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(model.drawResults.drawNumbers).toHaveLength(40);
+    startUpDownload.resolve(history(41));
+    await first;
+    expect([model.drawResults.drawNumbers.length, startUp.fetchesInFlight()]).toEqual([41, 0]);
+  });
+
+  it('takes its download calendar from its own game', () => {
+    const powerball = LotteryGame.of('powerball');
+    const startUp = new StartUpSequence(powerball, new DataModel(TestRandomSource.seeded(1), powerball.profile), () => source(offline, noFile));
+    expect(startUp.refresh.calendar).toBe(powerball.calendar);
+  });
+
   it('shows the draws on hand while the start-up download runs', async () => {
     const download = deferred();
     const { model, startUp } = sequence(source(() => download.promise, () => Promise.resolve(history(12))));
@@ -147,8 +181,8 @@ describe('StartUpSequence and the state of the last run', () => {
     const documents = new MemoryDocumentsDirectory({ [STATE_FILE_NAME]: kept(20260707) });
     const model = new DataModel(TestRandomSource.seeded(1));
     const download = deferred();
-    const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: model.appParameters });
-    const startUp = new StartUpSequence(model, () => source(() => download.promise, () => Promise.resolve(history(500))), file);
+    const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: MEGA_MILLIONS.profile });
+    const startUp = new StartUpSequence(MEGA_MILLIONS, model, () => source(() => download.promise, () => Promise.resolve(history(500))), file);
     const fetched = startUp.fetchStartUpData(false);
     download.resolve();
     await fetched;
@@ -167,7 +201,7 @@ describe('StartUpSequence and the state of the last run', () => {
     const model = new DataModel(TestRandomSource.seeded(1));
     // The file on hand ends with the draw of July 7; the download brings July 10.
     const reads = [[dated(7)], [dated(10), dated(7)]];
-    const startUp = new StartUpSequence(model, () => source(() => Promise.resolve(), () => Promise.resolve(reads.shift() ?? [])), new AppStateFile(documents, STATE_FILE_NAME, { shape: model.appParameters }));
+    const startUp = new StartUpSequence(MEGA_MILLIONS, model, () => source(() => Promise.resolve(), () => Promise.resolve(reads.shift() ?? [])), new AppStateFile(documents, STATE_FILE_NAME, { shape: MEGA_MILLIONS.profile }));
     await startUp.fetchStartUpData(false);
     expect(startUp.newDrawNotice()).toEqual(notice);
     startUp.dismissNewDrawNotice();

@@ -1,9 +1,10 @@
-import { Constant } from '../data/Constant.ts';
 import { DebugLog } from '../data/DebugLog.ts';
 import { dialogText } from '../data/dialogText.ts';
 import { DrawCalendar } from '../data/DrawCalendar.ts';
 import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
+import type { DrawNumber } from '../data/DrawNumber.ts';
 import { errorText } from '../data/LotteryError.ts';
+import type { LotteryGame } from '../data/LotteryGame.ts';
 import type { AppStateFile } from './AppStateFile.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import type { DataModel } from './DataModel.ts';
@@ -28,8 +29,12 @@ export class StartUpSequence extends ChangeNotifier {
   private _failureCount = 0;
   /** Loads of downloaded results in this run. */
   private _loads = 0;
+  /** Reads of draws begun in this run, and the one whose draws the model holds. */
+  private _readsBegun = 0;
+  private _readShown = 0;
 
   constructor(
+    readonly game: LotteryGame,
     private readonly _model: DataModel,
     /** A results source for one fetch. */
     private readonly _source: () => DrawDataHTTP,
@@ -38,7 +43,7 @@ export class StartUpSequence extends ChangeNotifier {
     /** The player's tickets, named in dollars when a download brings a new draw. */
     private readonly _tickets: TicketBook | null = null,
     /** When the results were last downloaded, and when to download again on our own. */
-    readonly refresh: ResultsRefresh = new ResultsRefresh(DrawCalendar.forGame(Constant.gameOf(_model.appParameters) ?? Constant.activeGame)),
+    readonly refresh: ResultsRefresh = new ResultsRefresh(game.calendar),
   ) {
     super();
   }
@@ -140,19 +145,19 @@ export class StartUpSequence extends ChangeNotifier {
         await ready;
         // The draws on hand are in use while the download runs (none at a first start). Once a
         // fetch has loaded downloaded draws, the file on hand is theirs and needs no extra read.
-        if (this._loads === 0) await this._model.reloadDrawNumbers(source).catch(() => undefined);
+        if (this._loads === 0) await this._load(() => source.getDrawNumbers()).catch(() => undefined);
       }
-      await source.updateResultFile();
+      const downloaded = await source.updateResultFile();
       await kept;
       keeping = this.refresh.downloaded();
       await ready;
       const seen = this._model.newestDrawKeySeen();
-      await this._model.reloadDrawNumbers(source);
+      await this._load(() => Promise.resolve(downloaded));
       this._loads++;
       await this._tickets?.load();
       const lines = [
         ...NewDrawNotice.linesFor(this._model, seen),
-        ...(this._tickets ? TicketDrawNotice.linesFor(this._tickets, this._model.appParameters.extraBallShortName, seen) : []),
+        ...(this._tickets ? TicketDrawNotice.linesFor(this._tickets, this.game.profile.extraBallShortName, seen) : []),
       ];
       // An update from the menu that brought nothing new says so.
       const newest = this._model.drawResults.drawNumbers[0];
@@ -170,8 +175,7 @@ export class StartUpSequence extends ChangeNotifier {
         this.notifyListeners();
       } else {
         // The results of an earlier run, if any; without them the no-connection text shows.
-        await ready;
-        await this._model.reloadDrawNumbers(source).catch(() => undefined);
+        await this._load(() => source.getDrawNumbers()).catch(() => undefined);
       }
     } finally {
       await kept;
@@ -179,5 +183,18 @@ export class StartUpSequence extends ChangeNotifier {
       this._fetchesInFlight--;
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Reads draws (the file on hand, or a download's) and puts them into the model, unless the draws
+   * of a read begun later are there already: a slow read of the file on hand never replaces the
+   * history of a download that ended meanwhile. Fails as the read fails, and the model keeps its history.
+   */
+  private async _load(read: () => Promise<DrawNumber[]>): Promise<void> {
+    const begun = ++this._readsBegun;
+    const draws = await read();
+    if (begun < this._readShown) return;
+    this._readShown = begun;
+    await this._model.reloadDrawNumbers({ getDrawNumbers: () => Promise.resolve(draws) });
   }
 }

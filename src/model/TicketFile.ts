@@ -1,5 +1,6 @@
 import type { GameKey } from '../data/Constant.ts';
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
+import { LotteryGame } from '../data/LotteryGame.ts';
 import { MergedDocumentWriter, type DecodedDocument, type DocumentSync } from '../data/MergedDocumentWriter.ts';
 import type { TicketSpec } from '../statistics/TicketSpec.ts';
 import type { KeepOutcome } from './AppStateFile.ts';
@@ -12,10 +13,6 @@ export type StoredTicket = TicketSpec & { id: string; added: number; wonSeen?: b
 /** A change to the tickets: one ticket put in place of the one with its id (or added), or one removed. */
 export type TicketChange = { kind: 'put'; ticket: StoredTicket } | { kind: 'remove'; id: string };
 
-const TICKET_FILE_NAMES: Readonly<Record<GameKey, string>> = {
-  megamillions: 'megamillions_tickets.json',
-  powerball: 'powerball_tickets.json',
-};
 const VERSION = 1;
 
 const optional = (value: unknown, test: (v: unknown) => boolean) => value === undefined || test(value);
@@ -73,7 +70,7 @@ export class TicketFile {
   }
 
   static forGame(documents: DocumentsDirectory, game: GameKey, sync?: DocumentSync): TicketFile {
-    return new TicketFile(documents, TICKET_FILE_NAMES[game], sync);
+    return new TicketFile(documents, LotteryGame.of(game).ticketsFileName, sync);
   }
 
   /** The tickets on file (with this tab's changes not yet written), oldest first; none on a first start and for a damaged file. */

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Constant, type GameKey } from '../../src/data/Constant.ts';
 import type { DrawDataHTTP } from '../../src/data/DrawDataHTTP.ts';
 import { gameResultsSource } from '../../src/data/gameResultsSource.ts';
+import { LotteryGame } from '../../src/data/LotteryGame.ts';
 import { errorText } from '../../src/data/LotteryError.ts';
 import { DataModel } from '../../src/model/DataModel.ts';
 import { FetchHttpClient } from '../../src/platform/FetchHttpClient.ts';
@@ -126,7 +127,7 @@ async function setUp(game: GameKey, onHand: Uint8Array | null): Promise<{ dir: s
   dirs.push(dir);
   if (onHand) await writeFile(join(dir, FILE_NAMES[game]), onHand);
   const documents = new NodeDocumentsDirectory(dir);
-  return { dir, source: () => gameResultsSource(game, documents, new FetchHttpClient(), portal.origin, () => NOW) };
+  return { dir, source: () => gameResultsSource(LotteryGame.of(game), documents, new FetchHttpClient(), portal.origin, () => NOW) };
 }
 
 /** The portal answers the game's dataset path with `body`. */

@@ -3,19 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { noNetwork, realDataFile, rejectionOf, valuesOf } from '../test/drawFixtures.ts';
 import { MemoryDocumentsDirectory } from '../platform/MemoryDocumentsDirectory.ts';
 import { Constant } from './Constant.ts';
-import { DRAW_FORMAT_ERROR } from './DrawDataHTTP.ts';
-import { DrawDataHTTPPowerball } from './DrawDataHTTPPowerball.ts';
+import { DRAW_FORMAT_ERROR, DrawDataHTTP } from './DrawDataHTTP.ts';
 import type { DrawNumber } from './DrawNumber.ts';
 import { gameResultsSource } from './gameResultsSource.ts';
 import { errorText, FieldIndexError, NumberFormatError } from './LotteryError.ts';
+import { LotteryGame } from './LotteryGame.ts';
 
 const HEADER = '"Draw Date","Winning Numbers","Multiplier","double_play_winning_numbers"';
 const FILE = 'powerball_draws.txt';
-const profile = Constant.gameParameters('powerball');
-
-function source(content: string | Uint8Array | undefined): DrawDataHTTPPowerball {
+function source(content: string | Uint8Array | undefined): DrawDataHTTP {
   const documents = new MemoryDocumentsDirectory(content === undefined ? {} : { [FILE]: content });
-  return new DrawDataHTTPPowerball(documents, noNetwork, profile);
+  return new DrawDataHTTP(LotteryGame.of('powerball'), documents, noNetwork);
 }
 
 const text = (lines: readonly string[]) => [HEADER, ...lines].map((line) => line + '\n').join('');
@@ -28,7 +26,7 @@ const A = '"07/11/2026","08 10 14 45 59 05","2","05 07 17 26 28 05"';
 const B = '"10/07/2015","18 30 40 48 52 09","3",';
 const OLD = '"10/03/2015","06 26 33 44 46 04","2",';
 
-describe('DrawDataHTTPPowerball reading the results file', () => {
+describe('The Powerball results file read by its source', () => {
   it('reads the real export: 1374 draws of today\u2019s ranges, 07/11/2026 back to 10/07/2015', async () => {
     const draws = await read(await readFile(realDataFile('pb-export-2026-07.csv')));
     expect(draws).toHaveLength(1374);
@@ -121,9 +119,9 @@ describe('the results source of each game', () => {
     ['megamillions', 'megamillions_draws.txt', 'https://data.ny.gov/api/views/5xaw-6ayf/rows.csv?accessType=DOWNLOAD&sorting=true'],
     ['powerball', 'powerball_draws.txt', 'https://data.ny.gov/api/views/d6yy-54nr/rows.csv?accessType=DOWNLOAD&sorting=true'],
   ] as const)('%s: its own file and its dataset on the origin setting', (game, file, url) => {
-    const made = gameResultsSource(game, new MemoryDocumentsDirectory(), noNetwork);
+    const made = gameResultsSource(LotteryGame.of(game), new MemoryDocumentsDirectory(), noNetwork);
     expect([made.getDrawsTextFileName(), made.getDrawsURL()]).toEqual([file, url]);
-    expect(gameResultsSource(game, new MemoryDocumentsDirectory(), noNetwork, 'http://127.0.0.1:9/').getDrawsURL()).toBe(url.replace('https://data.ny.gov', 'http://127.0.0.1:9'));
+    expect(gameResultsSource(LotteryGame.of(game), new MemoryDocumentsDirectory(), noNetwork, 'http://127.0.0.1:9/').getDrawsURL()).toBe(url.replace('https://data.ny.gov', 'http://127.0.0.1:9'));
   });
 
   it('gives each game its own profile: Powerball 1\u201369 and 1\u201326 from 10/07/2015', () => {
