@@ -10,6 +10,7 @@ import { LotteryStatefulWidget, recommendation } from './LotteryStatefulWidget.t
 import { ModelProvider } from '../bindings/ModelContext.tsx';
 import type { Platform } from '../platform/Platform.ts';
 import { PlatformProvider } from './PlatformContext.tsx';
+import { Constant } from '../data/Constant.ts';
 
 afterEach(cleanup);
 
@@ -40,7 +41,7 @@ function fakePlatform(documents: DocumentsDirectory, android = false, native = t
   } satisfies Platform;
 }
 
-function renderScreen(platform: Platform, model = new DataModel()) {
+function renderScreen(platform: Platform, model = new DataModel(Constant.appParameters)) {
   render(
     <PlatformProvider platform={platform}>
       <ModelProvider model={model}>

@@ -32,7 +32,7 @@ async function main(argv: readonly string[]): Promise<number> {
   try {
     const args = ReportArguments.parse(argv);
     const profile = Constant.gameParameters(args.game);
-    const model = new DataModel(undefined, profile);
+    const model = new DataModel(profile);
     const path = userPath(args.file);
     const source = args.game === 'powerball' ? new ReportPowerballResultsSource(path, args.file, profile) : new ReportResultsSource(path, args.file);
     await model.reloadDrawNumbers(source);

@@ -27,7 +27,7 @@ export class GameSession {
     /** When the results were last downloaded and when to download again; by default kept for the run only. */
     refresh?: ResultsRefresh,
   ) {
-    this.model = new DataModel(random, Constant.gameParameters(game));
+    this.model = new DataModel(Constant.gameParameters(game), random);
     const profile = this.model.appParameters;
     this.tickets = new TicketBook(this.model, (draws) => new TicketChecker(game, profile, draws), ticketStore);
     this.startUp = new StartUpSequence(this.model, source, stateFile, this.tickets, refresh);

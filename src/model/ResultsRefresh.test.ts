@@ -9,6 +9,7 @@ import { DataModel } from './DataModel.ts';
 import { DownloadTimeFile } from './DownloadTimeFile.ts';
 import { REFRESH_GAP_MS, ResultsRefresh } from './ResultsRefresh.ts';
 import { StartUpSequence } from './StartUpSequence.ts';
+import { Constant } from '../data/Constant.ts';
 
 const at = (iso: string) => Date.parse(iso);
 const MINUTE = 60_000;
@@ -59,7 +60,7 @@ describe('StartUpSequence with the draw calendar', () => {
   function setUp(downloads: (() => Promise<void>)[], files: ReturnType<typeof dec>[][], iso: string) {
     const clock = handClock(iso);
     const documents = new TestDocumentsDirectory();
-    const model = new DataModel(new SeededRandomSource(1));
+    const model = new DataModel(Constant.appParameters, new SeededRandomSource(1));
     const refresh = new ResultsRefresh(DrawCalendar.forGame('megamillions'), clock.read, new DownloadTimeFile(documents, 'megamillions'));
     let fetches = 0;
     const source = () => {

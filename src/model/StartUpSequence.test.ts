@@ -10,6 +10,7 @@ import { draw } from '../test/drawFixtures.ts';
 import { SeededRandomSource } from '../test/SeededRandomSource.ts';
 import { DataModel } from './DataModel.ts';
 import { StartUpSequence } from './StartUpSequence.ts';
+import { Constant } from '../data/Constant.ts';
 
 /** A promise that the test settles by hand. */
 function deferred<T = void>() {
@@ -32,7 +33,7 @@ const offline = () => Promise.reject(new LotteryError('Internet connection error
 const noFile = () => Promise.reject(new LotteryError("Can't open file: megamillions_draws.txt"));
 
 function sequence(...sources: DrawDataHTTP[]) {
-  const model = new DataModel(new SeededRandomSource(1));
+  const model = new DataModel(Constant.appParameters, new SeededRandomSource(1));
   const queue = [...sources];
   const startUp = new StartUpSequence(model, () => queue.shift() as DrawDataHTTP);
   const seen: number[] = [];
@@ -145,7 +146,7 @@ describe('StartUpSequence and the state of the last run', () => {
 
   it('takes the kept pick and window over before the first draws load, and then saves every change', async () => {
     const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: kept(20260707) });
-    const model = new DataModel(new SeededRandomSource(1));
+    const model = new DataModel(Constant.appParameters, new SeededRandomSource(1));
     const download = deferred();
     const file = new AppStateFile(documents);
     const startUp = new StartUpSequence(model, () => source(() => download.promise, () => Promise.resolve(history(500))), file);
@@ -164,7 +165,7 @@ describe('StartUpSequence and the state of the last run', () => {
     ['a draw that was seen before', 20260710, null],
   ])('after a download with %s tells %j', async (_name, seenKey, notice) => {
     const documents = new TestDocumentsDirectory({ [STATE_FILE_NAME]: kept(seenKey) });
-    const model = new DataModel(new SeededRandomSource(1));
+    const model = new DataModel(Constant.appParameters, new SeededRandomSource(1));
     // The file on hand ends with the draw of July 7; the download brings July 10.
     const reads = [[dated(7)], [dated(10), dated(7)]];
     const startUp = new StartUpSequence(model, () => source(() => Promise.resolve(), () => Promise.resolve(reads.shift() ?? [])), new AppStateFile(documents));

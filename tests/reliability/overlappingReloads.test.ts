@@ -12,6 +12,7 @@ import type { RandomSource } from '../../src/model/RandomSource.ts';
 import { FixtureDocumentsDirectory } from './FixtureDocumentsDirectory.ts';
 import { drawText, modelSnapshot } from './modelSnapshot.ts';
 import { realDataText, type RealDataName } from './realData.ts';
+import { Constant } from '../../src/data/Constant.ts';
 
 const RESULTS_FILE = 'megamillions_draws.txt';
 
@@ -25,7 +26,7 @@ const countingRandom: RandomSource = { nextInt: (max) => (steadyCounter++ % max)
 
 function newModel(): DataModel {
   steadyCounter = 0;
-  return new DataModel(countingRandom);
+  return new DataModel(Constant.appParameters, countingRandom);
 }
 
 /** The real reader over `lines` draw lines of a real file. */
