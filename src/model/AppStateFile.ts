@@ -6,7 +6,7 @@ import { MergedDocumentWriter, type DecodedDocument, type DocumentSync } from '.
 import type { AppState, SortState } from './AppState.ts';
 import type { DataModel } from './DataModel.ts';
 import { mergeSavedPicks } from './mergeSavedPicks.ts';
-import { documentsKeepFiles, writerKeepOutcome } from './writerKeepOutcome.ts';
+import { documentsKeepFiles, writerKeepOutcome, type KeepOutcome } from './writerKeepOutcome.ts';
 import { isRecord, isWhole } from './jsonShape.ts';
 
 export const STATE_FILE_NAME = 'tallyvane_state.json';
@@ -38,12 +38,7 @@ function pickOf(value: unknown, shape: PickShape): LotteryNumber[] | null {
   return main && extra ? [...main, ...extra] : null;
 }
 
-/**
- * What became of the changes so far: kept; kept only while the app is open (said once a run, where
- * the browser keeps no files); not written for want of room or otherwise; or left out because a
- * newer version of the app wrote the file.
- */
-export type KeepOutcome = 'kept' | 'kept-until-closed' | 'storage-full' | 'not-written' | 'newer-file';
+export type { KeepOutcome } from './writerKeepOutcome.ts';
 
 export interface AppStateFileOptions {
   /** The shape of a pick of the file's game (until `read` names it: the build's game). */

@@ -1,6 +1,12 @@
 import type { DocumentsDirectory } from '../data/DocumentsDirectory.ts';
 import type { MergedDocumentWriter } from '../data/MergedDocumentWriter.ts';
-import type { KeepOutcome } from './AppStateFile.ts';
+
+/**
+ * What became of the changes so far: kept; kept only while the app is open (said once a run, where
+ * the browser keeps no files); not written for want of room or otherwise; or left out because a
+ * newer version of the app wrote the file.
+ */
+export type KeepOutcome = 'kept' | 'kept-until-closed' | 'storage-full' | 'not-written' | 'newer-file';
 
 /**
  * Once the writes `writer` was asked for have ended: the failure of the last one, else kept or (where
