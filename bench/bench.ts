@@ -5,7 +5,6 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { Constant } from '../src/data/Constant.ts';
 import { DrawDataHTTPMegaMillions } from '../src/data/DrawDataHTTPMegaMillions.ts';
 import { DrawResults } from '../src/data/DrawResults.ts';
 import { PackedDraws } from '../src/data/PackedDraws.ts';
@@ -14,6 +13,7 @@ import { DataModel } from '../src/model/DataModel.ts';
 import { enumerateSumMatrices } from '../src/statistics/SumMatrixEnumeration.ts';
 import { MemoryDocumentsDirectory } from '../src/platform/MemoryDocumentsDirectory.ts';
 import { syntheticDraws, syntheticResultsFile } from './syntheticHistory.ts';
+import { Constant } from '../src/data/Constant.ts';
 
 const megaMillions = Constant.gameParameters('megamillions');
 
@@ -105,7 +105,7 @@ async function main() {
 
   if (only('model')) {
     // Model construction (both sum-level tables) against enumerating every combination.
-    const construct = measure(15, 3, () => void new DataModel());
+    const construct = measure(15, 3, () => void new DataModel(Constant.appParameters));
     const enumerate = measure(3, 1, () => void enumerateSumMatrices(70, 25));
     const ratio = enumerate / construct;
     row('DataModel construction', ms(construct));
@@ -120,7 +120,7 @@ async function main() {
   };
 
   const snapshot = await documentsWith(readFileSync(join(root, 'data/mm-export-2026-07.csv')));
-  const real = new DataModel();
+  const real = new DataModel(Constant.appParameters);
   await real.reloadDrawNumbers(new DrawDataHTTPMegaMillions(snapshot, noNetwork));
   const realCount = real.drawResults.drawNumbers.length;
 
@@ -135,7 +135,7 @@ async function main() {
     // Synthetic histories, window = all.
     const perSize = new Map<number, number>();
     for (const size of [10_000, 100_000, 1_000_000]) {
-      const model = new DataModel();
+      const model = new DataModel(Constant.appParameters);
       model.drawResults.drawNumbers = syntheticDraws(size);
       model.drawResults.amountOfDrawsForAnalyse = size;
       const runs = size >= 1_000_000 ? 3 : size >= 100_000 ? 7 : 21;

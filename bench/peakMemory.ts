@@ -7,6 +7,7 @@ import type { DrawNumber } from '../src/data/DrawNumber.ts';
 import { DataModel } from '../src/model/DataModel.ts';
 import { MemoryDocumentsDirectory } from '../src/platform/MemoryDocumentsDirectory.ts';
 import { syntheticDraws, syntheticResultsFile } from './syntheticHistory.ts';
+import { Constant } from '../src/data/Constant.ts';
 
 const size = Number(process.argv[2] ?? 1_000_000);
 const fromFile = process.argv[3] === 'read';
@@ -28,7 +29,7 @@ const liveHeap = () => {
   const usage = process.memoryUsage();
   return usage.heapUsed + usage.arrayBuffers;
 };
-const model = new DataModel();
+const model = new DataModel(Constant.appParameters);
 const before = liveHeap();
 model.drawResults.drawNumbers = fromFile ? await readDraws() : syntheticDraws(size);
 model.drawResults.amountOfDrawsForAnalyse = size;

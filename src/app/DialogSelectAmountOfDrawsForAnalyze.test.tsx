@@ -5,6 +5,7 @@ import { DataModel } from '../model/DataModel.ts';
 import { resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
 import { DialogSelectAmountOfDrawsForAnalyze, filterTypedText, valueFromTypedText } from './DialogSelectAmountOfDrawsForAnalyze.tsx';
 import { ModelProvider } from '../bindings/ModelContext.tsx';
+import { Constant } from '../data/Constant.ts';
 
 afterEach(cleanup);
 
@@ -43,7 +44,7 @@ describe('filterTypedText', () => {
 });
 
 async function modelWithDraws(count: number): Promise<DataModel> {
-  const model = new DataModel();
+  const model = new DataModel(Constant.appParameters);
   if (count > 0) await model.reloadDrawNumbers(sourceWith(resultsText(syntheticDrawLines(count))));
   return model;
 }

@@ -19,7 +19,7 @@ import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.ts
 import { DrawerActions } from './DrawerActions.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { MainTabBar } from './MainTabBar.tsx';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelInTransition, useModelReader } from '../bindings/ModelContext.tsx';
 import { countTablesWhenIdle } from '../bindings/countTablesWhenIdle.ts';
 import { useForegroundRefresh } from '../bindings/useCalendarClock.ts';
 import { useGameInView, useGameSession, useGameSessions, useGameTabs } from '../bindings/GameContext.tsx';
@@ -46,7 +46,9 @@ export { recommendation } from './DrawerActions.tsx';
  * It keeps only screen state (tab, dialogs, menu); the draws and statistics live in the model.
  */
 export function LotteryStatefulWidget() {
-  const model = useModel();
+  const model = useModelReader()();
+  // The screen shows the window and whether draws are on hand; the pages follow the rest themselves.
+  const analysisVersion = useModelInTransition((m) => m.analysis.version);
   const platform = usePlatform();
   const shortScreen = useMediaQuery(SHORT_SCREEN_QUERY, { noSsr: true });
   const session = useGameSession();
@@ -108,8 +110,7 @@ export function LotteryStatefulWidget() {
   }, [fetching]);
   // The tables the first screen does not show are counted while the phone is idle, a while after
   // the first page is up (and after each change of the history or the window).
-  const version = model.version;
-  useEffect(() => (fetching === 0 ? countTablesWhenIdle(model, 500) : undefined), [fetching, model, version]);
+  useEffect(() => (fetching === 0 ? countTablesWhenIdle(model, 500) : undefined), [fetching, model, analysisVersion]);
 
   const moveToTab = (index: number, from: 'left' | 'right' | null = null) => {
     setEnteredFrom(from);

@@ -7,7 +7,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ShareIcon from '@mui/icons-material/Share';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModel, useModelFor } from '../bindings/ModelContext.tsx';
 import { useGameInView } from '../bindings/GameContext.tsx';
 import { GAME_NAMES } from '../data/Constant.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
@@ -18,6 +18,7 @@ import { PageTitleBar } from './PageTitleBar.tsx';
 import { ballColor, palette } from '../components/palette.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { SavedPicks } from '../model/SavedPicks.ts';
+import { PickHistory } from '../statistics/PickHistory.ts';
 
 export interface PageMyNumbersProps {
   open: boolean;
@@ -39,11 +40,10 @@ const ball = (isExtra: boolean): CSSProperties => ({
 
 /** The saved picks, each with its best prize tier in the window; a tap makes one the current pick. */
 export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
-  const model = useModel();
+  const model = useModelFor('history', 'pick');
   const platform = usePlatform();
   // The phone's Back closes the page, as the close button does.
   useBackClose(open, onClose);
-  const version = model.version;
   const [message, setMessage] = useState<string | null>(null);
   // `failure`: the deletion did not reach the phone's storage (it is written at the next chance).
   const [deleted, setDeleted] = useState<{ index: number; pick: readonly LotteryNumber[]; failure?: string } | null>(null);
@@ -51,11 +51,12 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
   const p = model.appParameters;
   // A shared pick names its game: the same numbers mean nothing in the other one.
   const gameName = GAME_NAMES[useGameInView()];
-  const picks = model.savedPicks.all();
+  const picks = useModel((m) => m.savedPicks.all());
+  const draws = useModel((m) => m.drawResults.drawNumbers);
+  const windowLength = useModel((m) => m.drawResults.windowLength());
   const window = model.drawResults.amountOfDrawsForAnalyse;
   const currentIndex = model.savedPicks.indexOf(model.selectedNumbers);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
-  const histories = useMemo(() => (open ? picks.map((pick) => model.getPickHistory(pick)) : []), [model, version, open]);
+  const histories = useMemo(() => (open ? picks.map((pick) => PickHistory.of(draws, windowLength, pick, p)) : []), [open, picks, draws, windowLength, p]);
 
   const remove = (index: number) => {
     const pick = model.deleteSavedPick(index);

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useGameInView } from '../bindings/GameContext.tsx';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { useTicketBook, type TicketBook, type TicketEntry } from '../bindings/useTicketBook.ts';
 import { palette } from '../components/palette.ts';
@@ -65,7 +65,7 @@ function TicketList({ book, entries, extraShortName, onOpen }: { book: TicketBoo
 
 /** The player's tickets of the game in view: the ledger, then each ticket with what it came to. */
 export function PageMyTickets({ open, onClose }: PageMyTicketsProps) {
-  const model = useModel();
+  const model = useModelFor('pick');
   const book = useTicketBook();
   const game = useGameInView();
   const [editing, setEditing] = useState<string | 'new' | null>(null);

@@ -10,7 +10,7 @@ import { ModelProvider } from './ModelContext.tsx';
 
 describe('useGameInView', () => {
   it.each<GameKey>(['megamillions', 'powerball'])('names %s for a model of that game shown without the sessions', (game) => {
-    const model = new DataModel(TestRandomSource.seeded(1), Constant.gameParameters(game));
+    const model = new DataModel(Constant.gameParameters(game), TestRandomSource.seeded(1));
     const wrapper = ({ children }: { children: ReactNode }) => <ModelProvider model={model}>{children}</ModelProvider>;
     expect(renderHook(() => useGameInView(), { wrapper }).result.current).toBe(game);
   });

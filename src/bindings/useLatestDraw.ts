@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { LatestDrawSummary, type TicketPlayLine } from '../model/LatestDrawSummary.ts';
 import { useGameInView, useGameSession } from './GameContext.tsx';
-import { useModel } from './ModelContext.tsx';
+import { useModelFor } from './ModelContext.tsx';
 import { useLastDownload, useNow } from './useCalendarClock.ts';
 import { useTicketBook } from './useTicketBook.ts';
 
@@ -12,19 +12,16 @@ const phoneZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /** The newest draw's texts for the game in view at the time now (renewed every minute), when its results were downloaded, and the tickets that played it. */
 export function useLatestDraw(): { summary: LatestDrawSummary; lastDownload: number | null; tickets: TicketPlayLine[]; pickIsRandom: boolean } {
-  const model = useModel();
+  // The card shows the newest draw and what the pick and the saved picks matched in it.
+  const model = useModelFor('history', 'pick');
   const game = useGameInView();
   const session = useGameSession();
   const now = useNow();
   const lastDownload = useLastDownload(session?.startUp ?? null);
   const book = useTicketBook();
-  const version = model.version;
-  // Made again only when the draws, the picks or the minute change: it builds date formats.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
-  const summary = useMemo(() => new LatestDrawSummary(model, game, now, phoneZone()), [model, version, game, now]);
-  // The book changes in place too: its version says when the lines need writing again.
-  const bookVersion = book?.getVersion();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- bookVersion stands for the book's contents
-  const tickets = useMemo(() => (book ? summary.ticketPlays(book.entries()) : []), [summary, book, bookVersion]);
+  // Made again only when the minute changes: it builds date formats. It reads the model as it stands.
+  const summary = useMemo(() => new LatestDrawSummary(model, game, now, phoneZone()), [model, game, now]);
+  // The book and the history both change the lines; the caller re-renders for either.
+  const tickets = book ? summary.ticketPlays(book.entries()) : [];
   return { summary, lastDownload, tickets, pickIsRandom: model.pickIsRandom };
 }

@@ -15,12 +15,13 @@ import { TripleStat } from '../statistics/TripleStat.ts';
 import { drawLine, resultsText, sourceWith } from '../test/drawFixtures.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { ReportBuilder } from './ReportBuilder.ts';
+import { Constant } from '../data/Constant.ts';
 
 const main = (n: number) => new LotteryNumber(n, false);
 const extra = (n: number) => new LotteryNumber(n, true);
 
 async function loadedModel(): Promise<DataModel> {
-  const model = new DataModel(TestRandomSource.scripted([7, 13, 22, 41, 60, 4]));
+  const model = new DataModel(Constant.appParameters, TestRandomSource.scripted([7, 13, 22, 41, 60, 4]));
   await model.reloadDrawNumbers(
     sourceWith(
       resultsText([
@@ -152,7 +153,7 @@ describe('ReportBuilder', () => {
   });
 
   it('reports an empty history without failing', () => {
-    const document = new ReportBuilder().build(new DataModel());
+    const document = new ReportBuilder().build(new DataModel(Constant.appParameters));
     expect([document.draws, document.amountOfDrawsForAnalyse]).toEqual([0, 100]);
     expect(document.summary).toEqual({ oddCount: [0, 0], evenCount: [0, 0], averageSum: [0, 0] });
   });

@@ -33,7 +33,7 @@ async function main(argv: readonly string[]): Promise<number> {
   try {
     const args = ReportArguments.parse(argv);
     const game = LotteryGame.of(args.game);
-    const model = new DataModel(undefined, game.profile);
+    const model = new DataModel(game.profile);
     await model.reloadDrawNumbers(new ReportResultsFile(userPath(args.file), args.file, new ResultsReader(game.format, game.profile)));
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
     if (args.pick !== undefined) model.setSelectedNumbers(args.pick);

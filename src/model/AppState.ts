@@ -13,7 +13,7 @@ export interface AppState {
   /** The pick is a random one the player has neither changed nor kept; absent (files of older versions) means the player's own. */
   readonly randomPick?: boolean;
   readonly window: number;
-  /** By table name (see `DataModel.sortStateNames`); a table not named keeps its first sort. */
+  /** By table name (see `SORT_TABLE_COLUMNS`); a table not named keeps its first sort. */
   readonly sorts: Readonly<Record<string, SortState>>;
   readonly savedPicks: readonly (readonly LotteryNumber[])[];
   /** The date (yyyymmdd) of the newest draw seen so far, 0 for none: a later download can then tell new draws. */

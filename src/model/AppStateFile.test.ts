@@ -44,9 +44,9 @@ describe('AppStateFile', () => {
     expect(documents.files.has(STATE_FILE_NAME)).toBe(false);
     expect(documents.files.has(STATE_FILE_NAME + '.damaged')).toBe(true);
 
-    const model = new DataModel(TestRandomSource.seeded(3));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(3));
     file.follow(model);
-    model.setAmountOfDrawsForAnalyse(100);
+    model.setSelectedNumbers(model.selectedNumbers); // a change of the model, which writes the file
     await file.whenIdle();
     expect(AppStateFile.decode(fileText(documents), profile)?.pick).toEqual(model.selectedNumbers);
   });
@@ -54,21 +54,20 @@ describe('AppStateFile', () => {
   it('keeps the pick, the window, the sort states and the saved picks across a restart', async () => {
     const documents = new MemoryDocumentsDirectory();
     const history = sourceWith(resultsText(syntheticDrawLines(300)));
-    const before = new DataModel(TestRandomSource.seeded(1));
+    const before = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     file.follow(before);
     await before.reloadDrawNumbers(history);
     before.setAmountOfDrawsForAnalyse(250);
-    before.lotteryTripleStatistics.sort(TRIPLE_COLUMNS.sinceLastDrawing, true);
-    before.lotterySumOfNumbersStatistics.sort(SortColumnOrderBy.orderBy2, true, false);
-    before.notifyListeners();
+    before.sort('lotteryTripleStatistics', TRIPLE_COLUMNS.sinceLastDrawing, true);
+    before.sort('valueLevelsIncExtra', SortColumnOrderBy.orderBy2, false);
     expect(before.savePick()).toBe('saved');
     before.selectSavedPick(0);
     before.generateRandomSelectedNumbers();
     expect(before.savePick()).toBe('saved');
     await file.whenIdle();
 
-    const after = new DataModel(TestRandomSource.seeded(2));
+    const after = new DataModel(Constant.appParameters, TestRandomSource.seeded(2));
     const state = await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile);
     expect(state).not.toBeNull();
     after.restoreAppState(state!);
@@ -84,10 +83,10 @@ describe('AppStateFile', () => {
 
   it('keeps a random pick marked as random across a restart; a file without the mark holds the player’s own pick', async () => {
     const documents = new MemoryDocumentsDirectory();
-    const before = new DataModel(TestRandomSource.seeded(1));
+    const before = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).save(before.getAppState());
     expect(JSON.parse(fileText(documents)).randomPick).toBe(true);
-    const after = new DataModel(TestRandomSource.seeded(2));
+    const after = new DataModel(Constant.appParameters, TestRandomSource.seeded(2));
     after.restoreAppState((await new AppStateFile(documents, STATE_FILE_NAME, { shape: profile }).read(profile))!);
     expect([text(after.selectedNumbers), after.pickIsRandom]).toEqual([text(before.selectedNumbers), true]);
 
@@ -98,13 +97,13 @@ describe('AppStateFile', () => {
     const older = '{"version":1,"pick":{"main":[1,2,3,4,5],"extra":[6]},"window":100,"sorts":{},"savedPicks":[],"newestDraw":0}';
     const state = AppStateFile.decode(older, profile)!;
     expect([text(state.pick!), state.randomPick]).toEqual(['1 2 3 4 5 +6', false]);
-    const restored = new DataModel(TestRandomSource.seeded(3));
+    const restored = new DataModel(Constant.appParameters, TestRandomSource.seeded(3));
     restored.restoreAppState(state);
     expect(restored.pickIsRandom).toBe(false);
   });
 
   it('lowers a kept window to the draws on hand when the history got shorter', async () => {
-    const model = new DataModel(TestRandomSource.seeded(1));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     model.restoreAppState({ pick: null, window: 400, sorts: {}, savedPicks: [], newestDrawKey: 0 });
     expect(model.drawResults.amountOfDrawsForAnalyse).toBe(400);
     await model.reloadDrawNumbers(sourceWith(resultsText(syntheticDrawLines(40))));
@@ -142,7 +141,7 @@ describe('AppStateFile', () => {
     const sortsOf = (model: DataModel) => Object.fromEntries(model.sortStates().map(([name, sort]) => [name, { orderBy: sort.orderBy, ascending: sort.ascending }]));
 
     it('reads a file written today into the same sort state of every table, and writes it back as it was', () => {
-      const model = new DataModel(TestRandomSource.seeded(1));
+      const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
       model.restoreAppState(AppStateFile.decode(today, profile)!);
       expect(sortsOf(model)).toEqual(JSON.parse(today).sorts);
       expect(JSON.parse(AppStateFile.encode(model.getAppState())).sorts).toEqual(JSON.parse(today).sorts);
@@ -159,7 +158,7 @@ describe('AppStateFile', () => {
       const text = JSON.stringify(file).replace('"someTableOfLater"', '"__proto__":{"orderBy":0,"ascending":true},"someTableOfLater"');
       const state = AppStateFile.decode(text, profile)!;
       expect(Object.getPrototypeOf(state.sorts)).toBe(Object.prototype);
-      const model = new DataModel(TestRandomSource.seeded(1));
+      const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
       const fresh = sortsOf(model);
       model.restoreAppState(state);
       expect(sortsOf(model)).toEqual({
@@ -215,7 +214,7 @@ describe('AppStateFile', () => {
   describe('in two tabs at once', () => {
     /** A tab: its model, restored from the shared directory and saving into it. */
     async function openTab(documents: MemoryDocumentsDirectory, lock: LocalDocumentLock, peers: Set<LocalDocumentChannel>, seed: number) {
-      const model = new DataModel(TestRandomSource.seeded(seed));
+      const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(seed));
       const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile, sync: { lock, channel: new LocalDocumentChannel(peers) } });
       const state = await file.read(profile);
       if (state) model.restoreAppState(state);
@@ -254,7 +253,7 @@ describe('AppStateFile', () => {
     const state = await file.read(profile);
     expect(state?.window).toBe(30);
     expect(state?.savedPicks.map(text)).toEqual(['1 2 3 4 5 +6']);
-    const model = new DataModel(TestRandomSource.seeded(1));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     model.restoreAppState(state!);
     file.follow(model);
     expect(model.savePick()).toBe('saved');
@@ -270,9 +269,9 @@ describe('AppStateFile', () => {
     const documents = new MemoryDocumentsDirectory();
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
     await file.read(profile);
-    const model = new DataModel(TestRandomSource.seeded(1));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     file.follow(model);
-    model.setAmountOfDrawsForAnalyse(100);
+    model.setSelectedNumbers(model.selectedNumbers); // a change of the model, which writes the file
     await file.whenIdle();
     const write = documents.writeFile.bind(documents);
     documents.writeFile = () => Promise.reject(error);
@@ -280,7 +279,7 @@ describe('AppStateFile', () => {
     expect(await file.outcome()).toBe(outcome);
     expect(model.savedPicks.all()).toHaveLength(1);
     documents.writeFile = write;
-    model.setAmountOfDrawsForAnalyse(100);
+    model.setSelectedNumbers(model.selectedNumbers); // a change of the model, which writes the file
     expect(await file.outcome()).toBe('kept');
     expect(AppStateFile.decode(fileText(documents), profile)?.savedPicks.map(text)).toEqual([text(model.selectedNumbers)]);
   });
@@ -288,7 +287,7 @@ describe('AppStateFile', () => {
   it('says once in a run that a directory in memory keeps nothing after the app is closed', async () => {
     const documents = new MemoryDocumentsDirectory({}, { keepsFiles: false });
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: profile });
-    const model = new DataModel(TestRandomSource.seeded(1));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     file.follow(model);
     model.savePick();
     expect(await file.outcome()).toBe('kept-until-closed');

@@ -117,13 +117,7 @@ export class AppStateFile {
    */
   follow(model: DataModel): () => void {
     const stopSaving = model.subscribe(() => void this.save(model.getAppState()));
-    const stopMerging = this._writer.onMerged((state) => {
-      const shown = model.savedPicks.all();
-      const same = shown.length === state.savedPicks.length && shown.every((_, i) => model.savedPicks.indexOf(state.savedPicks[i]) === i);
-      if (same) return;
-      model.savedPicks.replaceAll(state.savedPicks);
-      model.notifyListeners();
-    });
+    const stopMerging = this._writer.onMerged((state) => model.pick.replaceSavedPicks(state.savedPicks));
     const stopListening = this._writer.listen();
     return () => {
       stopSaving();

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it, vi } from 'vitest';
 import { AppParameter } from '../data/AppParameter.ts';
+import type { DrawDataHTTP } from '../data/DrawDataHTTP.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import { errorText } from '../data/LotteryError.ts';
@@ -8,6 +9,7 @@ import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { drawLine, realDataFile, resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { DataModel } from './DataModel.ts';
+import { Constant } from '../data/Constant.ts';
 
 const main = (n: number) => new LotteryNumber(n, false);
 const extra = (n: number) => new LotteryNumber(n, true);
@@ -24,7 +26,7 @@ const DEFERRED = [
 
 /** A model with the pick 1 2 3 4 5 + 6x, counting its notifications. */
 function modelWithPick(): { model: DataModel; notified: () => number } {
-  const model = new DataModel(TestRandomSource.seeded(1));
+  const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
   model.setSelectedNumbers([main(1), main(2), main(3), main(4), main(5), extra(6)]);
   let count = 0;
   model.subscribe(() => count++);
@@ -48,7 +50,7 @@ function isValidPick(model: DataModel): boolean {
 
 describe('DataModel loading and the window', () => {
   it('starts with an empty history, a window of 100, a full random pick and nothing removed', () => {
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     expect(model.drawResults.drawNumbers).toEqual([]);
     expect(model.drawResults.amountOfDrawsForAnalyse).toBe(100);
     expect(isValidPick(model)).toBe(true);
@@ -62,14 +64,14 @@ describe('DataModel loading and the window', () => {
     [40, 40],
     [1, 1],
   ])('on the first load of %i draws sets the window to %i', async (draws, window) => {
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     await model.reloadDrawNumbers(historyOf(draws));
     expect(model.drawResults.drawNumbers).toHaveLength(draws);
     expect(model.drawResults.amountOfDrawsForAnalyse).toBe(window);
   });
 
   it('keeps the user window across reloads unless the new history is shorter', async () => {
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     await model.reloadDrawNumbers(historyOf(1500));
     model.setAmountOfDrawsForAnalyse(250);
     await model.reloadDrawNumbers(historyOf(1501));
@@ -80,21 +82,32 @@ describe('DataModel loading and the window', () => {
     expect(model.drawResults.amountOfDrawsForAnalyse).toBe(200);
   });
 
-  it('notifies once per load and once per window change, even a refused one', async () => {
-    const model = new DataModel();
+  it('notifies once per load and once per window change, also one to the window in force', async () => {
+    const model = new DataModel(Constant.appParameters);
     let notified = 0;
     model.subscribe(() => notified++);
     await model.reloadDrawNumbers(historyOf(30));
     expect(notified).toBe(1);
-    model.setAmountOfDrawsForAnalyse(31);
-    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(30);
-    expect(notified).toBe(2);
     model.setAmountOfDrawsForAnalyse(30);
+    model.setAmountOfDrawsForAnalyse(12);
     expect(notified).toBe(3);
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(12);
+  });
+
+  it.each([31, 1000, 0, -5])('refuses a window of %i over 30 draws without recomputing or notifying', async (amount) => {
+    const model = new DataModel(Constant.appParameters);
+    await model.reloadDrawNumbers(historyOf(30));
+    model.setAmountOfDrawsForAnalyse(12);
+    const versions = [model.version, model.analysis.version];
+    const recomputes = [vi.spyOn(model.lotteryNumberFrequencyStatistics, 'calculate'), vi.spyOn(model.lotteryAnalyzeSelectedNumbers, 'calculate')];
+    model.setAmountOfDrawsForAnalyse(amount);
+    expect(model.drawResults.amountOfDrawsForAnalyse).toBe(12);
+    expect([model.version, model.analysis.version]).toEqual(versions);
+    for (const spy of recomputes) expect(spy).not.toHaveBeenCalled();
   });
 
   it('recomputes the engines the rating reads in the fixed order, the pick analysis last, then notifies', async () => {
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     const order: string[] = [];
     const eager = [
       'lotteryNumberFrequencyStatistics',
@@ -116,7 +129,7 @@ describe('DataModel loading and the window', () => {
   });
 
   it('counts each other table once, on its first read or when idle, and again after the next change', async () => {
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     // Spied on before the first load: nothing is waiting to be counted yet, so the reads count nothing.
     const calls = DEFERRED.map((name) => vi.spyOn(model[name], 'calculate'));
     await model.reloadDrawNumbers(historyOf(40));
@@ -139,8 +152,8 @@ describe('DataModel loading and the window', () => {
 
   it('gives a table read after a change the same rows as one counted at once', async () => {
     const tables = (model: DataModel) => JSON.stringify(DEFERRED.map((name) => model[name].stats));
-    const lazy = new DataModel(TestRandomSource.seeded(1));
-    const eager = new DataModel(TestRandomSource.seeded(1));
+    const lazy = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
+    const eager = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     for (const model of [lazy, eager]) await model.reloadDrawNumbers(historyOf(120));
     const atFullWindow = tables(lazy);
     lazy.setAmountOfDrawsForAnalyse(60);
@@ -155,7 +168,7 @@ describe('DataModel loading and the window', () => {
     ['a file without draws', resultsText([]), 'Draw result file format error'],
     ['a malformed line after good ones', resultsText([...syntheticDrawLines(3), '01/01/2026,1 2 3,4,2']), /^RangeError: /],
   ])('changes nothing when a reload fails on %s', async (_name, content, text) => {
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     await model.reloadDrawNumbers(historyOf(120));
     model.setAmountOfDrawsForAnalyse(60);
     const draws = model.drawResults.drawNumbers;
@@ -177,7 +190,7 @@ describe('DataModel loading and the window', () => {
 
 describe('DataModel reading the pick', () => {
   async function exampleModel(): Promise<DataModel> {
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     await model.reloadDrawNumbers(sourceWith(resultsText([drawLine('01/09/2026', [7, 20, 22, 33, 61], 4), drawLine('01/06/2026', [13, 41, 60, 1, 2], 3)])));
     model.setSelectedNumbers([main(7), main(13), main(22), main(41), main(60), extra(4)]);
     return model;
@@ -205,7 +218,7 @@ describe('DataModel reading the pick', () => {
   });
 
   it('finds nothing in common with an empty history', () => {
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     expect(model.getSelectNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberNormal)).toEqual([]);
     expect(model.getAmounOfSelectedNumbersSameWithLastDraw(LotteryNumberType.lotteryNumberExtra)).toBe(0);
   });
@@ -215,7 +228,7 @@ describe('DataModel reading the pick', () => {
     ['a pick without its extra', [main(1), main(2), main(3), main(4), main(5)], 1],
     ['an empty pick', [], 6],
   ])('counts the numbers still to pick in %s', (_name, pick, missing) => {
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     model.setSelectedNumbers(pick);
     expect(model.getNumbersNotSelectedAmount()).toBe(missing);
   });
@@ -225,7 +238,7 @@ describe('DataModel random pick', () => {
   it('draws from 0 to the maximum, throws away 0 and repeats, then sorts', () => {
     // Constructor pick, then the pick under test: a main 24 and the extra 24 are different numbers.
     const random = TestRandomSource.scripted([1, 2, 3, 4, 5, 6, 0, 7, 7, 70, 24, 33, 12, 0, 24]);
-    const model = new DataModel(random);
+    const model = new DataModel(Constant.appParameters, random);
     expect(pickOf(model)).toBe('1 2 3 4 5 6x');
     random.asked.length = 0;
     model.generateRandomSelectedNumbers();
@@ -234,7 +247,7 @@ describe('DataModel random pick', () => {
   });
 
   it("always gives 5 distinct main numbers from 1 to 70 and one extra from today's 1 to 24 (never the retired 25), sorted", () => {
-    const model = new DataModel(TestRandomSource.seeded(20260710));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(20260710));
     const seenMain = new Set<number>();
     const seenExtra = new Set<number>();
     for (let i = 0; i < 2000; i++) {
@@ -259,7 +272,7 @@ describe('DataModel random pick', () => {
 });
 
 describe('DataModel marking a random pick', () => {
-  const seeded = () => new DataModel(TestRandomSource.scripted([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]));
+  const seeded = () => new DataModel(Constant.appParameters, TestRandomSource.scripted([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]));
   it.each<[string, (m: DataModel) => void, boolean]>([
     ['nothing done', () => undefined, true],
     ['a number taken out and put back by "Close"', (m) => {
@@ -399,19 +412,19 @@ describe('DataModel actions', () => {
     const { model, notified } = modelWithPick();
     const engine = model.lotteryEvenOddStatistics;
     const recomputes = [vi.spyOn(engine, 'calculate'), vi.spyOn(model.lotteryAnalyzeSelectedNumbers, 'calculate')];
-    model.sortTable(engine, SortColumnOrderBy.orderBy3, false);
+    model.sort('lotteryEvenOddStatistics', SortColumnOrderBy.orderBy3, false);
     expect(engine.columnSortData).toMatchObject({ orderBy: SortColumnOrderBy.orderBy3, ascending: false });
     for (const spy of recomputes) expect(spy).not.toHaveBeenCalled();
     expect(notified()).toBe(1);
   });
 
-  it('reads its game profile from the constructor', () => {
+  it('reads its game profile from the constructor', async () => {
     const small = new AppParameter('Small', 'Bonus', 'BN', '', '', '', 5, 9, 1, 2, '');
-    const model = new DataModel(TestRandomSource.seeded(3), small);
+    const model = new DataModel(small, TestRandomSource.seeded(3));
     expect(model.appParameters).toBe(small);
     expect(model.selectedNumbers.filter((n) => !n.isExtra).every((n) => n.number <= 9)).toBe(true);
     expect(model.lotteryNumberStatistics.frequencyTable.length).toBe(0);
-    model.setAmountOfDrawsForAnalyse(100);
+    await model.reloadDrawNumbers({ getDrawNumbers: () => Promise.resolve([]) } as unknown as DrawDataHTTP);
     const numbers = model.lotteryNumberStatistics.frequencyTable.map((f) => (f.number.isExtra ? 'x' : '') + f.number.number);
     expect(numbers.sort()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', 'x1', 'x2']);
   });
@@ -428,29 +441,22 @@ describe('DataModel ratings', () => {
   const ratings = (model: DataModel) => model.lotteryAnalyzeSelectedNumbers.rows.map((row) => `${row.header}: ${row.value}`);
 
   it('breaks a tie of counts in the first order of the table, whatever was tapped', async () => {
-    const model = new DataModel(TestRandomSource.seeded(1));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     await model.reloadDrawNumbers(sourceWith(tiedDraws));
     model.setSelectedNumbers([main(2), main(4), main(6), main(1), main(3), extra(4)]);
     const before = ratings(model);
     // 3 even + 2 odd comes second in the first order (by even count): one step below the top.
     expect(before[2]).toBe('Even / Odd: 83');
-    model.sortTable(model.lotteryEvenOddStatistics, SortColumnOrderBy.orderBy1); // "Even", now descending
+    model.sort('lotteryEvenOddStatistics', SortColumnOrderBy.orderBy1); // "Even", now descending
     model.setSelectedNumbers(model.selectedNumbers);
     expect(ratings(model)).toEqual(before);
   });
 
   it.each([1, 2, 3, 4])('gives the same ratings over the real snapshot after any tap on any rated table, tap column %i', async (column) => {
-    const model = new DataModel(TestRandomSource.seeded(1));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     await model.reloadDrawNumbers(sourceWith(await readFile(realDataFile('mm-snapshot.csv'))));
     const orderBy = [SortColumnOrderBy.orderBy1, SortColumnOrderBy.orderBy2, SortColumnOrderBy.orderBy3, SortColumnOrderBy.orderBy4][column - 1];
-    const sums = model.lotterySumOfNumbersStatistics;
-    const tables = [
-      model.lotteryEvenOddStatistics,
-      model.lotteryEvenOddStatisticsIncExtra,
-      model.lotteryRepeatingNumbersStatistics,
-      { sort: (o: SortColumnOrderBy, d?: boolean) => sums.sort(o, false, d) },
-      { sort: (o: SortColumnOrderBy, d?: boolean) => sums.sort(o, true, d) },
-    ];
+    const tables = ['lotteryEvenOddStatistics', 'lotteryEvenOddStatisticsIncExtra', 'lotteryRepeatingNumbersStatistics', 'valueLevels', 'valueLevelsIncExtra'] as const;
     // Small windows hold many ties of counts.
     for (const window of [3, 7, 12, 40]) {
       model.setAmountOfDrawsForAnalyse(window);
@@ -459,12 +465,12 @@ describe('DataModel ratings', () => {
         const before = ratings(model);
         for (const table of tables) {
           for (const ascending of [true, false]) {
-            model.sortTable(table, orderBy, ascending);
+            model.sort(table, orderBy, ascending);
             model.setSelectedNumbers(pick);
             expect(ratings(model), `window ${window}`).toEqual(before);
           }
         }
-        for (const table of tables) model.sortTable(table, SortColumnOrderBy.orderBy1, true);
+        for (const table of tables) model.sort(table, SortColumnOrderBy.orderBy1, true);
       }
     }
   });

@@ -28,7 +28,7 @@ export class GameSession {
     /** When the results were last downloaded and when to download again; by default kept for the run only. */
     refresh: ResultsRefresh = new ResultsRefresh(game.calendar),
   ) {
-    this.model = new DataModel(random, game.profile);
+    this.model = new DataModel(game.profile, random);
     this.tickets = new TicketBook(this.model, (draws) => new TicketChecker(game.key, game.profile, draws), ticketStore);
     this.startUp = new StartUpSequence(game, this.model, source, stateFile, this.tickets, refresh);
   }

@@ -12,7 +12,7 @@ const at = (iso: string) => Date.parse(iso);
 const pick = (mains: number[], extra: number) => [...mains.map((n) => new LotteryNumber(n, false)), new LotteryNumber(extra, true)];
 
 function modelWith(...draws: ReturnType<typeof draw>[]) {
-  const model = new DataModel(TestRandomSource.seeded(1));
+  const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
   model.drawResults.drawNumbers = draws;
   return model;
 }
@@ -59,7 +59,7 @@ describe('LatestDrawSummary', () => {
     ).toEqual(['3 + MB', '5', '2 (no prize)', 'MB', 'no match']);
     expect(mm.nextDrawText()).toBe('Next draw: Friday, December 18, 11:00 PM ET (8:00 PM your time)');
     expect([mm.multiplierText(3), mm.multiplierText(null)]).toEqual(['Megaplier 3x', null]);
-    const pbModel = new DataModel(TestRandomSource.seeded(1), Constant.gameParameters('powerball'));
+    const pbModel = new DataModel(Constant.gameParameters('powerball'), TestRandomSource.seeded(1));
     pbModel.drawResults.drawNumbers = [draw([3, 12, 25, 40, 61], 8, 2026, 12, 16)];
     const pb = new LatestDrawSummary(pbModel, 'powerball', at('2026-12-17T12:00:00-05:00'), 'Not/AZone');
     expect([pb.multiplierText(2), pb.matchText(pick([3, 12, 25, 40, 1], 8)), pb.agoText()]).toEqual(['Power Play 2x', '4 + PB', 'yesterday']);
@@ -67,8 +67,10 @@ describe('LatestDrawSummary', () => {
 
   it('lists every saved pick with its match, in the list order', () => {
     const saved = modelWith(draw([3, 12, 25, 40, 61], 8, 2026, 12, 15));
-    saved.savedPicks.add(pick([1, 2, 4, 5, 6], 7));
-    saved.savedPicks.add(pick([3, 12, 25, 40, 5], 8));
+    for (const kept of [pick([1, 2, 4, 5, 6], 7), pick([3, 12, 25, 40, 5], 8)]) {
+      saved.setSelectedNumbers(kept);
+      saved.savePick();
+    }
     expect(new LatestDrawSummary(saved, 'megamillions', at('2026-12-16T12:00:00Z'), 'UTC').savedMatches()).toEqual([
       { pick: '3 5 12 25 40 + MB 8', match: '4 + MB' },
       { pick: '1 2 4 5 6 + MB 7', match: 'no match' },

@@ -4,13 +4,14 @@ import { drawLine, resultsText, sourceWith } from '../test/drawFixtures.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { DataModel } from './DataModel.ts';
 import { NewDrawNotice } from './NewDrawNotice.ts';
+import { Constant } from '../data/Constant.ts';
 
 const pick = (mains: number[], extra: number) => [...mains.map((n) => new LotteryNumber(n, false)), new LotteryNumber(extra, true)];
 const NEWEST = drawLine('07/10/2026', [2, 39, 44, 46, 56], 23);
 const OLDER = drawLine('07/07/2026', [2, 31, 35, 36, 63], 12);
 
 async function modelAfterDownload(lines: string[], seenBefore: number, current: LotteryNumber[], saved: LotteryNumber[][] = [], randomPick = false) {
-  const model = new DataModel(TestRandomSource.seeded(1));
+  const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
   model.restoreAppState({ pick: current, randomPick, window: 100, sorts: {}, savedPicks: saved, newestDrawKey: seenBefore });
   const seen = model.newestDrawKeySeen();
   await model.reloadDrawNumbers(sourceWith(resultsText(lines)));

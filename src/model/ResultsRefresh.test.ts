@@ -10,6 +10,7 @@ import { DataModel } from './DataModel.ts';
 import { DownloadTimeFile } from './DownloadTimeFile.ts';
 import { REFRESH_GAP_MS, ResultsRefresh } from './ResultsRefresh.ts';
 import { StartUpSequence } from './StartUpSequence.ts';
+import { Constant } from '../data/Constant.ts';
 
 const at = (iso: string) => Date.parse(iso);
 const MINUTE = 60_000;
@@ -60,7 +61,7 @@ describe('StartUpSequence with the draw calendar', () => {
   function setUp(downloads: (() => Promise<void>)[], files: ReturnType<typeof dec>[][], iso: string) {
     const clock = handClock(iso);
     const documents = new MemoryDocumentsDirectory();
-    const model = new DataModel(TestRandomSource.seeded(1));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     const refresh = new ResultsRefresh(DrawCalendar.forGame('megamillions'), clock.read, new DownloadTimeFile(documents, LotteryGame.of('megamillions').updatedFileName));
     let fetches = 0;
     const source = () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { SavedPicks } from './SavedPicks.ts';
+import { Constant } from '../data/Constant.ts';
 
 const pick = (first: number, extra = 1) => [...[0, 1, 2, 3, 4].map((k) => new LotteryNumber(first + k, false)), new LotteryNumber(extra, true)];
 const firsts = (saved: SavedPicks) => saved.all().map((p) => p[0].number);
@@ -39,7 +40,7 @@ describe('SavedPicks', () => {
 describe('DataModel and its saved picks', () => {
   it('saves only a complete pick, each change notifying once, and makes a saved pick the current one', async () => {
     const { DataModel } = await import('./DataModel.ts');
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     let notified = 0;
     model.subscribe(() => notified++);
     model.setSelectedNumbers(pick(1));

@@ -11,6 +11,7 @@ import { draw } from '../test/drawFixtures.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { DataModel } from './DataModel.ts';
 import { StartUpSequence } from './StartUpSequence.ts';
+import { Constant } from '../data/Constant.ts';
 
 /** A promise that the test settles by hand. */
 function deferred<T = void>() {
@@ -39,7 +40,7 @@ const offline = () => Promise.reject(new LotteryError('Internet connection error
 const noFile = () => Promise.reject(new LotteryError("Can't open file: megamillions_draws.txt"));
 
 function sequence(...sources: DrawDataHTTP[]) {
-  const model = new DataModel(TestRandomSource.seeded(1));
+  const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
   const queue = [...sources];
   const startUp = new StartUpSequence(MEGA_MILLIONS, model, () => queue.shift() as DrawDataHTTP);
   const seen: number[] = [];
@@ -136,7 +137,7 @@ describe('StartUpSequence', () => {
 
   it('takes its download calendar from its own game', () => {
     const powerball = LotteryGame.of('powerball');
-    const startUp = new StartUpSequence(powerball, new DataModel(TestRandomSource.seeded(1), powerball.profile), () => source(offline, noFile));
+    const startUp = new StartUpSequence(powerball, new DataModel(powerball.profile, TestRandomSource.seeded(1)), () => source(offline, noFile));
     expect(startUp.refresh.calendar).toBe(powerball.calendar);
   });
 
@@ -179,7 +180,7 @@ describe('StartUpSequence and the state of the last run', () => {
 
   it('takes the kept pick and window over before the first draws load, and then saves every change', async () => {
     const documents = new MemoryDocumentsDirectory({ [STATE_FILE_NAME]: kept(20260707) });
-    const model = new DataModel(TestRandomSource.seeded(1));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     const download = deferred();
     const file = new AppStateFile(documents, STATE_FILE_NAME, { shape: MEGA_MILLIONS.profile });
     const startUp = new StartUpSequence(MEGA_MILLIONS, model, () => source(() => download.promise, () => Promise.resolve(history(500))), file);
@@ -198,7 +199,7 @@ describe('StartUpSequence and the state of the last run', () => {
     ['a draw that was seen before', 20260710, null],
   ])('after a download with %s tells %j', async (_name, seenKey, notice) => {
     const documents = new MemoryDocumentsDirectory({ [STATE_FILE_NAME]: kept(seenKey) });
-    const model = new DataModel(TestRandomSource.seeded(1));
+    const model = new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
     // The file on hand ends with the draw of July 7; the download brings July 10.
     const reads = [[dated(7)], [dated(10), dated(7)]];
     const startUp = new StartUpSequence(MEGA_MILLIONS, model, () => source(() => Promise.resolve(), () => Promise.resolve(reads.shift() ?? [])), new AppStateFile(documents, STATE_FILE_NAME, { shape: MEGA_MILLIONS.profile }));

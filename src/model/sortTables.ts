@@ -10,8 +10,11 @@ import {
   type ColumnNames,
 } from '../statistics/sortColumns.ts';
 
-/** The columns of every table whose sort state the state file keeps, by the name it keeps it under. */
-export const SORT_TABLE_COLUMNS: Readonly<Record<string, ColumnNames>> = Object.freeze({
+/**
+ * The sortable tables and their columns, by the names the model sorts them by and the state file
+ * keeps their sort states under.
+ */
+export const SORT_TABLE_COLUMNS = Object.freeze({
   lotteryNumberFrequencyStatistics: NUMBER_COLUMNS,
   lotteryNumberStatistics: NUMBER_COLUMNS,
   valueLevels: SUM_LEVEL_COLUMNS,
@@ -24,9 +27,14 @@ export const SORT_TABLE_COLUMNS: Readonly<Record<string, ColumnNames>> = Object.
   lotteryConsecutiveDrawingsStatistics: CONSECUTIVE_DRAWINGS_COLUMNS,
   lotteryConsecutiveDrawingsStatisticsIncExtra: CONSECUTIVE_DRAWINGS_COLUMNS,
   lotteryConsecutiveNumbersStatistics: CONSECUTIVE_NUMBERS_COLUMNS,
-});
+} satisfies Record<string, ColumnNames>);
+
+export type TableName = keyof typeof SORT_TABLE_COLUMNS;
+
+/** The sortable tables, in the order the state file writes them. */
+export const TABLE_NAMES = Object.freeze(Object.keys(SORT_TABLE_COLUMNS) as TableName[]);
 
 /** The columns of the table kept as `name`; undefined for a name no table has. */
 export function sortTableColumns(name: string): ColumnNames | undefined {
-  return Object.hasOwn(SORT_TABLE_COLUMNS, name) ? SORT_TABLE_COLUMNS[name] : undefined;
+  return Object.hasOwn(SORT_TABLE_COLUMNS, name) ? SORT_TABLE_COLUMNS[name as TableName] : undefined;
 }

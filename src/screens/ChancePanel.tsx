@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { chanceStatisticsOf } from '../bindings/chanceStatistics.ts';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { usePersistentFlag } from '../bindings/usePersistentFlag.ts';
 import { ballColor } from '../components/palette.ts';
 import { TEXT_SIZE } from '../components/tableMetrics.ts';
@@ -23,7 +23,7 @@ const LEAST_EXPECTED = FairnessCheck.LEAST_EXPECTED;
  * one tap, and the fairness check in one sentence.
  */
 export default function ChancePanel({ showExtraNumbers, onNumberTap }: { showExtraNumbers: boolean; onNumberTap: (entry: NumberChance) => void }) {
-  const model = useModel();
+  const model = useModelFor('history');
   const ink = themeInk(useTheme());
   const [folded, setFolded] = usePersistentFlag(CHART_FOLDED_KEY);
   const bodyId = useId();

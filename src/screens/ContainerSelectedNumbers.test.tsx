@@ -7,9 +7,10 @@ import { OverlayHistoryProvider } from '../bindings/OverlayHistoryContext.tsx';
 import { DataModel } from '../model/DataModel.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { ContainerSelectedNumbers } from './ContainerSelectedNumbers.tsx';
+import { Constant } from '../data/Constant.ts';
 
 // First pick 3 18 29 44 67 | 12; the next one draws 0 and repeats (thrown away) before 61 40 9 70 5 | 24.
-const seededModel = () => new DataModel(TestRandomSource.repeating([3, 18, 29, 44, 67, 12, 0, 61, 40, 61, 9, 70, 5, 0, 24]));
+const seededModel = () => new DataModel(Constant.appParameters, TestRandomSource.repeating([3, 18, 29, 44, 67, 12, 0, 61, 40, 61, 9, 70, 5, 0, 24]));
 
 function renderBar(model = seededModel()) {
   render(

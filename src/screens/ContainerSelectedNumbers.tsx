@@ -5,7 +5,7 @@ import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import Typography from '@mui/material/Typography';
 import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
 import type { ReactNode } from 'react';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import { palette } from '../components/palette.ts';
 import { SHORT_SCREEN } from '../components/screenLayout.ts';
@@ -24,7 +24,7 @@ const RANDOM_PICK_MARK = 'Random pick: tap to choose yours';
 /** The pick, always in view at the bottom of the main screen, with the random-pick button. */
 // Memoised: it follows the model itself, so a rebuild of the main screen for its own state leaves it be.
 export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({ action }: ContainerSelectedNumbersProps) {
-  const model = useModel();
+  const model = useModelFor('pick');
   const [pageOpen, setPageOpen] = useState(false);
   const pageUsed = useHasBeenTrue(pageOpen);
   const main = model.selectedNumbers.filter((n) => !n.isExtra);

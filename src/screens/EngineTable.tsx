@@ -1,23 +1,22 @@
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelReader, type TableName } from '../bindings/ModelContext.tsx';
 import { ColumnTable, type ColumnTableProps } from '../components/ColumnTable.tsx';
-import type { SortableTable } from '../bindings/ModelContext.tsx';
 import { ARROW_ASCENDING, type SortArrow } from '../statistics/ColumnSortData.ts';
 import type { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { NumberSheetProvider } from './NumberSheetContext.tsx';
 
 export interface EngineTableProps<Row> extends Omit<ColumnTableProps<Row, SortColumnOrderBy>, 'sort'> {
-  /** What a tap on a title sorts. */
-  sortable: SortableTable;
+  /** The table a tap on a title sorts. */
+  table: TableName;
   /** The sort state whose arrows the titles show. */
   sortData: { getWidgetTextSortArrow(orderBy: SortColumnOrderBy): SortArrow };
 }
 
 /**
- * A table page over one engine's rows: a tap on a title re-sorts the engine through the model, a
+ * A table page over one engine's rows: a tap on a title re-sorts the table through the model, a
  * tap on a number ball opens that number's sheet.
  */
-export function EngineTable<Row>({ sortable, sortData, ...props }: EngineTableProps<Row>) {
-  const model = useModel();
+export function EngineTable<Row>({ table, sortData, ...props }: EngineTableProps<Row>) {
+  const readModel = useModelReader();
   return (
     <NumberSheetProvider>
       <ColumnTable
@@ -29,7 +28,7 @@ export function EngineTable<Row>({ sortable, sortData, ...props }: EngineTablePr
             if (arrow.opacity <= 0) return 'none';
             return arrow.char === ARROW_ASCENDING ? 'ascending' : 'descending';
           },
-          onSort: (orderBy, firstTapAscending) => model.sortTable(sortable, orderBy, firstTapAscending),
+          onSort: (orderBy, firstTapAscending) => readModel().sort(table, orderBy, firstTapAscending),
         }}
       />
     </NumberSheetProvider>

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor, palette } from '../components/palette.ts';
 
@@ -8,8 +8,8 @@ const RING = 3;
 
 /** One number of the selection grid; a picked number sinks into its black circle, which then shows as a ring. */
 export function NumberButton({ number, onFull }: { number: LotteryNumber; onFull?: (number: LotteryNumber) => void }) {
-  const model = useModel();
-  const picked = model.selectedNumbers.some((n) => n.isSame(number));
+  const readModel = useModelReader();
+  const picked = useModel((model) => model.selectedNumbers.some((n) => n.isSame(number)));
   return (
     <Box
       data-picked={picked}
@@ -20,7 +20,7 @@ export function NumberButton({ number, onFull }: { number: LotteryNumber; onFull
         aria-pressed={picked}
         aria-label={String(number.number)}
         onClick={() => {
-          if (model.addOrRemoveSelectedNumber(number) === 'full') onFull?.(number);
+          if (readModel().addOrRemoveSelectedNumber(number) === 'full') onFull?.(number);
         }}
         sx={{
           position: 'absolute',

@@ -7,7 +7,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { useRef, type PointerEvent } from 'react';
 import { chanceStatisticsOf } from '../bindings/chanceStatistics.ts';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { ballColor, palette } from '../components/palette.ts';
 import { RingedPiece } from '../components/RingedPiece.tsx';
@@ -85,7 +85,7 @@ export default function NumberSheet({ number, onClose }: { number: LotteryNumber
 }
 
 function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => void }) {
-  const model = useModel();
+  const model = useModelFor('history', 'pick');
   const ink = themeInk(useTheme());
   const p = model.appParameters;
   const results = model.drawResults;

@@ -7,9 +7,10 @@ import { DataModel } from '../model/DataModel.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { lightColors } from '../components/palette.ts';
 import { PageSelectNumbers, selectLabel } from './PageSelectNumbers.tsx';
+import { Constant } from '../data/Constant.ts';
 
 // The first random pick: 3 18 29 44 67, extra 12.
-const seededModel = () => new DataModel(TestRandomSource.repeating([3, 18, 29, 44, 67, 12]));
+const seededModel = () => new DataModel(Constant.appParameters, TestRandomSource.repeating([3, 18, 29, 44, 67, 12]));
 
 const pickText = (model: DataModel) => model.selectedNumbers.map((n) => (n.isExtra ? `x${n.number}` : String(n.number))).join(' ');
 

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import BookmarkAddIcon from '@mui/icons-material/BookmarkAdd';
 import CloseIcon from '@mui/icons-material/Close';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { useKeepOutcome, type KeepOutcome } from '../bindings/useKeepOutcome.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
@@ -58,7 +58,7 @@ const numbersOfKind = (max: number, isExtra: boolean): LotteryNumber[] =>
 
 /** The full-screen number grids where the pick is changed number by number. */
 export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
-  const model = useModel();
+  const model = useModelFor('pick');
   const landscape = useMediaQuery('(orientation: landscape)');
   const p = model.appParameters;
   const missing = model.getNumbersNotSelectedAmount();

@@ -5,6 +5,9 @@ import { ModelProvider } from '../bindings/ModelContext.tsx';
 import { DataModel } from '../model/DataModel.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { TabAnalyzeSelectedNumbers } from './TabAnalyzeSelectedNumbers.tsx';
+import { Constant } from '../data/Constant.ts';
+import { LotteryNumber } from '../data/LotteryNumber.ts';
+import { draw } from '../test/drawFixtures.ts';
 
 const TITLES = [
   'Sums of Numbers',
@@ -20,7 +23,7 @@ const TITLES = [
 ];
 
 function renderTab() {
-  const model = new DataModel(TestRandomSource.repeating([3, 18, 29, 44, 67, 12]));
+  const model = new DataModel(Constant.appParameters, TestRandomSource.repeating([3, 18, 29, 44, 67, 12]));
   render(
     <ModelProvider model={model}>
       <TabAnalyzeSelectedNumbers />
@@ -53,14 +56,15 @@ describe('TabAnalyzeSelectedNumbers', () => {
     }
   });
 
-  it('shows the rows as they stand after a notification', () => {
+  it('shows the new ratings once the history and the pick change', () => {
     const model = renderTab();
     act(() => {
-      model.lotteryAnalyzeSelectedNumbers.rows[2].updateIfHeaderEqual('Even / Odd', 'Selection has 2 even and 3 odd numbers. Statistical percent is 34%.', 83);
-      model.notifyListeners();
+      model.analysis.replaceHistory([draw([2, 4, 6, 1, 3], 4, 2026, 1, 13), draw([2, 4, 1, 3, 5], 7, 2026, 1, 9), draw([2, 4, 1, 3, 5], 9, 2026, 1, 6)]);
+      model.setSelectedNumbers([2, 4, 6, 1, 3].map((n) => new LotteryNumber(n, false)).concat(new LotteryNumber(4, true)));
     });
-    const meter = screen.getByRole('meter', { name: 'Even / Odd' });
-    expect(meter).toHaveAttribute('aria-valuenow', '83');
-    expect(screen.getByText('Selection has 2 even and 3 odd numbers. Statistical percent is 34%.')).toBeInTheDocument();
+    const row = model.lotteryAnalyzeSelectedNumbers.rows[2];
+    expect(row.value).toBeGreaterThan(0);
+    expect(screen.getByRole('meter', { name: 'Even / Odd' })).toHaveAttribute('aria-valuenow', String(row.value));
+    expect(screen.getByText(row.text)).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { ScrollThumb } from '../components/ScrollThumb.tsx';
 import { LIST_END_ROOM, pageScrollStyle } from '../components/tableMetrics.ts';
 import { VirtualListItem } from '../components/VirtualListItem.tsx';
@@ -10,7 +10,7 @@ import { WidgetTabPickHistory } from './WidgetTabPickHistory.tsx';
 
 /** The ten ratings of the pick, as the last analysis left them, and under them the pick in the window's draws. */
 export function TabAnalyzeSelectedNumbers() {
-  const dataModel = useModel();
+  const dataModel = useModelFor('history', 'pick');
   const rows = dataModel.lotteryAnalyzeSelectedNumbers.rows;
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's functions are read afresh on every render

@@ -1,4 +1,4 @@
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { Constant } from '../data/Constant.ts';
@@ -16,7 +16,7 @@ export function getDataClass(model: DataModel): LotteryConsecutiveNumbersStatist
 
 /** Runs of consecutive main numbers within one draw; a run longer than three shows its first three numbers. */
 export function TabConsecutiveNumbers() {
-  const model = useModel();
+  const model = useModelFor('history', 'lotteryConsecutiveNumbersStatistics');
   const engine = getDataClass(model);
   const rows = engine.stats;
   const max = engine.getMaxTimesDrawn();
@@ -26,5 +26,5 @@ export function TabConsecutiveNumbers() {
     column('Since last drawing', 75, CONSECUTIVE_NUMBERS_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'consecutiveNumbers').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyTableTexts.runs(model.drawResults.amountOfDrawsForAnalyse)} />;
+  return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'consecutiveNumbers').title} rows={rows} columns={columns} table="lotteryConsecutiveNumbersStatistics" sortData={engine.columnSortData} emptyText={emptyTableTexts.runs(model.drawResults.amountOfDrawsForAnalyse)} />;
 }

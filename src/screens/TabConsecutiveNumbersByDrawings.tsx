@@ -1,4 +1,4 @@
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor, useModelReader } from '../bindings/ModelContext.tsx';
 import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { ballColor } from '../components/palette.ts';
@@ -31,8 +31,10 @@ interface TabConsecutiveNumbersByDrawingsProps {
 
 /** Streaks of a number over successive draws, per number and streak length. */
 export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDataClass, title, emptyText = emptyTableTexts.streaks }: TabConsecutiveNumbersByDrawingsProps) {
-  const model = useModel();
+  const model = useModelReader()();
   const engine = engineOf(model);
+  const table = engine.scansExtra ? 'lotteryConsecutiveDrawingsStatisticsIncExtra' : 'lotteryConsecutiveDrawingsStatistics';
+  useModelFor('history', table);
   const rows = engine.stats;
   const max = _getMaxConsecutiveCount(engine);
   const columns: EngineColumn<ConsecutiveDrawingsStat>[] = [
@@ -44,5 +46,5 @@ export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDa
     column('Since last drawing', 75, CONSECUTIVE_DRAWINGS_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'consecutiveNumbersByDrawings').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyText(model.drawResults.amountOfDrawsForAnalyse, model.appParameters.extraBallName)} />;
+  return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'consecutiveNumbersByDrawings').title} rows={rows} columns={columns} table={table} sortData={engine.columnSortData} emptyText={emptyText(model.drawResults.amountOfDrawsForAnalyse, model.appParameters.extraBallName)} />;
 }

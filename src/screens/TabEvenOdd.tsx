@@ -1,4 +1,4 @@
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor, useModelReader } from '../bindings/ModelContext.tsx';
 import { ballColor } from '../components/palette.ts';
 import { PieceCell } from '../components/PieceCell.tsx';
 import { Constant } from '../data/Constant.ts';
@@ -17,8 +17,10 @@ export function getDataClass(model: DataModel): LotteryEvenOddStatisticsBase {
 
 /** The even/odd splits of the window's draws, from the engine that `getDataClass` picks. */
 export function TabEvenOdd({ getDataClass: engineOf = getDataClass }: { getDataClass?: (model: DataModel) => LotteryEvenOddStatisticsBase }) {
-  const model = useModel();
+  const model = useModelReader()();
   const engine = engineOf(model);
+  const table = engine.includeExtra ? 'lotteryEvenOddStatisticsIncExtra' : 'lotteryEvenOddStatistics';
+  useModelFor('history', table);
   const rows = engine.evenOddTable;
   const max = engine.getMaxPercentForAnalysed();
   // The titles at twice the text size are wider than the pieces; the pieces stand at the left of their columns.
@@ -39,7 +41,7 @@ export function TabEvenOdd({ getDataClass: engineOf = getDataClass }: { getDataC
       label={Constant.tabOf(model.appParameters, engine.includeExtra ? 'evenOddIncludingExtra' : 'evenOdd').title}
       rows={rows}
       columns={columns}
-      sortable={engine}
+      table={table}
       sortData={engine.columnSortData}
     />
   );

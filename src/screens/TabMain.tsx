@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { BlockHeights } from '../components/BlockHeights.ts';
 import { ScrollMapping } from '../components/ScrollMapping.ts';
 import { ScrollThumb } from '../components/ScrollThumb.tsx';
@@ -29,7 +29,7 @@ interface View {
  * million pixels; a million draws are two hundred million).
  */
 export function TabMain() {
-  const model = useModel();
+  const model = useModelFor('history');
   const draws = model.drawResults.drawNumbers;
   const count = draws.length;
   const analysed = model.drawResults.amountOfDrawsForAnalyse;

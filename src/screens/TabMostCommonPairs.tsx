@@ -1,4 +1,4 @@
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { ballColor } from '../components/palette.ts';
@@ -31,7 +31,7 @@ interface TabMostCommonPairsProps {
 
 /** The pairs drawn together in at least two window draws; the extra-ball page passes its own row filter. */
 export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommonPairStatForTab, title, emptyText = emptyTableTexts.pairs }: TabMostCommonPairsProps) {
-  const model = useModel();
+  const model = useModelFor('history', 'lotteryCommonPairStatistics');
   const engine = model.lotteryCommonPairStatistics;
   // Filtered once per build, not once per row.
   const rows = rowsOf(engine);
@@ -47,5 +47,5 @@ export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommon
     column('Since last drawing', 75, PAIR_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'mostCommonPairs').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyText(model.drawResults.amountOfDrawsForAnalyse, model.appParameters.extraBallName)} />;
+  return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'mostCommonPairs').title} rows={rows} columns={columns} table="lotteryCommonPairStatistics" sortData={engine.columnSortData} emptyText={emptyText(model.drawResults.amountOfDrawsForAnalyse, model.appParameters.extraBallName)} />;
 }

@@ -7,6 +7,7 @@ import { barFill, cellTexts, dataRows, firstColumn, renderWithModel, seededModel
 import { TabExtraFrequencyTable } from './TabExtraFrequencyTable.tsx';
 import { TabNumberFrequencyTable } from './TabNumberFrequencyTable.tsx';
 import { TabNumberStatistic } from './TabNumberStatistic.tsx';
+import { Constant } from '../data/Constant.ts';
 
 afterEach(cleanup);
 
@@ -79,7 +80,7 @@ describe('TabNumberFrequencyTable', () => {
   });
 
   it('shows its header only before the first load', () => {
-    renderWithModel(new DataModel(), <TabNumberFrequencyTable />);
+    renderWithModel(new DataModel(Constant.appParameters), <TabNumberFrequencyTable />);
     expect(dataRows(table(MAIN))).toHaveLength(0);
     expect(titleButton(table(MAIN), 'Times Drawn')).toBeVisible();
   });

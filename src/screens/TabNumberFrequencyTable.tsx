@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
 import { countOrDash } from '../components/drawDateText.ts';
@@ -19,7 +19,7 @@ const SHORT_SCREEN = '@media (max-height: 500px)';
 
 /** How often and how recently each main number (or extra ball, with `showExtraNumbers`) was drawn. */
 export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtraNumbers?: boolean }) {
-  const model = useModel();
+  const model = useModelFor('history', 'lotteryNumberFrequencyStatistics');
   const engine = model.lotteryNumberFrequencyStatistics;
   const rows = engine.frequencyTable.filter((f) => f.number.isExtra === showExtraNumbers);
   const type = showExtraNumbers ? LotteryNumberType.lotteryNumberExtra : LotteryNumberType.lotteryNumberNormal;
@@ -57,7 +57,7 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
         <ChancePanelSlot showExtraNumbers={showExtraNumbers} onNumberTap={showRow} />
       </Box>
       <div ref={tableRef} style={{ flex: 1, minHeight: 0, minWidth: 0 }}>
-        <EngineTable label={label} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />
+        <EngineTable label={label} rows={rows} columns={columns} table="lotteryNumberFrequencyStatistics" sortData={engine.columnSortData} />
       </div>
     </Box>
   );

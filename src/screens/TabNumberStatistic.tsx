@@ -1,4 +1,4 @@
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
 import { Constant } from '../data/Constant.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
@@ -19,7 +19,7 @@ function frequencyPositionText(f: NumberFrequency): string {
 
 /** Gaps, streaks, counts and ranking places of the main numbers, or of the extra ball with `showExtraNumbers`. */
 export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumbers?: boolean }) {
-  const model = useModel();
+  const model = useModelFor('history', 'lotteryNumberStatistics');
   const engine = model.lotteryNumberStatistics;
   const rows = engine.frequencyTable.filter((f) => f.number.isExtra === showExtraNumbers);
   const draws = model.drawResults.drawNumbers;
@@ -36,5 +36,5 @@ export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumb
   ];
 
   const label = Constant.tabOf(model.appParameters, showExtraNumbers ? 'extraStatistic' : 'numberStatistic').title;
-  return <EngineTable label={label} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} />;
+  return <EngineTable label={label} rows={rows} columns={columns} table="lotteryNumberStatistics" sortData={engine.columnSortData} />;
 }

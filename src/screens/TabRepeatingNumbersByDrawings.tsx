@@ -1,4 +1,4 @@
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { countOrDash } from '../components/drawDateText.ts';
 import { ballColor } from '../components/palette.ts';
 import { PieceCell } from '../components/PieceCell.tsx';
@@ -12,7 +12,7 @@ import { column, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDI
 
 /** How many numbers each draw repeated from the draw before it, main numbers and extra ball apart. */
 export function TabRepeatingNumbersByDrawings() {
-  const model = useModel();
+  const model = useModelFor('history', 'lotteryRepeatingNumbersStatistics');
   const engine = model.lotteryRepeatingNumbersStatistics;
   const rows = engine.repeatingNumberStatTable;
   // Each kind's bars are scaled to that kind's largest percent.
@@ -35,7 +35,7 @@ export function TabRepeatingNumbersByDrawings() {
       label={Constant.tabOf(model.appParameters, 'repeatingNumbersByDrawings').title}
       rows={rows}
       columns={columns}
-      sortable={engine}
+      table="lotteryRepeatingNumbersStatistics"
       sortData={engine.columnSortData}
     />
   );

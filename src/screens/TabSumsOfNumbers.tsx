@@ -1,4 +1,4 @@
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { ballColor } from '../components/palette.ts';
 import { PieceCell } from '../components/PieceCell.tsx';
 import { Constant } from '../data/Constant.ts';
@@ -10,7 +10,7 @@ import { column, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDI
 
 /** How the sums of the window's draws fall into the levels; with `includeExtra` the sums count the extra ball. */
 export function TabSumsOfNumbers({ includeExtra = false }: { includeExtra?: boolean }) {
-  const model = useModel();
+  const model = useModelFor('history', includeExtra ? 'valueLevelsIncExtra' : 'valueLevels');
   const engine = model.lotterySumOfNumbersStatistics;
   const rows = engine.getValueLevels(includeExtra);
   const max = engine.getMaxPercentForAnalysed(includeExtra);
@@ -30,7 +30,7 @@ export function TabSumsOfNumbers({ includeExtra = false }: { includeExtra?: bool
       rows={rows}
       columns={columns}
       // Each page sorts its own level table and shows its own arrows.
-      sortable={{ sort: (orderBy, defaultSortAsc) => engine.sort(orderBy, includeExtra, defaultSortAsc) }}
+      table={includeExtra ? 'valueLevelsIncExtra' : 'valueLevels'}
       sortData={includeExtra ? engine.levelSortDataIncExtra : engine.levelSortData}
     />
   );

@@ -1,4 +1,4 @@
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { Constant } from '../data/Constant.ts';
@@ -10,7 +10,7 @@ import { emptyTableTexts } from './emptyTableTexts.ts';
 
 /** Triples of main numbers drawn together in at least two window draws. */
 export function TabTripleTable() {
-  const model = useModel();
+  const model = useModelFor('history', 'lotteryTripleStatistics');
   const engine = model.lotteryTripleStatistics;
   const rows = engine.stats;
   const max = engine.getMaxTimesDrawn();
@@ -22,5 +22,5 @@ export function TabTripleTable() {
     column('Since last drawing', 75, TRIPLE_COLUMNS.sinceLastDrawing, FIRST_DESCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
   ];
 
-  return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'tripleTable').title} rows={rows} columns={columns} sortable={engine} sortData={engine.columnSortData} emptyText={emptyTableTexts.triples(model.drawResults.amountOfDrawsForAnalyse)} />;
+  return <EngineTable lazy label={Constant.tabOf(model.appParameters, 'tripleTable').title} rows={rows} columns={columns} table="lotteryTripleStatistics" sortData={engine.columnSortData} emptyText={emptyTableTexts.triples(model.drawResults.amountOfDrawsForAnalyse)} />;
 }

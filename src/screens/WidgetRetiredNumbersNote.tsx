@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelReader } from '../bindings/ModelContext.tsx';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { TEXT_SIZE } from '../components/tableMetrics.ts';
 import { retiredNumberNotes } from './retiredNumbers.ts';
@@ -9,7 +9,7 @@ import { retiredNumberNotes } from './retiredNumbers.ts';
  * draws ("Mega Ball 25 was drawn until April 4, 2025"); without such a row the page stands alone.
  */
 export function WidgetRetiredNumbersNote({ numbers, children }: { numbers: readonly LotteryNumber[]; children: ReactNode }) {
-  const model = useModel();
+  const model = useModelReader()();
   const notes = retiredNumberNotes(model.appParameters, [...numbers].sort(LotteryNumber.compare));
   if (notes.length === 0) return children;
   return (

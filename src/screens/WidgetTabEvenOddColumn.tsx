@@ -7,11 +7,12 @@ export const EVEN_ODD_WIDTH = 30;
 
 /** The even or the odd count of a split; both pieces of the split of the pick are ringed. */
 export function WidgetTabEvenOddColumn({ evenOddStat, showEven }: { evenOddStat: EvenOddStat; showEven: boolean }) {
-  const model = useModel();
   const { includeExtra } = evenOddStat;
-  const matches =
-    model.getCountEvenSelectedNumbers(includeExtra) === evenOddStat.evenCount &&
-    model.getCountOddSelectedNumbers(includeExtra) === evenOddStat.oddCount;
+  const matches = useModel(
+    (model) =>
+      model.getCountEvenSelectedNumbers(includeExtra) === evenOddStat.evenCount &&
+      model.getCountOddSelectedNumbers(includeExtra) === evenOddStat.oddCount,
+  );
   return (
     <RingedPiece
       text={String(showEven ? evenOddStat.evenCount : evenOddStat.oddCount)}

@@ -7,6 +7,7 @@ import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { DataModel } from '../model/DataModel.ts';
 import { draw } from '../test/drawFixtures.ts';
 import { WidgetTabMainListBlock } from './WidgetTabMainListBlock.tsx';
+import { Constant } from '../data/Constant.ts';
 
 afterEach(cleanup);
 
@@ -14,7 +15,7 @@ afterEach(cleanup);
 const NO_MATCH = [66, 67, 68, 69, 70].map((n) => new LotteryNumber(n, false)).concat(new LotteryNumber(24, true));
 
 function renderBlock(draws: DrawNumber[], window: number, drawIndex: number, pick: LotteryNumber[] = NO_MATCH) {
-  const model = new DataModel();
+  const model = new DataModel(Constant.appParameters);
   model.setSelectedNumbers(pick);
   model.drawResults.drawNumbers = draws;
   model.drawResults.amountOfDrawsForAnalyse = window;

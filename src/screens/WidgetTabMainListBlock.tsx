@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { palette } from '../components/palette.ts';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModelFor } from '../bindings/ModelContext.tsx';
 import { PickHistory } from '../statistics/PickHistory.ts';
 import { PrizeTier } from '../statistics/PrizeTier.ts';
 import { WitgetTabMainDrawNumber } from './WitgetTabMainDrawNumber.tsx';
@@ -38,7 +38,7 @@ function row(label: string, withoutExtra: string | number, withExtra: string | n
 
 /** The block of the draw at `drawIndex` (0 = newest); the newest one starts with the window summary. */
 export const WidgetTabMainListBlock = memo(function WidgetTabMainListBlock({ drawIndex }: { drawIndex: number }) {
-  const model = useModel();
+  const model = useModelFor('history', 'pick');
   const results = model.drawResults;
   const draw = results.drawNumbers[drawIndex];
   if (!draw) return null;

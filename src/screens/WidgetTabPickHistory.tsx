@@ -2,9 +2,10 @@ import { useMemo, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useGameInView } from '../bindings/GameContext.tsx';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
 import { palette } from '../components/palette.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
+import { PickHistory } from '../statistics/PickHistory.ts';
 import { PickMoney } from '../statistics/PickMoney.ts';
 import { PRIZE_NOTE } from './ticketTexts.ts';
 
@@ -39,17 +40,16 @@ const firstCell: CSSProperties = { ...cell, textAlign: 'left', whiteSpace: 'nowr
  * with its wins, the newest of them, its odds and what chance alone gives over these draws.
  */
 export function WidgetTabPickHistory() {
-  const model = useModel();
-  const version = model.version;
-  // The history reads the whole window: worked out once per change of the model, not per build.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
-  const history = useMemo(() => model.getPickHistory(), [model, version]);
+  const profile = useModelReader()().appParameters;
+  const draws = useModel((model) => model.drawResults.drawNumbers);
+  const window = useModel((model) => model.drawResults.amountOfDrawsForAnalyse);
+  const windowLength = useModel((model) => model.drawResults.windowLength());
+  const pick = useModel((model) => model.selectedNumbers);
+  // The history reads the whole window: worked out once per change of what it reads, not per build.
+  const history = useMemo(() => PickHistory.of(draws, windowLength, pick, profile), [draws, windowLength, pick, profile]);
   const game = useGameInView();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version says when
-  const money = useMemo(() => PickMoney.of(game, model.drawResults.drawNumbers, model.drawResults.windowLength(), model.selectedNumbers), [model, version, game]);
-  const draws = model.drawResults.drawNumbers;
-  const mb = model.appParameters.extraBallShortName;
-  const window = model.drawResults.amountOfDrawsForAnalyse;
+  const money = useMemo(() => PickMoney.of(game, draws, windowLength, pick), [game, draws, windowLength, pick]);
+  const mb = profile.extraBallShortName;
   const best = history.bestTier >= 0 ? history.tiers[history.bestTier] : null;
   const title = `Your numbers in the last ${window} draws`;
 

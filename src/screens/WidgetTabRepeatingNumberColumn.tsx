@@ -8,9 +8,8 @@ export const REPEATING_WIDTH = 100;
 
 /** An amount of numbers repeated from the draw before; ringed when the pick shares that many with the newest draw. */
 export function WidgetTabRepeatingNumberColumn({ repeatingNumberStat }: { repeatingNumberStat: RepeatingNumberStat }) {
-  const model = useModel();
   const type = repeatingNumberStat.lotteryNumberType;
-  const matches = model.getAmounOfSelectedNumbersSameWithLastDraw(type) === repeatingNumberStat.sameNumbers;
+  const matches = useModel((model) => model.getAmounOfSelectedNumbersSameWithLastDraw(type) === repeatingNumberStat.sameNumbers);
   return (
     <RingedPiece
       text={String(repeatingNumberStat.sameNumbers)}

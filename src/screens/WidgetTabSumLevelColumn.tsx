@@ -7,8 +7,7 @@ export const SUM_LEVEL_WIDTH = 130;
 
 /** A level of sums, ringed when the sum of the pick lies in it. */
 export function WidgetTabSumLevelColumn({ sumValueLevel, includeExtra }: { sumValueLevel: SumValueLevel; includeExtra: boolean }) {
-  const model = useModel();
-  const sum = model.getSumOfSelectedNumbers(includeExtra);
+  const sum = useModel((model) => model.getSumOfSelectedNumbers(includeExtra));
   const matches = sumValueLevel.minLevel <= sum && sum <= sumValueLevel.maxLevel;
   return (
     <RingedPiece

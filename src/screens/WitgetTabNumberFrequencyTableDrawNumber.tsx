@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useModel } from '../bindings/ModelContext.tsx';
+import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor, palette } from '../components/palette.ts';
 import { RingedPiece } from '../components/RingedPiece.tsx';
@@ -14,9 +14,9 @@ const ballButtonSx = { display: 'block', borderRadius: '10px', '&.Mui-focusVisib
  * A number that today's game no longer draws is dimmed and read out with the date it was last drawable.
  */
 export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lotteryNumber: LotteryNumber }) {
-  const model = useModel();
+  const model = useModelReader()();
   const sheet = useNumberSheet();
-  const picked = model.selectedNumbers.some((n) => n.isSame(lotteryNumber));
+  const picked = useModel((m) => m.selectedNumbers.some((n) => n.isSame(lotteryNumber)));
   const until = retiredUntilText(model.appParameters, lotteryNumber);
   const ball = (
     <RingedPiece

@@ -289,7 +289,7 @@ describe('LotteryAnalyzeSelectedNumbers', () => {
     });
 
     it('computes every row of a fresh model without failing or printing NaN', () => {
-      const model = new DataModel();
+      const model = new DataModel(Constant.appParameters);
       model.lotteryAnalyzeSelectedNumbers.calculate(model.drawResults, model.selectedNumbers);
       for (const row of model.lotteryAnalyzeSelectedNumbers.rows) {
         expect(row.text).not.toBe('');

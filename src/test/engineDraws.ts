@@ -4,13 +4,14 @@ import type { DrawNumber } from '../data/DrawNumber.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { DataModel } from '../model/DataModel.ts';
 import { realDataFile, sourceWith } from './drawFixtures.ts';
+import { Constant } from '../data/Constant.ts';
 
 export { draw } from './drawFixtures.ts';
 
 /** A fresh model holding `draws` (newest first), recomputed over a window of `window` draws. */
 export function modelWith(draws: DrawNumber[], window = draws.length): DataModel {
-  const model = new DataModel();
-  model.drawResults.drawNumbers = draws;
+  const model = new DataModel(Constant.appParameters);
+  model.analysis.replaceHistory(draws);
   model.setAmountOfDrawsForAnalyse(window);
   return model;
 }

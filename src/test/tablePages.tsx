@@ -6,11 +6,12 @@ import { ModelProvider } from '../bindings/ModelContext.tsx';
 import type { DrawNumber } from '../data/DrawNumber.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { DataModel } from '../model/DataModel.ts';
+import { Constant } from '../data/Constant.ts';
 
 /** A model over `draws` (newest first) with a window of all of them, and the given pick. */
 export function seededModel(draws: DrawNumber[], pick: { mains: number[]; extra?: number } = { mains: [] }): DataModel {
-  const model = new DataModel();
-  model.drawResults.drawNumbers = draws;
+  const model = new DataModel(Constant.appParameters);
+  model.analysis.replaceHistory(draws);
   model.setAmountOfDrawsForAnalyse(draws.length);
   setPick(model, pick);
   return model;

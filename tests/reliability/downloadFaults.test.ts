@@ -14,6 +14,7 @@ import { NodeDocumentsDirectory } from '../../src/platform/NodeDocumentsDirector
 import { refusedOrigin, StandInPortal, type PortalScenario } from '../support/StandInPortal.ts';
 import { drawText, modelSnapshot } from './modelSnapshot.ts';
 import { realDataBytes } from './realData.ts';
+import { Constant } from '../../src/data/Constant.ts';
 
 const RESULTS_FILE = 'megamillions_draws.txt';
 const CONNECTION_ERROR = 'Internet connection error';
@@ -158,7 +159,7 @@ describe('a failed download keeps the results file of the last good one', () => 
     record(fault.name, { fileKept: 'byte for byte' });
 
     // At start-up the app falls back to the file on hand.
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     await startUp(model, sourceFor(documents, fault));
     expect(model.drawResults.drawNumbers).toHaveLength(548);
     expect(drawText(model.drawResults.drawNumbers[0])).toBe('1/27/2023 4 43 46 47 61 +22');
@@ -192,7 +193,7 @@ describe('a failed download at the first start, with no results file yet', () =>
     expect(await failureText(source.updateResultFile())).toBe(fault.error);
     expect(await readdir(dir)).toEqual([]);
 
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     const version = model.version;
     const readError = await failureText(model.reloadDrawNumbers(source));
     expect(readError).toBe(CANT_OPEN);
@@ -216,7 +217,7 @@ describe('a body that arrives slowly', () => {
     // Wait (bounded) until the portal has the request, then read mid-transfer.
     for (let i = 0; i < 200 && portal.requests.length === seen; i++) await new Promise((r) => setTimeout(r, 5));
     expect(portal.requests.length).toBe(seen + 1);
-    const midway = new DataModel();
+    const midway = new DataModel(Constant.appParameters);
     await midway.reloadDrawNumbers(source);
     expect(midway.drawResults.drawNumbers).toHaveLength(548);
 
@@ -224,7 +225,7 @@ describe('a body that arrives slowly', () => {
     const ms = Math.round(performance.now() - started);
     expect(await readFile(join(dir, RESULTS_FILE))).toEqual(Buffer.from(NEW));
     expect(await readdir(dir)).toEqual([RESULTS_FILE]);
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     await startUp(model, sourceFor(documents, null));
     expect(model.drawResults.drawNumbers).toHaveLength(908);
     record(`slow body (${chunks} chunks × 20 ms)`, {
@@ -270,7 +271,7 @@ describe('two downloads at once', () => {
     expect(errors).toEqual(['no error', 'no error']);
     expect(whole).toBe(true);
     expect(await readdir(dir)).toEqual([RESULTS_FILE]);
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     await model.reloadDrawNumbers(sourceFor(documents, null));
     expect(model.drawResults.drawNumbers).toHaveLength(908);
   });
@@ -339,7 +340,7 @@ describe('an answer that would lose draws or hold a wrong one is not applied', (
     if (answer.error && answer.onHand) expect(await readFile(join(dir, RESULTS_FILE))).toEqual(Buffer.from(answer.onHand));
 
     // Start-up with the same answer shows the file as it now stands, without a message.
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     await startUp(model, sourceFor(documents, null));
     expect(model.drawResults.drawNumbers).toHaveLength(answer.draws);
     if (answer.draws > 0) expect(model.drawResults.amountOfDrawsForAnalyse).toBe(Math.min(100, answer.draws));
@@ -351,7 +352,7 @@ describe('an answer that would lose draws or hold a wrong one is not applied', (
   it('from the menu, a shrinking download leaves the model as it was', async () => {
     const { documents } = await documentsDir(false);
     portal.scenario = ok(NEW);
-    const model = new DataModel();
+    const model = new DataModel(Constant.appParameters);
     await startUp(model, sourceFor(documents, null));
     model.setAmountOfDrawsForAnalyse(250);
     const before = modelSnapshot(model);

@@ -163,7 +163,7 @@ describe('a file on hand that an earlier version let in', () => {
     serve(game, GOOD[game].body);
     expect(await failureText(source().updateResultFile())).toBe('no error');
     expect(await readFile(join(dir, FILE_NAMES[game]))).toEqual(Buffer.from(GOOD[game].body));
-    const model = new DataModel(undefined, Constant.gameParameters(game));
+    const model = new DataModel(Constant.gameParameters(game));
     await model.reloadDrawNumbers(source());
     expect(model.drawResults.drawNumbers).toHaveLength(GOOD[game].draws);
     expect(drawText(model.drawResults.drawNumbers[0])).toBe(GOOD[game].newest);

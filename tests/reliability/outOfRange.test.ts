@@ -15,6 +15,7 @@ import { LotteryNumberType } from '../../src/data/LotteryNumberType.ts';
 import { DataModel } from '../../src/model/DataModel.ts';
 import { MemoryDocumentsDirectory } from '../../src/platform/MemoryDocumentsDirectory.ts';
 import { drawText } from './modelSnapshot.ts';
+import { Constant } from '../../src/data/Constant.ts';
 
 const RESULTS_FILE = 'megamillions_draws.txt';
 const noNetwork: HttpClient = { get: () => Promise.reject(new Error('no download in this test')) };
@@ -42,7 +43,7 @@ function sourceOf(text: string): DrawDataHTTPMegaMillions {
 let model: DataModel;
 
 beforeAll(async () => {
-  model = new DataModel();
+  model = new DataModel(Constant.appParameters);
   model.setSelectedNumbers([...PICK]);
   await model.reloadDrawNumbers(sourceOf(FILE));
 });

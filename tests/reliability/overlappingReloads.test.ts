@@ -12,6 +12,7 @@ import { MemoryDocumentsDirectory } from '../../src/platform/MemoryDocumentsDire
 import { TestRandomSource } from '../../src/test/TestRandomSource.ts';
 import { drawText, modelSnapshot } from './modelSnapshot.ts';
 import { realDataText, type RealDataName } from './realData.ts';
+import { Constant } from '../../src/data/Constant.ts';
 
 const RESULTS_FILE = 'megamillions_draws.txt';
 
@@ -21,7 +22,7 @@ const noNetwork: HttpClient = {
 
 /** Always the same pick, so two models can be compared as a whole. */
 function newModel(): DataModel {
-  return new DataModel(TestRandomSource.seeded(1));
+  return new DataModel(Constant.appParameters, TestRandomSource.seeded(1));
 }
 
 /** The real reader over `lines` draw lines of a real file. */

@@ -13,6 +13,7 @@ import { DataModel } from '../../src/model/DataModel.ts';
 import { MemoryDocumentsDirectory } from '../../src/platform/MemoryDocumentsDirectory.ts';
 import { drawText, modelSnapshot } from './modelSnapshot.ts';
 import { realDataText } from './realData.ts';
+import { Constant } from '../../src/data/Constant.ts';
 
 const RESULTS_FILE = 'megamillions_draws.txt';
 const HEADER = 'Draw Date,Winning Numbers,Mega Ball,Multiplier';
@@ -281,7 +282,7 @@ describe('the model under generated files', () => {
   let model: DataModel;
 
   beforeAll(async () => {
-    model = new DataModel();
+    model = new DataModel(Constant.appParameters);
     await model.reloadDrawNumbers(sourceOf(realDataText('mm-export-2026-07.csv')));
     model.setAmountOfDrawsForAnalyse(60);
   });
