@@ -35,7 +35,7 @@ async function loadedModel(): Promise<DataModel> {
 
 describe('ReportBuilder', () => {
   it('reports the history, the window, the pick and the summary of the main tab', async () => {
-    const document = new ReportBuilder().build(await loadedModel());
+    const document = new ReportBuilder('megamillions').build(await loadedModel());
     expect(document.draws).toBe(2);
     expect(document.amountOfDrawsForAnalyse).toBe(2);
     expect(document.selectedNumbers).toEqual([
@@ -50,7 +50,7 @@ describe('ReportBuilder', () => {
   });
 
   it('has every field of the document, in order, and the ten analysis rows', async () => {
-    const document = new ReportBuilder().build(await loadedModel());
+    const document = new ReportBuilder('megamillions').build(await loadedModel());
     expect(Object.keys(document)).toEqual([
       'game',
       'draws',
@@ -94,7 +94,7 @@ describe('ReportBuilder', () => {
     model.lotteryConsecutiveDrawingsStatisticsIncExtra.stats = [new ConsecutiveDrawingsStat(extra(4), 2, 1, 0)];
     model.lotteryConsecutiveNumbersStatistics.stats = [new ConsecutiveNumbersStat([main(1), main(2), main(3)], 1)];
 
-    const document = JSON.parse(JSON.stringify(new ReportBuilder().build(model)));
+    const document = JSON.parse(JSON.stringify(new ReportBuilder('megamillions').build(model)));
     expect(document.lotteryNumberStatistics).toEqual([
       {
         number: { number: 12, isExtra: true },
@@ -142,8 +142,8 @@ describe('ReportBuilder', () => {
 
   it('writes the pick history only when asked, after the analysis rows', async () => {
     const model = await loadedModel(); // pick 7 13 22 41 60 + 4 against 7 20 22 33 61 + 4, then 1 2 3 4 5 + 9
-    expect(new ReportBuilder().build(model)).not.toHaveProperty('pickHistory');
-    const document = JSON.parse(JSON.stringify(new ReportBuilder().build(model, true)));
+    expect(new ReportBuilder('megamillions').build(model)).not.toHaveProperty('pickHistory');
+    const document = JSON.parse(JSON.stringify(new ReportBuilder('megamillions').build(model, true)));
     expect(Object.keys(document).slice(-3)).toEqual(['lotteryAnalyzeSelectedNumbers', 'pickHistory', 'chance']);
     const history = document.pickHistory;
     expect(history.tiers[6]).toMatchObject({ main: 2, extra: true, count: 1, newestIndex: 0, odds: 665 });
@@ -153,7 +153,7 @@ describe('ReportBuilder', () => {
   });
 
   it('reports an empty history without failing', () => {
-    const document = new ReportBuilder().build(new DataModel(Constant.appParameters));
+    const document = new ReportBuilder('megamillions').build(new DataModel(Constant.appParameters));
     expect([document.draws, document.amountOfDrawsForAnalyse]).toEqual([0, 100]);
     expect(document.summary).toEqual({ oddCount: [0, 0], evenCount: [0, 0], averageSum: [0, 0] });
   });

@@ -1,4 +1,4 @@
-import { Constant, type GameKey } from '../data/Constant.ts';
+import type { GameKey } from '../data/Constant.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import type { LotteryNumberType } from '../data/LotteryNumberType.ts';
 import type { DataModel } from '../model/DataModel.ts';
@@ -109,13 +109,16 @@ export interface ReportDocument {
  * field, so the document keeps its shape whatever else the row records carry.
  */
 export class ReportBuilder {
+  /** `game`: the game whose history the models hold. */
+  constructor(private readonly _game: GameKey) {}
+
   build(model: DataModel, withPickHistory = false): ReportDocument {
     const chance = new LotteryChanceStatistics(model.appParameters);
     chance.calculate(model.drawResults, model.lotteryNumberFrequencyStatistics.frequencyTable);
     const results = model.drawResults;
     const sums = model.lotterySumOfNumbersStatistics;
     return {
-      game: Constant.gameOf(model.appParameters) ?? Constant.activeGame,
+      game: this._game,
       draws: results.drawNumbers.length,
       amountOfDrawsForAnalyse: results.amountOfDrawsForAnalyse,
       selectedNumbers: model.selectedNumbers.map(numberOf),

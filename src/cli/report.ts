@@ -37,7 +37,7 @@ async function main(argv: readonly string[]): Promise<number> {
     await model.reloadDrawNumbers(new ReportResultsFile(userPath(args.file), args.file, new ResultsReader(game.format, game.profile)));
     if (args.window !== undefined) model.setAmountOfDrawsForAnalyse(args.window);
     if (args.pick !== undefined) model.setSelectedNumbers(args.pick);
-    const built = new ReportBuilder().build(model, args.pick !== undefined);
+    const built = new ReportBuilder(args.game).build(model, args.pick !== undefined);
     const newest = model.drawResults.drawNumbers[0];
     // After "chance" and before the tickets; the clock is never read: only a given instant adds the calendar.
     const calendar = args.now !== undefined && newest ? { calendar: ReportCalendar.build(args.game, newest, args.now) } : {};
