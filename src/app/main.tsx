@@ -15,6 +15,9 @@ import { choosePlatform } from '../platform/capacitor/choosePlatform.ts';
 import { LotteryApp } from './LotteryApp.tsx';
 import { GameProvider } from '../bindings/GameContext.tsx';
 import { PlatformProvider } from './PlatformContext.tsx';
+import { loadWhenIdle, overlayCode } from './overlayCode.ts';
+import { TabPageCode } from './TabPageCode.ts';
+import { TabPageCodeProvider } from './TabPages.tsx';
 
 if (import.meta.env.DEV) DebugLog.setSink((line) => console.debug(line));
 
@@ -43,15 +46,23 @@ if (!Capacitor.isNativePlatform()) {
   );
 }
 
+// Held for the app's whole run: a switch of game builds the screens again, not their code.
+const tabPageCode = new TabPageCode();
+// What a tap opens, and the other tab pages, load while the phone is idle after the first screen:
+// a first open then shows its content without waiting for its code.
+void afterFirstScreen().then(() => loadWhenIdle([...overlayCode, () => tabPageCode.load()]));
+
 // The first build as a transition, in short slices: the start-up screen of index.html shows meanwhile.
 const root = createRoot(document.getElementById('root')!);
 startTransition(() =>
   root.render(
     <StrictMode>
       <PlatformProvider platform={platform}>
-        <GameProvider sessions={sessions}>
-          <LotteryApp />
-        </GameProvider>
+        <TabPageCodeProvider code={tabPageCode}>
+          <GameProvider sessions={sessions}>
+            <LotteryApp />
+          </GameProvider>
+        </TabPageCodeProvider>
       </PlatformProvider>
     </StrictMode>,
   ),

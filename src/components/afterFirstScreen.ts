@@ -8,13 +8,7 @@ const firstScreenUp = new Promise<void>((resolve) => {
   release = resolve;
 })
   .then(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)))
-  .then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-        else resolve();
-      }),
-  );
+  .then(() => whenIdle());
 
 /** Told once start-up has shown its first screen, with or without draws. */
 export function markFirstScreenUp(): void {
@@ -24,4 +18,12 @@ export function markFirstScreenUp(): void {
 /** Settles a while after the first screen is up, at an idle moment. */
 export function afterFirstScreen(): Promise<void> {
   return firstScreenUp;
+}
+
+/** Settles in the main thread's next idle period, or after `timeout` ms at the latest. */
+export function whenIdle(timeout = 2000): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+    else resolve();
+  });
 }
