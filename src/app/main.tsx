@@ -2,7 +2,6 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import { registerSW } from 'virtual:pwa-register';
 import { DebugLog } from '../data/DebugLog.ts';
 import { afterFirstScreen } from '../components/afterFirstScreen.ts';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
@@ -35,15 +34,18 @@ const sessions = new GameSessions(
 // The native shell carries the app shell itself; a worker there would only keep old files after an
 // update. The worker (and its library) start once the first screen is up.
 if (!Capacitor.isNativePlatform()) {
-  void afterFirstScreen().then(() =>
-    registerSW({
-      // A new version takes over in the background; reloading would drop the pick and window in use.
-      onNeedReload: () => DebugLog.write('new version ready for the next start'),
-      onRegisterError: (error) => DebugLog.write('service worker not registered: ' + String(error)),
-      // Registered now, not at the page's load event, which has passed by then.
-      immediate: true,
-    }),
-  );
+  void afterFirstScreen()
+    .then(() => import('virtual:pwa-register'))
+    .then(({ registerSW }) =>
+      registerSW({
+        // A new version takes over in the background; reloading would drop the pick and window in use.
+        onNeedReload: () => DebugLog.write('new version ready for the next start'),
+        onRegisterError: (error) => DebugLog.write('service worker not registered: ' + String(error)),
+        // Registered now, not at the page's load event, which has passed by then.
+        immediate: true,
+      }),
+    )
+    .catch((error: unknown) => DebugLog.write('service worker not registered: ' + String(error)));
 }
 
 // Held for the app's whole run: a switch of game builds the screens again, not their code.

@@ -12,6 +12,7 @@ export const overlayCode: readonly CodeLoad[] = [
   () => import('./PageHelpDialog.tsx'),
   () => import('./TabChooserMenu.tsx'),
   () => import('../screens/PageSelectNumbers.tsx'),
+  () => import('./DrawerActions.tsx'),
   () => import('./AppDrawerMenu.tsx'),
   () => import('./PageMyNumbers.tsx'),
   () => import('./PageMyTickets.tsx'),
