@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import type { DrawerActionsProps } from './DrawerActions.tsx';
 
 // The side menu and everything its entries open load on the menu's first opening (or earlier, while
 // the phone is idle after the first screen).
-const DrawerActions = lazy(() => import('./DrawerActions.tsx').then((m) => ({ default: m.DrawerActions })));
+export const DrawerActions = codeOnFirstUse(() => import('./DrawerActions.tsx').then((m) => m.DrawerActions));
 
 /** The side menu and what its entries do, built from its first opening on. */
 export function DrawerActionsOnFirstOpen(props: DrawerActionsProps) {

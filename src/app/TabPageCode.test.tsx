@@ -7,10 +7,14 @@ import { TabPageCodeProvider, tabPages } from './TabPages.tsx';
 
 afterEach(cleanup);
 
+const sheetPreload = vi.fn(async () => undefined);
 const fakePages = {
   TabTripleTable: () => <p>triples</p>,
   TabEvenOdd: () => <p>even and odd</p>,
+  NumberSheet: { preload: sheetPreload },
 } as unknown as StatisticsPages;
+
+afterEach(() => sheetPreload.mockClear());
 
 /** An idle moment that comes only when the test says so. */
 function heldIdle() {
@@ -46,18 +50,17 @@ describe('TabPageCode', () => {
 
   it('loads the number sheet once, in the idle period after the first page shown', async () => {
     const { idle, pass } = heldIdle();
-    const importSheet = vi.fn(async () => ({}));
-    const code = new TabPageCode(async () => fakePages, importSheet, idle);
+    const code = new TabPageCode(async () => fakePages, idle);
     code.pageShown();
     code.pageShown();
     await Promise.resolve();
-    expect(importSheet).not.toHaveBeenCalled();
+    expect(sheetPreload).not.toHaveBeenCalled();
     pass();
-    await vi.waitFor(() => expect(importSheet).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(sheetPreload).toHaveBeenCalledTimes(1));
     code.pageShown();
     pass();
     await Promise.resolve();
-    expect(importSheet).toHaveBeenCalledTimes(1);
+    expect(sheetPreload).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -66,8 +69,7 @@ describe('tab pages of the loaded chunk', () => {
 
   it('wait for the chunk at first; once it is on hand a page mounted later is built in its first render', async () => {
     let deliver: (pages: StatisticsPages) => void = () => undefined;
-    const importSheet = vi.fn(async () => ({}));
-    const code = new TabPageCode(() => new Promise((resolve) => (deliver = resolve)), importSheet, async () => undefined);
+    const code = new TabPageCode(() => new Promise((resolve) => (deliver = resolve)), async () => undefined);
     const Triples = page('tripleTable');
     const EvenOdd = page('evenOdd');
     render(
@@ -78,7 +80,7 @@ describe('tab pages of the loaded chunk', () => {
     expect(screen.queryByText('triples')).toBeNull();
     await act(async () => deliver(fakePages));
     expect(screen.getByText('triples')).toBeInTheDocument();
-    await vi.waitFor(() => expect(importSheet).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(sheetPreload).toHaveBeenCalledTimes(1));
 
     cleanup();
     // No act that waits: the page must be there in the very first commit.

@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { whenIdle } from '../components/afterFirstScreen.ts';
 
 export type StatisticsPages = typeof import('./StatisticsPages.ts');
-export type StatisticsPageName = keyof StatisticsPages;
+export type StatisticsPageName = Exclude<keyof StatisticsPages, 'NumberSheet'>;
 
 /**
  * The code of the tab pages other than "Main": one chunk, loaded once for the app's whole run (a
@@ -17,7 +17,6 @@ export class TabPageCode {
 
   constructor(
     private readonly importPages: () => Promise<StatisticsPages> = () => import('./StatisticsPages.ts'),
-    private readonly importSheet: () => Promise<unknown> = () => import('../screens/NumberSheet.tsx'),
     private readonly idle: () => Promise<void> = whenIdle,
   ) {}
 
@@ -54,7 +53,8 @@ export class TabPageCode {
     this.sheetAsked = true;
     // Not needed for the page itself; on failure the sheet's first open loads it.
     void this.idle()
-      .then(() => this.importSheet())
+      .then(() => this.load())
+      .then((pages) => pages.NumberSheet.preload())
       .catch(() => undefined);
   }
 }

@@ -3,7 +3,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { DebugLog } from '../data/DebugLog.ts';
-import { afterFirstScreen } from '../components/afterFirstScreen.ts';
+import { afterFirstScreen, firstScreenShown } from '../components/afterFirstScreen.ts';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { GameSessions } from '../model/GameSessions.ts';
 import { LocalGameChoiceStore } from '../platform/LocalGameChoiceStore.ts';
@@ -50,9 +50,9 @@ if (!Capacitor.isNativePlatform()) {
 
 // Held for the app's whole run: a switch of game builds the screens again, not their code.
 const tabPageCode = new TabPageCode();
-// What a tap opens, and the other tab pages, load while the phone is idle after the first screen:
-// a first open then shows its content without waiting for its code.
-void afterFirstScreen().then(() => loadWhenIdle([...overlayCode, () => tabPageCode.load()]));
+// What a tap opens, and the other tab pages, load in the idle periods from the first screen on, one
+// piece at a time: a first open then shows its content without waiting for its code.
+void firstScreenShown().then(() => loadWhenIdle([...overlayCode, () => tabPageCode.load()]));
 
 // The first build as a transition, in short slices: the start-up screen of index.html shows meanwhile.
 const root = createRoot(document.getElementById('root')!);

@@ -1,22 +1,26 @@
 import { whenIdle } from '../components/afterFirstScreen.ts';
+import { PageSelectNumbers } from '../screens/ContainerSelectedNumbers.tsx';
+import { DrawerActions } from './DrawerActionsOnFirstOpen.tsx';
+import { PageHelpDialog } from './PageHelpButton.tsx';
+import { TabChooserMenu } from './TabChooser.tsx';
+import { DialogSelectAmountOfDrawsForAnalyze } from './useSelectDrawsDialog.tsx';
 
 /** A piece of code that loads on demand. */
 export type CodeLoad = () => Promise<unknown>;
 
 /**
- * The code of what a tap opens over the screen, most likely first. Each piece is still loaded on
- * its first use where the idle load has not reached it (or failed).
+ * The code of what a tap opens over the screen, most likely first: each one shows at once when
+ * mounted after its code is in. Where the idle load has not reached a piece (or failed), the piece
+ * loads on its first use.
  */
 export const overlayCode: readonly CodeLoad[] = [
-  () => import('./DialogSelectAmountOfDrawsForAnalyze.tsx'),
-  () => import('./PageHelpDialog.tsx'),
-  () => import('./TabChooserMenu.tsx'),
-  () => import('../screens/PageSelectNumbers.tsx'),
-  () => import('./DrawerActions.tsx'),
-  () => import('./AppDrawerMenu.tsx'),
-  () => import('./PageMyNumbers.tsx'),
-  () => import('./PageMyTickets.tsx'),
-  () => import('./AboutDialog.tsx'),
+  DialogSelectAmountOfDrawsForAnalyze.preload,
+  PageHelpDialog.preload,
+  TabChooserMenu.preload,
+  PageSelectNumbers.preload,
+  DrawerActions.preload,
+  // What the side menu's entries open, known to the menu's own code.
+  () => import('./DrawerActions.tsx').then((menu) => loadWhenIdle(menu.drawerCode)),
 ];
 
 /**

@@ -4,15 +4,22 @@
 
 let release: () => void = () => undefined;
 
-const firstScreenUp = new Promise<void>((resolve) => {
+const shown = new Promise<void>((resolve) => {
   release = resolve;
-})
+});
+
+const firstScreenUp = shown
   .then(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)))
   .then(() => whenIdle());
 
 /** Told once start-up has shown its first screen, with or without draws. */
 export function markFirstScreenUp(): void {
   release();
+}
+
+/** Settles as soon as the first screen is up. */
+export function firstScreenShown(): Promise<void> {
+  return shown;
 }
 
 /** Settles a while after the first screen is up, at an idle moment. */

@@ -1,8 +1,9 @@
-import { createContext, lazy, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 
 // The sheet and its chart load on the first tap on a ball.
-const NumberSheet = lazy(() => import('./NumberSheet.tsx'));
+export const NumberSheet = codeOnFirstUse(() => import('./NumberSheet.tsx').then((m) => m.default));
 
 interface NumberSheetOpener {
   open(number: LotteryNumber): void;
