@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, startTransition, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 
@@ -22,10 +22,12 @@ export function NumberSheetProvider({ children }: { children: ReactNode }) {
   const [used, setUsed] = useState(false);
   const opener = useMemo<NumberSheetOpener>(
     () => ({
-      open: (n) => {
-        setUsed(true);
-        setNumber(n);
-      },
+      // As a transition: the tap paints at once, and the sheet with its chart is built in slices.
+      open: (n) =>
+        startTransition(() => {
+          setUsed(true);
+          setNumber(n);
+        }),
     }),
     [],
   );
