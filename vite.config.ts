@@ -39,7 +39,8 @@ function appScriptAfterFirstPaint(): Plugin {
       handler(html) {
         const marked = html.replace(/<script type="module" crossorigin src=/, '<script type="module" crossorigin fetchpriority="low" src=');
         if (marked === html) throw new Error('the app script tag was not found in index.html');
-        return marked;
+        // The chunks the app script imports (the bundler's shared helpers) give way as the script does.
+        return marked.replace(/<link rel="modulepreload" crossorigin href=/g, '<link rel="modulepreload" crossorigin fetchpriority="low" href=');
       },
     },
   };

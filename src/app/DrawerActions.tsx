@@ -1,28 +1,21 @@
 import { lazy, Suspense, useState } from 'react';
+import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import { Constant, type GameKey } from '../data/Constant.ts';
 import { mailLink } from '../platform/MailLink.ts';
-import { storePageUrl } from '../platform/StorePage.ts';
 import type { DrawerAction } from './AppDrawerMenu.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import { useBackupActions } from './useBackupActions.tsx';
+import { recommendation, type AppShell } from './recommendation.ts';
 
 // Pieces that only a tap brings up load on first use, which keeps them out of the start-up bundle.
-const AboutDialog = lazy(() => import('./AboutDialog.tsx').then((m) => ({ default: m.AboutDialog })));
-const AppDrawerMenu = lazy(() => import('./AppDrawerMenu.tsx').then((m) => ({ default: m.AppDrawerMenu })));
+const AboutDialog = codeOnFirstUse(() => import('./AboutDialog.tsx').then((m) => m.AboutDialog));
+const AppDrawerMenu = codeOnFirstUse(() => import('./AppDrawerMenu.tsx').then((m) => m.AppDrawerMenu));
 const Snackbar = lazy(() => import('@mui/material/Snackbar'));
-const PageMyNumbers = lazy(() => import('./PageMyNumbers.tsx').then((m) => ({ default: m.PageMyNumbers })));
-const PageMyTickets = lazy(() => import('./PageMyTickets.tsx').then((m) => ({ default: m.PageMyTickets })));
-
-/** Where the app runs: in the native shell (on Android or not), or on the web at its own address. */
-export type AppShell = { readonly native: true; readonly android: boolean } | { readonly native: false; readonly address: string };
-
-/** The recommendation for the share sheet: the store page in the Android app, the web app's own address on the web, else the subject itself. */
-export function recommendation(appName: string, packageName: string, shell: AppShell): { text: string; subject: string } {
-  const subject = `Best lottery App (${appName})`;
-  if (!shell.native) return { text: shell.address, subject };
-  return { text: shell.android ? storePageUrl(packageName) : subject, subject };
-}
+const PageMyNumbers = codeOnFirstUse(() => import('./PageMyNumbers.tsx').then((m) => m.PageMyNumbers));
+const PageMyTickets = codeOnFirstUse(() => import('./PageMyTickets.tsx').then((m) => m.PageMyTickets));
+/** The code of the menu and of what its entries open, most likely first. */
+export const drawerCode: readonly (() => Promise<unknown>)[] = [AppDrawerMenu.preload, PageMyNumbers.preload, PageMyTickets.preload, AboutDialog.preload];
 
 /** The web app's own address: its base path on the page's origin. */
 function webAddress(): string {

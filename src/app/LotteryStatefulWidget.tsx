@@ -1,5 +1,4 @@
 import { lazy, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
@@ -16,7 +15,7 @@ import { SHORT_SCREEN, SHORT_SCREEN_QUERY } from '../components/screenLayout.ts'
 import { visuallyHidden } from '../components/tableMetrics.ts';
 import { Constant, GAME_NAMES } from '../data/Constant.ts';
 import { ContainerSelectedNumbers } from '../screens/ContainerSelectedNumbers.tsx';
-import { DrawerActions } from './DrawerActions.tsx';
+import { DrawerActionsOnFirstOpen } from './DrawerActionsOnFirstOpen.tsx';
 import { LotteryProgressIndicator } from './LotteryProgressIndicator.tsx';
 import { MainTabBar } from './MainTabBar.tsx';
 import { useModelInTransition, useModelReader } from '../bindings/ModelContext.tsx';
@@ -26,6 +25,7 @@ import { useGameInView, useGameSession, useGameSessions, useGameTabs } from '../
 import { PageHelpButton } from './PageHelpButton.tsx';
 import { usePlatform } from './PlatformContext.tsx';
 import { SwipeableTabView } from './SwipeableTabView.tsx';
+import { TopBar } from './TopBar.tsx';
 import { TabChooser } from './TabChooser.tsx';
 import { TabIcon, tabPages } from './TabPages.tsx';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
@@ -39,7 +39,7 @@ const NewDrawSnackbar = lazy(() => import('./NewDrawSnackbar.tsx').then((m) => (
 export const NO_CONNECTION_TEXT = 'No internet connection for data download!';
 const ANALYZE_TAB = Constant.tabIndex('analyzeSelectedNumbers');
 
-export { recommendation } from './DrawerActions.tsx';
+export { recommendation } from './recommendation.ts';
 
 /**
  * The main screen: app bar, side menu, the 17 tab pages and the selection bar with the button to the analysis.
@@ -201,7 +201,7 @@ export function LotteryStatefulWidget() {
         [SHORT_SCREEN]: { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto', gridTemplateRows: 'auto minmax(0, 1fr)' },
       }}
     >
-      <AppBar position="static" elevation={0} enableColorOnDark sx={{ bgcolor: palette.appBar, color: '#fff', pt: 'env(safe-area-inset-top)', [SHORT_SCREEN]: { gridColumn: '1 / -1' } }}>
+      <TopBar sx={{ bgcolor: palette.appBar, color: '#fff', pt: 'env(safe-area-inset-top)', [SHORT_SCREEN]: { gridColumn: '1 / -1' } }}>
         <Toolbar
           disableGutters
           sx={{ px: 0.5, minHeight: 64, [SHORT_SCREEN]: { minHeight: 48, pl: 'max(4px, env(safe-area-inset-left))', pr: 'max(4px, env(safe-area-inset-right))' } }}
@@ -252,7 +252,7 @@ export function LotteryStatefulWidget() {
           {showTabs && <PageHelpButton tab={tabs[tabIndex]} />}
           <TabChooser current={tabIndex} onChoose={(index) => moveToTab(index)} />
         </Toolbar>
-      </AppBar>
+      </TopBar>
 
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
@@ -270,7 +270,7 @@ export function LotteryStatefulWidget() {
       </Box>
 
       {selectDrawsDialog}
-      <DrawerActions
+      <DrawerActionsOnFirstOpen
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
         onUpdate={() => void startUp.fetchStartUpData(true)}

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import IconButton from '@mui/material/IconButton';
 import type { TabEntry } from '../data/Constant.ts';
 
-const PageHelpDialog = lazy(() => import('./PageHelpDialog.tsx'));
+export const PageHelpDialog = codeOnFirstUse(() => import('./PageHelpDialog.tsx').then((m) => m.default));
 
 /** The "?" of the app bar: what the page in view shows and what its columns mean. */
 export function PageHelpButton({ tab }: { tab: TabEntry }) {

@@ -16,3 +16,5 @@ export { TabRepeatingNumbersByDrawings } from '../screens/TabRepeatingNumbersByD
 export { TabSumsOfNumbers } from '../screens/TabSumsOfNumbers.tsx';
 export { TabSumsOfNumbersIncludingExtra } from '../screens/TabSumsOfNumbersIncludingExtra.tsx';
 export { TabTripleTable } from '../screens/TabTripleTable.tsx';
+// The sheet that the pages' rows open: loaded once a page is up.
+export { NumberSheet } from '../screens/NumberSheetContext.tsx';

@@ -1,11 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import IconButton from '@mui/material/IconButton';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 
 // The menu loads on the first tap of its button.
-const TabChooserMenu = lazy(() => import('./TabChooserMenu.tsx').then((m) => ({ default: m.TabChooserMenu })));
+export const TabChooserMenu = codeOnFirstUse(() => import('./TabChooserMenu.tsx').then((m) => m.TabChooserMenu));
 
 /** The app bar's button that pops up every tab page. */
 export function TabChooser({ current, onChoose }: { current: number; onChoose: (index: number) => void }) {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import CalculateIcon from '@mui/icons-material/Calculate';
@@ -19,21 +19,33 @@ import TagIcon from '@mui/icons-material/Tag';
 import VerticalSplitIcon from '@mui/icons-material/VerticalSplit';
 import { Constant, type TabEntry, type TabIconName, type TabKey } from '../data/Constant.ts';
 import { TabMain } from '../screens/TabMain.tsx';
+import { TabPageCode, type StatisticsPageName } from './TabPageCode.ts';
 
-type StatisticsPages = typeof import('./StatisticsPages.ts');
-let loadedPages: StatisticsPages | undefined;
-let loadingPages: Promise<StatisticsPages> | undefined;
-const loadPages = () => (loadingPages ??= import('./StatisticsPages.ts').then((pages) => (loadedPages = pages)));
+const TabPageCodeContext = createContext<TabPageCode | null>(null);
+
+/** Gives the screens below the tab pages' code, held by the app for its whole run. */
+export function TabPageCodeProvider({ code, children }: { code: TabPageCode; children: ReactNode }) {
+  return <TabPageCodeContext.Provider value={code}>{children}</TabPageCodeContext.Provider>;
+}
+
+/** The app's tab page code; a screen shown on its own keeps its own. */
+function useTabPageCode(): TabPageCode {
+  const given = useContext(TabPageCodeContext);
+  const [own] = useState(() => given ?? new TabPageCode());
+  return given ?? own;
+}
 
 /**
  * A page of the chunk loaded on first use. While it loads the page stays empty; once loaded, a page
  * mounted later is built at once, without a pass through the empty state.
  */
-function pageOnFirstUse(name: keyof StatisticsPages): ComponentType {
-  const Loading = lazy(() => loadPages().then((pages) => ({ default: pages[name] })));
+function pageOnFirstUse(name: StatisticsPageName): ComponentType {
   return function PageOnFirstUse() {
-    const [Loaded] = useState(() => loadedPages?.[name]);
+    const code = useTabPageCode();
+    const [Loaded] = useState(() => code.loaded(name));
+    useEffect(() => code.pageShown(), [code]);
     if (Loaded) return <Loaded />;
+    const Loading = code.lazyPage(name);
     return (
       <Suspense fallback={null}>
         <Loading />

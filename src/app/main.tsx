@@ -2,9 +2,8 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import { registerSW } from 'virtual:pwa-register';
 import { DebugLog } from '../data/DebugLog.ts';
-import { afterFirstScreen } from '../components/afterFirstScreen.ts';
+import { afterFirstScreen, firstScreenShown } from '../components/afterFirstScreen.ts';
 import { gameResultsSource } from '../data/gameResultsSource.ts';
 import { GameSessions } from '../model/GameSessions.ts';
 import { LocalGameChoiceStore } from '../platform/LocalGameChoiceStore.ts';
@@ -15,6 +14,9 @@ import { choosePlatform } from '../platform/capacitor/choosePlatform.ts';
 import { LotteryApp } from './LotteryApp.tsx';
 import { GameProvider } from '../bindings/GameContext.tsx';
 import { PlatformProvider } from './PlatformContext.tsx';
+import { loadWhenIdle, overlayCode } from './overlayCode.ts';
+import { TabPageCode } from './TabPageCode.ts';
+import { TabPageCodeProvider } from './TabPages.tsx';
 
 if (import.meta.env.DEV) DebugLog.setSink((line) => console.debug(line));
 
@@ -32,16 +34,25 @@ const sessions = new GameSessions(
 // The native shell carries the app shell itself; a worker there would only keep old files after an
 // update. The worker (and its library) start once the first screen is up.
 if (!Capacitor.isNativePlatform()) {
-  void afterFirstScreen().then(() =>
-    registerSW({
-      // A new version takes over in the background; reloading would drop the pick and window in use.
-      onNeedReload: () => DebugLog.write('new version ready for the next start'),
-      onRegisterError: (error) => DebugLog.write('service worker not registered: ' + String(error)),
-      // Registered now, not at the page's load event, which has passed by then.
-      immediate: true,
-    }),
-  );
+  void afterFirstScreen()
+    .then(() => import('virtual:pwa-register'))
+    .then(({ registerSW }) =>
+      registerSW({
+        // A new version takes over in the background; reloading would drop the pick and window in use.
+        onNeedReload: () => DebugLog.write('new version ready for the next start'),
+        onRegisterError: (error) => DebugLog.write('service worker not registered: ' + String(error)),
+        // Registered now, not at the page's load event, which has passed by then.
+        immediate: true,
+      }),
+    )
+    .catch((error: unknown) => DebugLog.write('service worker not registered: ' + String(error)));
 }
+
+// Held for the app's whole run: a switch of game builds the screens again, not their code.
+const tabPageCode = new TabPageCode();
+// What a tap opens, and the other tab pages, load in the idle periods from the first screen on, one
+// piece at a time: a first open then shows its content without waiting for its code.
+void firstScreenShown().then(() => loadWhenIdle([...overlayCode, () => tabPageCode.load()]));
 
 // The first build as a transition, in short slices: the start-up screen of index.html shows meanwhile.
 const root = createRoot(document.getElementById('root')!);
@@ -49,9 +60,11 @@ startTransition(() =>
   root.render(
     <StrictMode>
       <PlatformProvider platform={platform}>
-        <GameProvider sessions={sessions}>
-          <LotteryApp />
-        </GameProvider>
+        <TabPageCodeProvider code={tabPageCode}>
+          <GameProvider sessions={sessions}>
+            <LotteryApp />
+          </GameProvider>
+        </TabPageCodeProvider>
       </PlatformProvider>
     </StrictMode>,
   ),

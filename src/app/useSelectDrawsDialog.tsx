@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useState, type ReactNode } from 'react';
+import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 
 // The dialog's text field and slider are needed only once it opens: they load then.
-const DialogSelectAmountOfDrawsForAnalyze = lazy(() =>
-  import('./DialogSelectAmountOfDrawsForAnalyze.tsx').then((m) => ({ default: m.DialogSelectAmountOfDrawsForAnalyze })),
+export const DialogSelectAmountOfDrawsForAnalyze = codeOnFirstUse(() =>
+  import('./DialogSelectAmountOfDrawsForAnalyze.tsx').then((m) => m.DialogSelectAmountOfDrawsForAnalyze),
 );
 
 /**

@@ -1,4 +1,5 @@
-import { lazy, memo, Suspense, useCallback, useState } from 'react';
+import { memo, Suspense, useCallback, useState } from 'react';
+import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
@@ -12,7 +13,7 @@ import { SHORT_SCREEN } from '../components/screenLayout.ts';
 import { BALL, ButtonSelectedNumber } from './ButtonSelectedNumber.tsx';
 
 // The selection page loads when it first opens.
-const PageSelectNumbers = lazy(() => import('./PageSelectNumbers.tsx').then((m) => ({ default: m.PageSelectNumbers })));
+export const PageSelectNumbers = codeOnFirstUse(() => import('./PageSelectNumbers.tsx').then((m) => m.PageSelectNumbers));
 
 export interface ContainerSelectedNumbersProps {
   /** Shown beside the random-pick button (the main screen's button to the analysis), where it covers no page. */

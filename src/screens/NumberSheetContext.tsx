@@ -1,8 +1,9 @@
-import { createContext, lazy, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, startTransition, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 
 // The sheet and its chart load on the first tap on a ball.
-const NumberSheet = lazy(() => import('./NumberSheet.tsx'));
+export const NumberSheet = codeOnFirstUse(() => import('./NumberSheet.tsx').then((m) => m.default));
 
 interface NumberSheetOpener {
   open(number: LotteryNumber): void;
@@ -21,10 +22,12 @@ export function NumberSheetProvider({ children }: { children: ReactNode }) {
   const [used, setUsed] = useState(false);
   const opener = useMemo<NumberSheetOpener>(
     () => ({
-      open: (n) => {
-        setUsed(true);
-        setNumber(n);
-      },
+      // As a transition: the tap paints at once, and the sheet with its chart is built in slices.
+      open: (n) =>
+        startTransition(() => {
+          setUsed(true);
+          setNumber(n);
+        }),
     }),
     [],
   );
