@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { palette } from './palette.ts';
 import { SHORT_SCREEN } from './screenLayout.ts';
 import { cellWidthStyle, clampStyle, TEXT_SIZE, type CellWidth } from './tableMetrics.ts';
@@ -24,6 +24,16 @@ export function barFraction(value: number, max: number): number {
   return Math.round((clamped / max) * DIVISIONS) / DIVISIONS;
 }
 
+/** The figure over the bar, its look fixed once (a page holds up to 70 bars). */
+const BarLabel = styled('div')({
+  ...clampStyle(1),
+  textAlign: 'center',
+  fontSize: TEXT_SIZE * 2,
+  lineHeight: 1.15,
+  // Held sideways a smaller figure lets six rows stand under the titles.
+  [SHORT_SCREEN]: { fontSize: TEXT_SIZE * 1.4, lineHeight: 1.1 },
+});
+
 /**
  * A bar from 0 to `max` with its label centred over it. It only shows the value from the data,
  * so it is drawn as a meter, without a thumb that would invite dragging.
@@ -40,10 +50,7 @@ export function BarCell({ value, max, label, name, color = palette.blueAccent, w
         aria-valuenow={value}
         aria-valuetext={label}
       >
-        {/* Held sideways a smaller figure lets six rows stand under the titles. */}
-        <Box sx={{ ...clampStyle(1), textAlign: 'center', fontSize: TEXT_SIZE * 2, lineHeight: 1.15, [SHORT_SCREEN]: { fontSize: TEXT_SIZE * 1.4, lineHeight: 1.1 } }}>
-          {label}
-        </Box>
+        <BarLabel>{label}</BarLabel>
         <div style={{ position: 'relative', height: BAR, margin: '4px 0', borderRadius: BAR / 2, overflow: 'hidden' }}>
           <div style={{ position: 'absolute', inset: 0, background: color, opacity: 0.2 }} />
           <div data-part="fill" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${percent}%`, background: color }} />

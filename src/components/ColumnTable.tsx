@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type Key, type ReactNode } from 'react';
 import { SortTitleCell, type SortArrow, type SortState, type SortTitleCellProps } from './SortTitleCell.tsx';
 import { StatisticsTable } from './StatisticsTable.tsx';
 import { TableHeaderRow } from './TableHeaderRow.tsx';
@@ -36,23 +36,63 @@ export interface ColumnTableProps<Row, SortKey> {
   estimateRowHeight?: number;
   /** Shown under the titles when there is no row: why the table is empty. */
   emptyText?: string;
+  /** What tells a row from the others (its number), so that a re-sort moves the rows instead of rebuilding them. */
+  rowKey?: (row: Row) => Key;
+  /** Changes whenever the rows may have changed in place (a new history or window): their cells are built anew. */
+  revision?: number;
 }
 
-/** A table page drawn from its column list: the header row of titles, then one row per entry of `rows`. */
-export function ColumnTable<Row, SortKey>({ label, rows, columns, sort, lazy, estimateRowHeight, emptyText }: ColumnTableProps<Row, SortKey>) {
+interface RowCellsProps<Row, SortKey> {
+  row: Row;
+  columns: readonly TableColumn<Row, SortKey>[];
+  revision: number | undefined;
+}
+
+/** The cells of one row; built again only when its entry, the columns or the revision changed. */
+function RowCellsOf<Row, SortKey>({ row, columns }: RowCellsProps<Row, SortKey>): ReactNode {
+  return columns.map((column, i) => (
+    <div key={i} data-column={i} style={{ ...cellWidthStyle(column.width), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+      {column.cell(row)}
+    </div>
+  ));
+}
+const RowCells = memo(RowCellsOf) as typeof RowCellsOf;
+
+interface ColumnTitleProps<Row, SortKey> {
+  column: TableColumn<Row, SortKey>;
+  sort: ColumnSort<SortKey>;
+  char: string;
+  opacity: number;
+  state: SortState;
+}
+
+/** One title; a sort builds again only the titles whose arrow changed. */
+function ColumnTitleOf<Row, SortKey>({ column, sort, char, opacity, state }: ColumnTitleProps<Row, SortKey>) {
+  return (
+    <SortTitleCell
+      lines={column.title}
+      width={column.width}
+      arrow={{ char, opacity }}
+      state={state}
+      onSort={() => sort.onSort(column.sortBy, column.firstTapAscending)}
+      {...column.titleStyle}
+    />
+  );
+}
+const ColumnTitle = memo(ColumnTitleOf) as typeof ColumnTitleOf;
+
+/**
+ * A table page drawn from its column list: the header row of titles, then one row per entry of
+ * `rows`. Give the page's columns the same identity while their inputs stand still: rows and titles
+ * are memoised on them.
+ */
+export function ColumnTable<Row, SortKey>({ label, rows, columns, sort, lazy, estimateRowHeight, emptyText, rowKey, revision }: ColumnTableProps<Row, SortKey>) {
   const header = (
     <TableHeaderRow>
-      {columns.map((column, i) => (
-        <SortTitleCell
-          key={i}
-          lines={column.title}
-          width={column.width}
-          arrow={sort.arrow(column.sortBy)}
-          state={sort.state(column.sortBy)}
-          onSort={() => sort.onSort(column.sortBy, column.firstTapAscending)}
-          {...column.titleStyle}
-        />
-      ))}
+      {columns.map((column, i) => {
+        const arrow = sort.arrow(column.sortBy);
+        return <ColumnTitle key={i} column={column} sort={sort} char={arrow.char} opacity={arrow.opacity} state={sort.state(column.sortBy)} />;
+      })}
     </TableHeaderRow>
   );
   return (
@@ -63,13 +103,8 @@ export function ColumnTable<Row, SortKey>({ label, rows, columns, sort, lazy, es
       lazy={lazy}
       estimateRowHeight={estimateRowHeight}
       emptyText={emptyText}
-      renderRow={(index) =>
-        columns.map((column, i) => (
-          <div key={i} data-column={i} style={{ ...cellWidthStyle(column.width), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-            {column.cell(rows[index])}
-          </div>
-        ))
-      }
+      rowKey={rowKey && ((index) => rowKey(rows[index]))}
+      renderRow={(index) => <RowCells row={rows[index]} columns={columns} revision={revision} />}
     />
   );
 }

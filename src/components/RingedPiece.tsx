@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { palette } from './palette.ts';
 import { SHORT_SCREEN } from './screenLayout.ts';
 import { TEXT_SIZE, visuallyHidden } from './tableMetrics.ts';
@@ -21,6 +21,20 @@ export interface RingedPieceProps {
 
 const RADIUS = 10;
 
+/** The digits' box, its look fixed once: pages hold many pieces, and per-piece style props cost each build. */
+const PieceFace = styled('div')({
+  borderRadius: `${RADIUS}px`,
+  fontSize: TEXT_SIZE * 2,
+  fontWeight: 700,
+  lineHeight: 1.2,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  minHeight: TEXT_SIZE * 2 * 1.2,
+  // Held sideways a smaller piece lets six table rows stand under the titles.
+  [SHORT_SCREEN]: { fontSize: 20, lineHeight: 1.15, minHeight: 23 },
+});
+
 /** Three nested rounded boxes: outer and inner in the piece colour, the ring box between them 3 wide. */
 export function RingedPiece({ text, color, ringed, textColor, width, ringedNote = 'in your pick', kindNote, textNote }: RingedPieceProps) {
   return (
@@ -28,25 +42,11 @@ export function RingedPiece({ text, color, ringed, textColor, width, ringedNote 
       {kindNote && <span style={visuallyHidden}>{kindNote}</span>}
       <div style={{ background: color, borderRadius: RADIUS, padding: 2 }}>
         <div data-part="ring" style={{ background: ringed ? palette.pickRing : color, borderRadius: RADIUS, padding: 3 }}>
-          <Box
-            style={{ background: color, color: textColor }}
-            sx={{
-              borderRadius: `${RADIUS}px`,
-              fontSize: TEXT_SIZE * 2,
-              fontWeight: 700,
-              lineHeight: 1.2,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              minHeight: TEXT_SIZE * 2 * 1.2,
-              // Held sideways a smaller piece lets six table rows stand under the titles.
-              [SHORT_SCREEN]: { fontSize: 20, lineHeight: 1.15, minHeight: 23 },
-            }}
-          >
+          <PieceFace style={{ background: color, color: textColor }}>
             {text}
             {textNote && <span style={visuallyHidden}>{textNote}</span>}
             {ringed && <span style={visuallyHidden}>, {ringedNote}</span>}
-          </Box>
+          </PieceFace>
         </div>
       </div>
     </div>

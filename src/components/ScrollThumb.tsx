@@ -34,9 +34,11 @@ export function ScrollThumb({ target }: { target: RefObject<HTMLElement | null> 
         if (prev && next && Math.abs(prev.top - next.top) < 0.5 && Math.abs(prev.height - next.height) < 0.5) return prev;
         return next;
       });
-    update();
     el.addEventListener('scroll', update, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    // The observer reports the first size once the page is laid out for its paint; measuring here
+    // would lay out a new page once more inside the tap that brought it up.
+    if (!observer) update();
     observer?.observe(el);
     for (const child of Array.from(el.children)) observer?.observe(child);
     return () => {

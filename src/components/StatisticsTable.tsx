@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { ScrollThumb } from './ScrollThumb.tsx';
 import { LIST_END_ROOM, pageScrollStyle, TEXT_SIZE } from './tableMetrics.ts';
 import { palette } from './palette.ts';
@@ -13,6 +13,11 @@ export interface StatisticsTableProps {
   rowCount: number;
   /** The cells of data row `index`. */
   renderRow: (index: number) => ReactNode;
+  /**
+   * What data row `index` shows, when it is the same across a re-sort: the row then keeps its
+   * element and moves with its entry (the eager form; the lazy one holds its rows by place).
+   */
+  rowKey?: (index: number) => Key;
   /** Build the rows on demand as they scroll into view instead of all at once. */
   lazy?: boolean;
   estimateRowHeight?: number;
@@ -66,13 +71,13 @@ function EmptyRow({ text }: { text: string }) {
   );
 }
 
-function EagerTable({ label, header, rowCount, renderRow, emptyText }: StatisticsTableProps) {
+function EagerTable({ label, header, rowCount, renderRow, rowKey, emptyText }: StatisticsTableProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const showEmpty = rowCount === 0 && !!emptyText;
   const rows: ReactNode[] = [];
   for (let i = 0; i < rowCount; i++) {
     rows.push(
-      <DataRow key={i} index={i}>
+      <DataRow key={rowKey ? rowKey(i) : i} index={i}>
         {renderRow(i)}
       </DataRow>,
     );

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { useModelFor } from '../bindings/ModelContext.tsx';
+import { useModelFor, useModelReader } from '../bindings/ModelContext.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
 import { countOrDash } from '../components/drawDateText.ts';
@@ -17,6 +17,9 @@ import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDIN
 /** A phone held sideways (as the main screen tells it). */
 const SHORT_SCREEN = '@media (max-height: 500px)';
 
+/** One page holds one kind of number: the value tells its rows apart. */
+const numberOfRow = (f: NumberFrequency) => f.number.number;
+
 /** How often and how recently each main number (or extra ball, with `showExtraNumbers`) was drawn. */
 export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtraNumbers?: boolean }) {
   const model = useModelFor('history', 'lotteryNumberFrequencyStatistics');
@@ -26,28 +29,37 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
   const max = rows.length > 0 ? engine.getMaxPercentForAnalysed(type) : 0;
   const draws = model.drawResults.drawNumbers;
   const tableRef = useRef<HTMLDivElement>(null);
-  // A bar of the chart brings its number's row into view, wherever the sort put it.
-  const showRow = (entry: NumberChance) => {
-    const index = rows.findIndex((f) => f.number.isSame(entry.number));
-    const row = tableRef.current?.querySelector<HTMLElement>(`[role="row"][aria-rowindex="${index + 2}"]`);
-    const scroller = row?.closest<HTMLElement>('[role="table"]');
-    if (index < 0 || !row || !scroller) return;
-    // The table's own list scrolls, never the page around it.
-    const offset = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    scroller.scrollTo({ top: scroller.scrollTop + offset - (scroller.clientHeight - row.offsetHeight) / 2 });
-    row.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
-  };
-  const columns: EngineColumn<NumberFrequency>[] = [
-    column('Nr', 75, NUMBER_COLUMNS.number, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
-    column('Times Drawn', 'remaining', NUMBER_COLUMNS.timesDrawn, FIRST_ASCENDING, (f) => (
-      <>
-        <BarCell value={f.frequencyPercent} max={max} label={`${f.frequencyPercent}%`} name="Times Drawn" color={ballColor(showExtraNumbers)} />
-        <BoldCell value={f.frequency} width={20} marginRight={10} />
-      </>
-    )),
-    column('Last drawing', 85, NUMBER_COLUMNS.lastDrawing, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), twoLines),
-    column('Since last drawing', 95, NUMBER_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (f) => boldCell(countOrDash(f.sinceLastDrawingCount)), twoLines),
-  ];
+  const readModel = useModelReader();
+  // A bar of the chart brings its number's row into view, wherever the sort put it. The same
+  // handler across sorts, so that a sort leaves the chart alone.
+  const showRow = useCallback(
+    (entry: NumberChance) => {
+      const order = readModel().lotteryNumberFrequencyStatistics.frequencyTable.filter((f) => f.number.isExtra === showExtraNumbers);
+      const index = order.findIndex((f) => f.number.isSame(entry.number));
+      const row = tableRef.current?.querySelector<HTMLElement>(`[role="row"][aria-rowindex="${index + 2}"]`);
+      const scroller = row?.closest<HTMLElement>('[role="table"]');
+      if (index < 0 || !row || !scroller) return;
+      // The table's own list scrolls, never the page around it.
+      const offset = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      scroller.scrollTo({ top: scroller.scrollTop + offset - (scroller.clientHeight - row.offsetHeight) / 2 });
+      row.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+    },
+    [readModel, showExtraNumbers],
+  );
+  const columns = useMemo<EngineColumn<NumberFrequency>[]>(
+    () => [
+      column('Nr', 75, NUMBER_COLUMNS.number, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
+      column('Times Drawn', 'remaining', NUMBER_COLUMNS.timesDrawn, FIRST_ASCENDING, (f) => (
+        <>
+          <BarCell value={f.frequencyPercent} max={max} label={`${f.frequencyPercent}%`} name="Times Drawn" color={ballColor(showExtraNumbers)} />
+          <BoldCell value={f.frequency} width={20} marginRight={10} />
+        </>
+      )),
+      column('Last drawing', 85, NUMBER_COLUMNS.lastDrawing, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), twoLines),
+      column('Since last drawing', 95, NUMBER_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (f) => boldCell(countOrDash(f.sinceLastDrawingCount)), twoLines),
+    ],
+    [max, draws, showExtraNumbers],
+  );
 
   const label = Constant.tabOf(model.appParameters, showExtraNumbers ? 'extraFrequencyTable' : 'numberFrequencyTable').title;
   return (
@@ -57,7 +69,7 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
         <ChancePanelSlot showExtraNumbers={showExtraNumbers} onNumberTap={showRow} />
       </Box>
       <div ref={tableRef} style={{ flex: 1, minHeight: 0, minWidth: 0 }}>
-        <EngineTable label={label} rows={rows} columns={columns} table="lotteryNumberFrequencyStatistics" sortData={engine.columnSortData} />
+        <EngineTable label={label} rows={rows} columns={columns} rowKey={numberOfRow} table="lotteryNumberFrequencyStatistics" sortData={engine.columnSortData} />
       </div>
     </Box>
   );

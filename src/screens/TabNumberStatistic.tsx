@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useModelFor } from '../bindings/ModelContext.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
 import { Constant } from '../data/Constant.ts';
@@ -17,24 +18,29 @@ function frequencyPositionText(f: NumberFrequency): string {
     : `${f.frequencyPositionFrom} - ${f.frequencyPositionTo}`;
 }
 
+/** One page holds one kind of number: the value tells its rows apart. */
+const numberOfRow = (f: NumberFrequency) => f.number.number;
+
 /** Gaps, streaks, counts and ranking places of the main numbers, or of the extra ball with `showExtraNumbers`. */
 export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumbers?: boolean }) {
   const model = useModelFor('history', 'lotteryNumberStatistics');
   const engine = model.lotteryNumberStatistics;
   const rows = engine.frequencyTable.filter((f) => f.number.isExtra === showExtraNumbers);
   const draws = model.drawResults.drawNumbers;
-  // Every title but "Nr": two lines turned a quarter turn, side by side.
-  const rotated = { rotated: true };
-  const columns: EngineColumn<NumberFrequency>[] = [
-    column('Nr', 65, NUMBER_COLUMNS.number, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
-    // The date sorts by the draws since it, the column this page has always stored for it.
-    column(['Last Drawing', 'date'], 'remaining', NUMBER_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), rotated),
-    column(['Highest number of', 'draws skipped'], 60, NUMBER_COLUMNS.drawsSkipped, FIRST_ASCENDING, (f) => <BoldCell value={f.highestNumDrawsSkipped} width={50} align="left" marginRight={10} />, rotated),
-    column(['Times', 'consecutive draws'], 60, NUMBER_COLUMNS.consecutiveDraws, FIRST_ASCENDING, (f) => boldCell(consecutiveDrawsText(f.maxConsecutiveDraws)), rotated),
-    column(['Drawns', 'count'], 60, NUMBER_COLUMNS.timesDrawn, FIRST_ASCENDING, (f) => boldCell(f.frequency), rotated),
-    column(['Position of', 'Frequency table'], 60, NUMBER_COLUMNS.frequencyPosition, FIRST_ASCENDING, (f) => boldCell(frequencyPositionText(f)), rotated),
-  ];
+  const columns = useMemo<EngineColumn<NumberFrequency>[]>(() => {
+    // Every title but "Nr": two lines turned a quarter turn, side by side.
+    const rotated = { rotated: true };
+    return [
+      column('Nr', 65, NUMBER_COLUMNS.number, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
+      // The date sorts by the draws since it, the column this page has always stored for it.
+      column(['Last Drawing', 'date'], 'remaining', NUMBER_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), rotated),
+      column(['Highest number of', 'draws skipped'], 60, NUMBER_COLUMNS.drawsSkipped, FIRST_ASCENDING, (f) => <BoldCell value={f.highestNumDrawsSkipped} width={50} align="left" marginRight={10} />, rotated),
+      column(['Times', 'consecutive draws'], 60, NUMBER_COLUMNS.consecutiveDraws, FIRST_ASCENDING, (f) => boldCell(consecutiveDrawsText(f.maxConsecutiveDraws)), rotated),
+      column(['Drawns', 'count'], 60, NUMBER_COLUMNS.timesDrawn, FIRST_ASCENDING, (f) => boldCell(f.frequency), rotated),
+      column(['Position of', 'Frequency table'], 60, NUMBER_COLUMNS.frequencyPosition, FIRST_ASCENDING, (f) => boldCell(frequencyPositionText(f)), rotated),
+    ];
+  }, [draws]);
 
   const label = Constant.tabOf(model.appParameters, showExtraNumbers ? 'extraStatistic' : 'numberStatistic').title;
-  return <EngineTable label={label} rows={rows} columns={columns} table="lotteryNumberStatistics" sortData={engine.columnSortData} />;
+  return <EngineTable label={label} rows={rows} columns={columns} rowKey={numberOfRow} table="lotteryNumberStatistics" sortData={engine.columnSortData} />;
 }

@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor, palette } from '../components/palette.ts';
@@ -7,7 +7,31 @@ import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
 import { retiredUntilText } from './retiredNumbers.ts';
 import { useNumberSheet } from './NumberSheetContext.tsx';
 
-const ballButtonSx = { display: 'block', borderRadius: '10px', '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'text.primary', outlineOffset: 1 } } as const;
+/**
+ * A bare button around the ball, styled once: a table page holds up to 70 of them, and the full
+ * button of the UI library (with its ripple) made up much of the time a page took to show.
+ */
+const BallButton = styled('button')({
+  display: 'block',
+  position: 'relative',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  borderRadius: 10,
+  outline: 0,
+  background: 'transparent',
+  color: 'inherit',
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  textDecoration: 'none',
+  appearance: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+  '&:focus-visible': { outline: '3px solid var(--mui-palette-text-primary)', outlineOffset: 1 },
+  '@media print': { colorAdjust: 'exact' },
+});
 
 /**
  * The number ball of the tables: red for the extra ball, blue for a main number, black ring and digits when picked.
@@ -33,8 +57,8 @@ export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lot
   if (sheet === null) return ball;
   // A tap opens the number's own page.
   return (
-    <ButtonBase aria-haspopup="dialog" sx={ballButtonSx} onClick={() => sheet.open(lotteryNumber)}>
+    <BallButton type="button" aria-haspopup="dialog" onClick={() => sheet.open(lotteryNumber)}>
       {ball}
-    </ButtonBase>
+    </BallButton>
   );
 }
