@@ -21,12 +21,13 @@ import { PickFigures } from '../statistics/PickFigures.ts';
 import type { AppState } from './AppState.ts';
 import { AppStateMapping } from './AppStateMapping.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
-import { HistoryAnalysis, type TableName } from './HistoryAnalysis.ts';
+import { HistoryAnalysis } from './HistoryAnalysis.ts';
+import type { TableName } from './sortTables.ts';
 import { NumberPick } from './NumberPick.ts';
 import { CryptoRandomSource, type RandomSource } from './RandomSource.ts';
 import type { SaveOutcome } from './SavedPicks.ts';
 
-export type { TableName } from './HistoryAnalysis.ts';
+export type { TableName } from './sortTables.ts';
 
 /**
  * The one observable model of a game, made of parts that each own complete actions: the analysis

@@ -5,7 +5,7 @@ import { SortColumnOrderBy } from '../statistics/SortColumnOrderBy.ts';
 import { resultsText, sourceWith, syntheticDrawLines } from '../test/drawFixtures.ts';
 import { TestRandomSource } from '../test/TestRandomSource.ts';
 import { DataModel } from './DataModel.ts';
-import { TABLE_NAMES, type TableName } from './HistoryAnalysis.ts';
+import { TABLE_NAMES, type TableName } from './sortTables.ts';
 
 const historyOf = (count: number) => sourceWith(resultsText(syntheticDrawLines(count)));
 

@@ -36,7 +36,6 @@ export interface AnalysisEngines {
 
 export type EngineName = keyof AnalysisEngines;
 
-export { TABLE_NAMES, type TableName } from './sortTables.ts';
 
 interface Table {
   readonly engine: EngineName;
