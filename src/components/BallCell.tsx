@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { cellWidthStyle } from './tableMetrics.ts';
+import { cellWidthStyle, type CellFrame } from './tableMetrics.ts';
 
 export const BALL_CELL_WIDTH = 50;
 
-/** Holds one number ball (or nothing) at the top left of a cell 50 wide. */
-export function BallCell({ children }: { children?: ReactNode }) {
+/** Holds one number ball (or nothing) at the top left of a cell 50 wide, or of its whole column with `frame`. */
+export function BallCell({ children, frame }: { children?: ReactNode; frame?: CellFrame }) {
   return (
     <div
       role="cell"
-      style={{ ...cellWidthStyle(BALL_CELL_WIDTH), alignSelf: 'stretch', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}
+      data-column={frame?.index}
+      style={{ ...cellWidthStyle(frame?.width ?? BALL_CELL_WIDTH), alignSelf: 'stretch', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}
     >
       {children}
     </div>

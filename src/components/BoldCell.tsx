@@ -1,4 +1,4 @@
-import type { CellWidth } from './tableMetrics.ts';
+import type { CellFrame, CellWidth } from './tableMetrics.ts';
 import { TextCell } from './TextCell.tsx';
 
 export interface BoldCellProps {
@@ -6,9 +6,10 @@ export interface BoldCellProps {
   width: CellWidth;
   align?: 'left' | 'center';
   marginRight?: number;
+  frame?: CellFrame;
 }
 
 /** A number printed in bold, decimal without grouping. */
-export function BoldCell({ value, width, align = 'center', marginRight }: BoldCellProps) {
-  return <TextCell text={String(value)} width={width} align={align} marginRight={marginRight} bold />;
+export function BoldCell({ value, width, align = 'center', marginRight, frame }: BoldCellProps) {
+  return <TextCell text={String(value)} width={width} align={align} marginRight={marginRight} frame={frame} bold />;
 }

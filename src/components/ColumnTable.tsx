@@ -1,8 +1,8 @@
-import { memo, type Key, type ReactNode } from 'react';
+import { Fragment, memo, type Key, type ReactNode } from 'react';
 import { SortTitleCell, type SortArrow, type SortState, type SortTitleCellProps } from './SortTitleCell.tsx';
 import { StatisticsTable } from './StatisticsTable.tsx';
 import { TableHeaderRow } from './TableHeaderRow.tsx';
-import { cellWidthStyle, type CellWidth } from './tableMetrics.ts';
+import { cellWidthStyle, type CellFrame, type CellWidth } from './tableMetrics.ts';
 
 /** One column of a table page: its title, its width, what a tap sorts by and the cell of a row. */
 export interface TableColumn<Row, SortKey> {
@@ -13,8 +13,13 @@ export interface TableColumn<Row, SortKey> {
   readonly sortBy: SortKey;
   /** The direction the column gets when it is tapped while another column is current. */
   readonly firstTapAscending: boolean;
-  /** The cell (or cells) of `row` inside the column; they fill the column's width between them. */
-  readonly cell: (row: Row) => ReactNode;
+  /**
+   * The cell (or cells) of `row` inside the column; they fill the column's width between them.
+   * With `framed` it is one cell that spans the column itself and carries `frame`.
+   */
+  readonly cell: (row: Row, frame: CellFrame) => ReactNode;
+  /** The cell is one element that takes the column's frame: no box is built around it. */
+  readonly framed?: boolean;
   /** How the title looks. */
   readonly titleStyle?: Pick<SortTitleCellProps, 'scale' | 'align' | 'maxLines' | 'rotated' | 'textBoxWidth' | 'ariaLabel'>;
 }
@@ -50,11 +55,15 @@ interface RowCellsProps<Row, SortKey> {
 
 /** The cells of one row; built again only when its entry, the columns or the revision changed. */
 function RowCellsOf<Row, SortKey>({ row, columns }: RowCellsProps<Row, SortKey>): ReactNode {
-  return columns.map((column, i) => (
-    <div key={i} data-column={i} style={{ ...cellWidthStyle(column.width), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-      {column.cell(row)}
-    </div>
-  ));
+  return columns.map((column, i) => {
+    const frame: CellFrame = { index: i, width: column.width };
+    if (column.framed) return <Fragment key={i}>{column.cell(row, frame)}</Fragment>;
+    return (
+      <div key={i} data-column={i} style={{ ...cellWidthStyle(column.width), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+        {column.cell(row, frame)}
+      </div>
+    );
+  });
 }
 const RowCells = memo(RowCellsOf) as typeof RowCellsOf;
 

@@ -57,3 +57,9 @@ export const visuallyHidden: CSSProperties = {
   whiteSpace: 'nowrap',
   border: 0,
 };
+
+/** The box of one column in a data row, when a single cell fills it: its width and its place among the columns. */
+export interface CellFrame {
+  readonly index: number;
+  readonly width: Exclude<CellWidth, 'content'>;
+}

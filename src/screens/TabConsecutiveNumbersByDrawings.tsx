@@ -8,7 +8,7 @@ import type { ConsecutiveDrawingsStat } from '../statistics/ConsecutiveDrawingsS
 import type { LotteryConsecutiveDrawingsStatisticsBase } from '../statistics/LotteryConsecutiveDrawingsStatisticsBase.ts';
 import { CONSECUTIVE_DRAWINGS_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
-import { ballCell, boldCell, column, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, textCell, twoLines } from './TableColumns.tsx';
+import { ballCell, boldCell, column, framedColumn, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, textCell, twoLines } from './TableColumns.tsx';
 import { emptyTableTexts } from './emptyTableTexts.ts';
 
 /** The engine of the main-number page. */
@@ -38,12 +38,12 @@ export function TabConsecutiveNumbersByDrawings({ getDataClass: engineOf = getDa
   const rows = engine.stats;
   const max = _getMaxConsecutiveCount(engine);
   const columns: EngineColumn<ConsecutiveDrawingsStat>[] = [
-    column('Nr', BALL_CELL_WIDTH, CONSECUTIVE_DRAWINGS_COLUMNS.number, FIRST_ASCENDING, (s) => ballCell(s.number), nrTitle(2)),
+    framedColumn('Nr', BALL_CELL_WIDTH, CONSECUTIVE_DRAWINGS_COLUMNS.number, FIRST_ASCENDING, (s, frame) => ballCell(s.number, undefined, frame), nrTitle(2)),
     column('Consecutive count', 'remaining', CONSECUTIVE_DRAWINGS_COLUMNS.consecutiveCount, FIRST_DESCENDING, (s) => (
       <BarCell value={s.consecutiveCount} max={max} label={String(s.consecutiveCount)} name="Consecutive count" color={ballColor(s.number.isExtra)} />
     )),
-    column('Times drawn', 75, CONSECUTIVE_DRAWINGS_COLUMNS.timesDrawn, FIRST_DESCENDING, (s) => textCell(s.timesDrawn), twoLines),
-    column('Since last drawing', 75, CONSECUTIVE_DRAWINGS_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
+    framedColumn('Times drawn', 75, CONSECUTIVE_DRAWINGS_COLUMNS.timesDrawn, FIRST_DESCENDING, (s, frame) => textCell(s.timesDrawn, frame), twoLines),
+    framedColumn('Since last drawing', 75, CONSECUTIVE_DRAWINGS_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (s, frame) => boldCell(s.sinceLastDrawing, frame), twoLines),
   ];
 
   return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'consecutiveNumbersByDrawings').title} rows={rows} columns={columns} table={table} sortData={engine.columnSortData} emptyText={emptyText(model.drawResults.amountOfDrawsForAnalyse, model.appParameters.extraBallName)} />;

@@ -8,7 +8,7 @@ import type { LotteryEvenOddStatisticsBase } from '../statistics/LotteryEvenOddS
 import { EVEN_ODD_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { EVEN_ODD_WIDTH, WidgetTabEvenOddColumn } from './WidgetTabEvenOddColumn.tsx';
-import { column, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, PERCENT_TITLE, percentBar, textCell } from './TableColumns.tsx';
+import { column, framedColumn, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, PERCENT_TITLE, percentBar, textCell } from './TableColumns.tsx';
 
 /** The engine of the plain even/odd page. */
 export function getDataClass(model: DataModel): LotteryEvenOddStatisticsBase {
@@ -33,7 +33,7 @@ export function TabEvenOdd({ getDataClass: engineOf = getDataClass }: { getDataC
     column('Even', 75, EVEN_ODD_COLUMNS.even, FIRST_ASCENDING, (row) => splitPiece(row, true), nrTitle(2)),
     column('Odd', 65, EVEN_ODD_COLUMNS.odd, FIRST_ASCENDING, (row) => splitPiece(row, false), nrTitle(2)),
     column('% ', 'remaining', EVEN_ODD_COLUMNS.percent, FIRST_DESCENDING, (row) => percentBar(row.percent, max, ballColor(row.includeExtra)), PERCENT_TITLE),
-    column('Count', 85, EVEN_ODD_COLUMNS.count, FIRST_ASCENDING, (row) => textCell(row.count), COUNT_TITLE),
+    framedColumn('Count', 85, EVEN_ODD_COLUMNS.count, FIRST_ASCENDING, (row, frame) => textCell(row.count, frame), COUNT_TITLE),
   ];
 
   return (

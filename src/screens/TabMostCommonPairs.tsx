@@ -7,7 +7,7 @@ import type { CommonPairStat } from '../statistics/CommonPairStat.ts';
 import type { LotteryCommonPairStatistics } from '../statistics/LotteryCommonPairStatistics.ts';
 import { PAIR_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
-import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, twoLines } from './TableColumns.tsx';
+import { ballCell, boldCell, column, framedColumn, dateCell, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, nrTitle, twoLines } from './TableColumns.tsx';
 import { emptyTableTexts } from './emptyTableTexts.ts';
 
 /** The pairs of two main numbers, in the engine's order. */
@@ -38,13 +38,13 @@ export function TabMostCommonPairs({ getCommonPairStatForTab: rowsOf = getCommon
   const max = _getMaxTimesDrawn(rows);
   const draws = model.drawResults.drawNumbers;
   const columns: EngineColumn<CommonPairStat>[] = [
-    column('Nr', BALL_CELL_WIDTH, PAIR_COLUMNS.firstNumber, FIRST_ASCENDING, (s) => ballCell(s.pair.nr1), { ...nrTitle(2), ariaLabel: 'Nr, first ball' }),
-    column('Nr', BALL_CELL_WIDTH, PAIR_COLUMNS.secondNumber, FIRST_ASCENDING, (s) => ballCell(s.pair.nr2), { ...nrTitle(2), ariaLabel: 'Nr, second ball' }),
+    framedColumn('Nr', BALL_CELL_WIDTH, PAIR_COLUMNS.firstNumber, FIRST_ASCENDING, (s, frame) => ballCell(s.pair.nr1, undefined, frame), { ...nrTitle(2), ariaLabel: 'Nr, first ball' }),
+    framedColumn('Nr', BALL_CELL_WIDTH, PAIR_COLUMNS.secondNumber, FIRST_ASCENDING, (s, frame) => ballCell(s.pair.nr2, undefined, frame), { ...nrTitle(2), ariaLabel: 'Nr, second ball' }),
     column('Times Drawn', 'remaining', PAIR_COLUMNS.timesDrawn, FIRST_DESCENDING, (s) => (
       <BarCell value={s.timesDrawn} max={max} label={String(s.timesDrawn)} name="Times Drawn" color={ballColor(s.pair.nr1.isExtra || s.pair.nr2.isExtra)} />
     )),
-    column('Last drawn', 75, PAIR_COLUMNS.lastDrawn, FIRST_ASCENDING, (s) => dateCell(draws, s.sinceLastDrawing), twoLines),
-    column('Since last drawing', 75, PAIR_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (s) => boldCell(s.sinceLastDrawing), twoLines),
+    framedColumn('Last drawn', 75, PAIR_COLUMNS.lastDrawn, FIRST_ASCENDING, (s, frame) => dateCell(draws, s.sinceLastDrawing, frame), twoLines),
+    framedColumn('Since last drawing', 75, PAIR_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (s, frame) => boldCell(s.sinceLastDrawing, frame), twoLines),
   ];
 
   return <EngineTable lazy label={title ?? Constant.tabOf(model.appParameters, 'mostCommonPairs').title} rows={rows} columns={columns} table="lotteryCommonPairStatistics" sortData={engine.columnSortData} emptyText={emptyText(model.drawResults.amountOfDrawsForAnalyse, model.appParameters.extraBallName)} />;

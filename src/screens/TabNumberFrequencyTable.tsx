@@ -12,7 +12,7 @@ import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import { NUMBER_COLUMNS } from '../statistics/sortColumns.ts';
 import { ChancePanelSlot } from './ChancePanelSlot.tsx';
 import { EngineTable } from './EngineTable.tsx';
-import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle, twoLines } from './TableColumns.tsx';
+import { ballCell, boldCell, column, framedColumn, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle, twoLines } from './TableColumns.tsx';
 
 /** A phone held sideways (as the main screen tells it). */
 const SHORT_SCREEN = '@media (max-height: 500px)';
@@ -48,15 +48,15 @@ export function TabNumberFrequencyTable({ showExtraNumbers = false }: { showExtr
   );
   const columns = useMemo<EngineColumn<NumberFrequency>[]>(
     () => [
-      column('Nr', 75, NUMBER_COLUMNS.number, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
+      framedColumn('Nr', 75, NUMBER_COLUMNS.number, FIRST_ASCENDING, (f, frame) => ballCell(f.number, undefined, frame), nrTitle(3)),
       column('Times Drawn', 'remaining', NUMBER_COLUMNS.timesDrawn, FIRST_ASCENDING, (f) => (
         <>
           <BarCell value={f.frequencyPercent} max={max} label={`${f.frequencyPercent}%`} name="Times Drawn" color={ballColor(showExtraNumbers)} />
           <BoldCell value={f.frequency} width={20} marginRight={10} />
         </>
       )),
-      column('Last drawing', 85, NUMBER_COLUMNS.lastDrawing, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), twoLines),
-      column('Since last drawing', 95, NUMBER_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (f) => boldCell(countOrDash(f.sinceLastDrawingCount)), twoLines),
+      framedColumn('Last drawing', 85, NUMBER_COLUMNS.lastDrawing, FIRST_ASCENDING, (f, frame) => dateCell(draws, f.sinceLastDrawingCount, frame), twoLines),
+      framedColumn('Since last drawing', 95, NUMBER_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (f, frame) => boldCell(countOrDash(f.sinceLastDrawingCount), frame), twoLines),
     ],
     [max, draws, showExtraNumbers],
   );

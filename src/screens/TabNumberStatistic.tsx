@@ -5,7 +5,7 @@ import { Constant } from '../data/Constant.ts';
 import type { NumberFrequency } from '../statistics/NumberFrequency.ts';
 import { NUMBER_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
-import { ballCell, boldCell, column, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle } from './TableColumns.tsx';
+import { ballCell, boldCell, framedColumn, dateCell, type EngineColumn, FIRST_ASCENDING, nrTitle } from './TableColumns.tsx';
 
 /** "Times consecutive draws" shows a run of one draw as 0: only real runs count. */
 function consecutiveDrawsText(maxConsecutiveDraws: number): string {
@@ -31,13 +31,13 @@ export function TabNumberStatistic({ showExtraNumbers = false }: { showExtraNumb
     // Every title but "Nr": two lines turned a quarter turn, side by side.
     const rotated = { rotated: true };
     return [
-      column('Nr', 65, NUMBER_COLUMNS.number, FIRST_ASCENDING, (f) => ballCell(f.number), nrTitle(3)),
+      framedColumn('Nr', 65, NUMBER_COLUMNS.number, FIRST_ASCENDING, (f, frame) => ballCell(f.number, undefined, frame), nrTitle(3)),
       // The date sorts by the draws since it, the column this page has always stored for it.
-      column(['Last Drawing', 'date'], 'remaining', NUMBER_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (f) => dateCell(draws, f.sinceLastDrawingCount), rotated),
-      column(['Highest number of', 'draws skipped'], 60, NUMBER_COLUMNS.drawsSkipped, FIRST_ASCENDING, (f) => <BoldCell value={f.highestNumDrawsSkipped} width={50} align="left" marginRight={10} />, rotated),
-      column(['Times', 'consecutive draws'], 60, NUMBER_COLUMNS.consecutiveDraws, FIRST_ASCENDING, (f) => boldCell(consecutiveDrawsText(f.maxConsecutiveDraws)), rotated),
-      column(['Drawns', 'count'], 60, NUMBER_COLUMNS.timesDrawn, FIRST_ASCENDING, (f) => boldCell(f.frequency), rotated),
-      column(['Position of', 'Frequency table'], 60, NUMBER_COLUMNS.frequencyPosition, FIRST_ASCENDING, (f) => boldCell(frequencyPositionText(f)), rotated),
+      framedColumn(['Last Drawing', 'date'], 'remaining', NUMBER_COLUMNS.sinceLastDrawing, FIRST_ASCENDING, (f, frame) => dateCell(draws, f.sinceLastDrawingCount, frame), rotated),
+      framedColumn(['Highest number of', 'draws skipped'], 60, NUMBER_COLUMNS.drawsSkipped, FIRST_ASCENDING, (f, frame) => <BoldCell value={f.highestNumDrawsSkipped} width={50} align="left" marginRight={10} frame={frame} />, rotated),
+      framedColumn(['Times', 'consecutive draws'], 60, NUMBER_COLUMNS.consecutiveDraws, FIRST_ASCENDING, (f, frame) => boldCell(consecutiveDrawsText(f.maxConsecutiveDraws), frame), rotated),
+      framedColumn(['Drawns', 'count'], 60, NUMBER_COLUMNS.timesDrawn, FIRST_ASCENDING, (f, frame) => boldCell(f.frequency, frame), rotated),
+      framedColumn(['Position of', 'Frequency table'], 60, NUMBER_COLUMNS.frequencyPosition, FIRST_ASCENDING, (f, frame) => boldCell(frequencyPositionText(f), frame), rotated),
     ];
   }, [draws]);
 

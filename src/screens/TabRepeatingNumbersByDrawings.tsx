@@ -8,7 +8,7 @@ import type { RepeatingNumberStat } from '../statistics/RepeatingNumberStat.ts';
 import { REPEATING_COLUMNS } from '../statistics/sortColumns.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { REPEATING_WIDTH, WidgetTabRepeatingNumberColumn } from './WidgetTabRepeatingNumberColumn.tsx';
-import { column, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, PERCENT_TITLE, percentBar, textCell, twoLines } from './TableColumns.tsx';
+import { column, framedColumn, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, PERCENT_TITLE, percentBar, textCell, twoLines } from './TableColumns.tsx';
 
 /** How many numbers each draw repeated from the draw before it, main numbers and extra ball apart. */
 export function TabRepeatingNumbersByDrawings() {
@@ -26,8 +26,8 @@ export function TabRepeatingNumbersByDrawings() {
       </PieceCell>
     ), twoLines),
     column('% ', 'remaining', REPEATING_COLUMNS.percent, FIRST_DESCENDING, (row) => percentBar(row.percent, isExtra(row) ? maxExtra : maxMain, ballColor(isExtra(row)), 'Percent of draw pairs'), PERCENT_TITLE),
-    column('Count', 70, REPEATING_COLUMNS.count, FIRST_DESCENDING, (row) => textCell(row.count), COUNT_TITLE),
-    column('Since last drawing', 70, REPEATING_COLUMNS.sinceLastDrawing, FIRST_DESCENDING, (row) => textCell(countOrDash(row.sinceLastDrawing)), twoLines),
+    framedColumn('Count', 70, REPEATING_COLUMNS.count, FIRST_DESCENDING, (row, frame) => textCell(row.count, frame), COUNT_TITLE),
+    framedColumn('Since last drawing', 70, REPEATING_COLUMNS.sinceLastDrawing, FIRST_DESCENDING, (row, frame) => textCell(countOrDash(row.sinceLastDrawing), frame), twoLines),
   ];
 
   return (

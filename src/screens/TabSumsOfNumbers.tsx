@@ -6,7 +6,7 @@ import { SUM_LEVEL_COLUMNS } from '../statistics/sortColumns.ts';
 import type { SumValueLevel } from '../statistics/SumValueLevel.ts';
 import { EngineTable } from './EngineTable.tsx';
 import { SUM_LEVEL_WIDTH, WidgetTabSumLevelColumn } from './WidgetTabSumLevelColumn.tsx';
-import { column, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, PERCENT_TITLE, percentBar, textCell } from './TableColumns.tsx';
+import { column, framedColumn, COUNT_TITLE, type EngineColumn, FIRST_ASCENDING, FIRST_DESCENDING, PERCENT_TITLE, percentBar, textCell } from './TableColumns.tsx';
 
 /** How the sums of the window's draws fall into the levels; with `includeExtra` the sums count the extra ball. */
 export function TabSumsOfNumbers({ includeExtra = false }: { includeExtra?: boolean }) {
@@ -21,7 +21,7 @@ export function TabSumsOfNumbers({ includeExtra = false }: { includeExtra?: bool
       </PieceCell>
     ), { scale: 2 }),
     column('% ', 'remaining', SUM_LEVEL_COLUMNS.percent, FIRST_DESCENDING, (level) => percentBar(level.percent, max, ballColor(includeExtra)), PERCENT_TITLE),
-    column('Count', 85, SUM_LEVEL_COLUMNS.count, FIRST_ASCENDING, (level) => textCell(level.count), COUNT_TITLE),
+    framedColumn('Count', 85, SUM_LEVEL_COLUMNS.count, FIRST_ASCENDING, (level, frame) => textCell(level.count, frame), COUNT_TITLE),
   ];
 
   return (

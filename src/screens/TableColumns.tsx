@@ -3,6 +3,7 @@ import { BallCell } from '../components/BallCell.tsx';
 import { BarCell } from '../components/BarCell.tsx';
 import { BoldCell } from '../components/BoldCell.tsx';
 import type { TableColumn } from '../components/ColumnTable.tsx';
+import type { CellFrame } from '../components/tableMetrics.ts';
 import { drawDateText } from '../components/drawDateText.ts';
 import { TextCell } from '../components/TextCell.tsx';
 import type { DrawNumber } from '../data/DrawNumber.ts';
@@ -28,6 +29,18 @@ export function column<Row>(
   return { title: typeof title === 'string' ? [title] : title, width, sortBy, firstTapAscending, cell, titleStyle };
 }
 
+/** A column whose cell is one element spanning the column (`ballCell`, `boldCell`, `dateCell`, `textCell` given the frame). */
+export function framedColumn<Row>(
+  title: string | readonly string[],
+  width: EngineColumn<Row>['width'],
+  sortBy: SortColumnOrderBy,
+  firstTapAscending: boolean,
+  cell: (row: Row, frame: CellFrame) => ReactNode,
+  titleStyle?: EngineColumn<Row>['titleStyle'],
+): EngineColumn<Row> {
+  return { title: typeof title === 'string' ? [title] : title, width, sortBy, firstTapAscending, cell, framed: true, titleStyle };
+}
+
 /** How the "Nr" titles look: left-aligned at `scale` times the text size. */
 export const nrTitle = (scale: number): EngineColumn<unknown>['titleStyle'] => ({ scale, align: 'left' });
 
@@ -35,8 +48,8 @@ export const nrTitle = (scale: number): EngineColumn<unknown>['titleStyle'] => (
 export const twoLines: EngineColumn<unknown>['titleStyle'] = { maxLines: 2 };
 
 /** A ball cell of `number`, or an empty one. */
-export function ballCell(number: LotteryNumber | undefined, key?: number): ReactNode {
-  return <BallCell key={key}>{number && <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={number} />}</BallCell>;
+export function ballCell(number: LotteryNumber | undefined, key?: number, frame?: CellFrame): ReactNode {
+  return <BallCell key={key} frame={frame}>{number && <WitgetTabNumberFrequencyTableDrawNumber lotteryNumber={number} />}</BallCell>;
 }
 
 /** A ball cell for each of `numbers`, side by side. */
@@ -45,18 +58,18 @@ export function ballCells(numbers: readonly (LotteryNumber | undefined)[]): Reac
 }
 
 /** The date of the draw `since` draws back, in two lines at most ("-" for never). */
-export function dateCell(draws: readonly DrawNumber[], since: number): ReactNode {
-  return <TextCell text={drawDateText(draws, since)} width="remaining" lines={2} />;
+export function dateCell(draws: readonly DrawNumber[], since: number, frame?: CellFrame): ReactNode {
+  return <TextCell text={drawDateText(draws, since)} width="remaining" lines={2} frame={frame} />;
 }
 
 /** A value in bold, filling its column. */
-export function boldCell(value: number | string): ReactNode {
-  return <BoldCell value={value} width="remaining" />;
+export function boldCell(value: number | string, frame?: CellFrame): ReactNode {
+  return <BoldCell value={value} width="remaining" frame={frame} />;
 }
 
 /** A value in plain text, filling its column. */
-export function textCell(value: number | string): ReactNode {
-  return <TextCell text={String(value)} width="remaining" />;
+export function textCell(value: number | string, frame?: CellFrame): ReactNode {
+  return <TextCell text={String(value)} width="remaining" frame={frame} />;
 }
 
 /** The "% " titles: twice the text size, read as "%". */
