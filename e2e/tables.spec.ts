@@ -229,6 +229,35 @@ test.describe('table pages', () => {
     // The last rows are built once they scroll into view.
     await expect(t.locator('[aria-rowindex]').last()).toHaveAttribute('aria-rowindex', String(await t.getAttribute('aria-rowcount')));
   });
+
+  // Rows out of view are not laid out: they must hold the room they take once shown, upright and held sideways.
+  for (const viewport of [{ width: 412, height: 915 }, { width: 915, height: 412 }]) {
+    test(`the rows out of view keep the list's height, at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      for (const name of ['Number statistic', 'Number frequency table']) {
+        await chooseTab(page, name);
+        const t = table(page, name);
+        await expect(t.getByRole('row')).toHaveCount(71);
+        const heights = await t.evaluate(async (el) => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          await frame();
+          const seen = [el.scrollHeight];
+          // Through the whole list a screen at a time, so that every row is laid out once.
+          for (let top = 0; top < el.scrollHeight; top += el.clientHeight) {
+            el.scrollTo(0, top);
+            await frame();
+          }
+          seen.push(el.scrollHeight);
+          const rows = [...el.querySelectorAll('[role="row"]')].slice(1).map((r) => r.getBoundingClientRect().height);
+          return { seen, rows: [...new Set(rows)] };
+        });
+        // Every row of these tables is as high as the others, and the list kept its height while scrolled through.
+        expect(heights.rows).toHaveLength(1);
+        expect(heights.seen[1]).toBe(heights.seen[0]);
+      }
+    });
+  }
 });
 
 /** Replaces the pick through the selection page. */

@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { ScrollThumb } from './ScrollThumb.tsx';
 import { LIST_END_ROOM, pageScrollStyle, TEXT_SIZE } from './tableMetrics.ts';
 import { palette } from './palette.ts';
@@ -35,12 +35,31 @@ const rowStyle: CSSProperties = {
   fontSize: TEXT_SIZE,
 };
 
+/** The custom property on the scroller that holds the content height of a laid-out data row. */
+const ROW_SIZE = '--row-size';
+
+/**
+ * A row out of view is neither laid out nor painted: a sort or a page build then costs the rows on
+ * the screen, not all 70. It stays in the document, in order, for screen readers and finding. Until
+ * it was laid out once it holds the height of a row that was, so the list keeps its scroll height.
+ * The clip margin keeps a focused ball's ring, which reaches past the row's padding, whole.
+ */
+const eagerRowStyle: CSSProperties = {
+  ...rowStyle,
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto var(${ROW_SIZE})`,
+  overflowClipMargin: 4,
+};
+
+/** Until a row is measured: the content height of a row of number balls. */
+const eagerScrollStyle = { ...scrollStyle, [ROW_SIZE]: '48px' } as CSSProperties;
+
 /** The titles stay in view at the top while the rows scroll under them. */
 const stickyHeaderStyle: CSSProperties = { position: 'sticky', top: 0, zIndex: 1 };
 
-function DataRow({ index, children }: { index: number; children: ReactNode }) {
+function DataRow({ index, children, style = rowStyle }: { index: number; children: ReactNode; style?: CSSProperties }) {
   return (
-    <div role="row" aria-rowindex={index + 2} style={rowStyle}>
+    <div role="row" aria-rowindex={index + 2} style={style}>
       {children}
     </div>
   );
@@ -71,20 +90,49 @@ function EmptyRow({ text }: { text: string }) {
   );
 }
 
+/**
+ * Keeps `ROW_SIZE` on the scroller at the height of its first data row, read when the browser lays
+ * it out anyway (a resize observer, never a forced layout): held sideways rows are lower.
+ */
+function useRowSize(scrollRef: { current: HTMLElement | null }, rowCount: number) {
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const row = scroller?.querySelector('[role="row"][aria-rowindex="2"]');
+    if (!scroller || !row || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      // The intrinsic size stands for the content box, inside the row's padding and line.
+      const height = entries[entries.length - 1].contentBoxSize?.[0]?.blockSize;
+      const value = `${height}px`;
+      // A row that is not laid out (a hidden page) tells nothing.
+      if (height && scroller.style.getPropertyValue(ROW_SIZE) !== value) scroller.style.setProperty(ROW_SIZE, value);
+    });
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [scrollRef, rowCount]);
+}
+
 function EagerTable({ label, header, rowCount, renderRow, rowKey, emptyText }: StatisticsTableProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const showEmpty = rowCount === 0 && !!emptyText;
+  useRowSize(scrollRef, rowCount);
   const rows: ReactNode[] = [];
   for (let i = 0; i < rowCount; i++) {
     rows.push(
-      <DataRow key={rowKey ? rowKey(i) : i} index={i}>
+      <DataRow key={rowKey ? rowKey(i) : i} index={i} style={eagerRowStyle}>
         {renderRow(i)}
       </DataRow>,
     );
   }
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div ref={scrollRef} role="table" aria-label={label} aria-rowcount={rowCount + (showEmpty ? 2 : 1)} tabIndex={0} style={scrollStyle}>
+      <div
+        ref={scrollRef}
+        role="table"
+        aria-label={label}
+        aria-rowcount={rowCount + (showEmpty ? 2 : 1)}
+        tabIndex={0}
+        style={eagerScrollStyle}
+      >
         <div style={{ paddingBottom: LIST_END_ROOM }}>
           <div style={stickyHeaderStyle}>{header}</div>
           {rows}
