@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { palette } from './palette.ts';
 import { SHORT_SCREEN } from './screenLayout.ts';
 import { TEXT_SIZE, visuallyHidden } from './tableMetrics.ts';
@@ -17,6 +18,18 @@ export interface RingedPieceProps {
   kindNote?: string;
   /** Read out right after the text, where the look alone tells more (", drawn until April 4, 2025"). */
   textNote?: string;
+  /**
+   * Builds the outer box from its attributes (a button around the piece becomes the box itself,
+   * one element fewer in pages that hold many pieces); a plain box without it.
+   */
+  outer?: (box: RingedPieceBox) => ReactNode;
+}
+
+/** What the outer box of a piece carries. */
+export interface RingedPieceBox {
+  'data-ringed': 'true' | 'false';
+  style: CSSProperties;
+  children: ReactNode;
 }
 
 const RADIUS = 10;
@@ -36,19 +49,24 @@ const PieceFace = styled('div')({
 });
 
 /** Three nested rounded boxes: outer and inner in the piece colour, the ring box between them 3 wide. */
-export function RingedPiece({ text, color, ringed, textColor, width, ringedNote = 'in your pick', kindNote, textNote }: RingedPieceProps) {
-  return (
-    <div data-ringed={ringed ? 'true' : 'false'} style={{ width, minWidth: width, padding: 2, boxSizing: 'border-box' }}>
-      {kindNote && <span style={visuallyHidden}>{kindNote}</span>}
-      <div style={{ background: color, borderRadius: RADIUS, padding: 2 }}>
-        <div data-part="ring" style={{ background: ringed ? palette.pickRing : color, borderRadius: RADIUS, padding: 3 }}>
-          <PieceFace style={{ background: color, color: textColor }}>
-            {text}
-            {textNote && <span style={visuallyHidden}>{textNote}</span>}
-            {ringed && <span style={visuallyHidden}>, {ringedNote}</span>}
-          </PieceFace>
+export function RingedPiece({ text, color, ringed, textColor, width, ringedNote = 'in your pick', kindNote, textNote, outer }: RingedPieceProps) {
+  const box: RingedPieceBox = {
+    'data-ringed': ringed ? 'true' : 'false',
+    style: { width, minWidth: width, padding: 2, boxSizing: 'border-box' },
+    children: (
+      <>
+        {kindNote && <span style={visuallyHidden}>{kindNote}</span>}
+        <div style={{ background: color, borderRadius: RADIUS, padding: 2 }}>
+          <div data-part="ring" style={{ background: ringed ? palette.pickRing : color, borderRadius: RADIUS, padding: 3 }}>
+            <PieceFace style={{ background: color, color: textColor }}>
+              {text}
+              {textNote && <span style={visuallyHidden}>{textNote}</span>}
+              {ringed && <span style={visuallyHidden}>, {ringedNote}</span>}
+            </PieceFace>
+          </div>
         </div>
-      </div>
-    </div>
-  );
+      </>
+    ),
+  };
+  return outer ? outer(box) : <div {...box} />;
 }

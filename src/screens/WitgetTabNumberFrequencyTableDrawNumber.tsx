@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor, palette } from '../components/palette.ts';
-import { RingedPiece } from '../components/RingedPiece.tsx';
+import { RingedPiece, type RingedPieceBox } from '../components/RingedPiece.tsx';
 import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
 import { retiredUntilText } from './retiredNumbers.ts';
 import { useNumberSheet } from './NumberSheetContext.tsx';
@@ -42,7 +42,14 @@ export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lot
   const sheet = useNumberSheet();
   const picked = useModel((m) => m.selectedNumbers.some((n) => n.isSame(lotteryNumber)));
   const until = retiredUntilText(model.appParameters, lotteryNumber);
-  const ball = (
+  // A tap opens the number's own page: the button is the ball's outer box.
+  const button =
+    sheet === null
+      ? undefined
+      : ({ style, ...box }: RingedPieceBox) => (
+          <BallButton type="button" aria-haspopup="dialog" onClick={() => sheet.open(lotteryNumber)} style={{ ...style, display: 'block' }} {...box} />
+        );
+  return (
     <RingedPiece
       text={lotteryNumber.getText()}
       color={until === undefined ? ballColor(lotteryNumber.isExtra) : palette.retiredRed}
@@ -52,13 +59,7 @@ export function WitgetTabNumberFrequencyTableDrawNumber({ lotteryNumber }: { lot
       // Red alone marks the extra ball; screen readers hear its name ("MegaBall 12, in your pick").
       kindNote={lotteryNumber.isExtra ? `${model.appParameters.extraBallName} ` : undefined}
       textNote={until === undefined ? undefined : `, drawn until ${until}`}
+      outer={button}
     />
-  );
-  if (sheet === null) return ball;
-  // A tap opens the number's own page.
-  return (
-    <BallButton type="button" aria-haspopup="dialog" onClick={() => sheet.open(lotteryNumber)}>
-      {ball}
-    </BallButton>
   );
 }
