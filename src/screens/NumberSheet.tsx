@@ -10,7 +10,6 @@ import { useModelFor } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { ballColor, palette } from '../components/palette.ts';
 import { RingedPiece } from '../components/RingedPiece.tsx';
-import { useAfterFirstPaint } from '../components/useAfterFirstPaint.ts';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { NumberHistory } from '../statistics/NumberHistory.ts';
 import { expectedText, outsideNote, rangeVerdict } from './chanceText.ts';
@@ -176,37 +175,26 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
       {history.indexes.length === 0 ? (
         <Typography color="text.secondary">{`Not drawn in the last ${draws(windowLength)}.`}</Typography>
       ) : (
-        <SheetDraws dates={history.indexes.map((i) => results.drawNumbers[i].getDrawDateFormatUS())} color={color} ground={ink.faint(0.08)} />
+        // One rule for all the items: a sheet of a frequent number lists a hundred draws and more.
+        <Box
+          component="ul"
+          data-testid="sheet-draws"
+          sx={{
+            listStyle: 'none',
+            p: 0,
+            m: 0,
+            mt: 0.5,
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 0.5,
+            '& > li': { px: 1, py: 0.25, borderRadius: 1, bgcolor: ink.faint(0.08), borderLeft: `3px solid ${color}`, fontSize: 13 },
+          }}
+        >
+          {history.indexes.map((i) => (
+            <li key={i}>{results.drawNumbers[i].getDrawDateFormatUS()}</li>
+          ))}
+        </Box>
       )}
-    </Box>
-  );
-}
-
-/**
- * The dates of the draws that held the number: a frequent number has a hundred and more. They lie
- * at the foot of the sheet, which slides in from below, so they are built once it has been painted.
- */
-function SheetDraws({ dates, color, ground }: { dates: readonly string[]; color: string; ground: string }) {
-  if (!useAfterFirstPaint()) return null;
-  return (
-    // One rule for all the items instead of one style per item.
-    <Box
-      component="ul"
-      data-testid="sheet-draws"
-      sx={{
-        listStyle: 'none',
-        p: 0,
-        m: 0,
-        mt: 0.5,
-        display: 'flex',
-        flexWrap: 'wrap',
-        gap: 0.5,
-        '& > li': { px: 1, py: 0.25, borderRadius: 1, bgcolor: ground, borderLeft: `3px solid ${color}`, fontSize: 13 },
-      }}
-    >
-      {dates.map((date, i) => (
-        <li key={i}>{date}</li>
-      ))}
     </Box>
   );
 }
