@@ -29,7 +29,8 @@ export function AboutDialog({ open, version, onClose }: { open: boolean; version
   const game = useGameInView();
   useBackClose(open, onClose);
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={TITLE_ID} scroll="paper">
+    // The app's own screen never scrolls the page: locking it would only lay out the whole page again.
+    <Dialog open={open} onClose={onClose} aria-labelledby={TITLE_ID} scroll="paper" disableScrollLock>
       {/* Focusable, so that keyboard users can scroll it where the phone is held sideways. */}
       <DialogContent tabIndex={0}>
         <Box sx={{ display: 'flex', gap: 3, alignItems: 'flex-start' }}>

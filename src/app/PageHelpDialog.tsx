@@ -26,7 +26,8 @@ export default function PageHelpDialog({ open, onClose, tab }: { open: boolean; 
   useBackClose(open, onClose);
   const help = pageHelpTexts(p.extraBallName, jackpotOdds(p.mainNumberMax, p.mainNumbersCount, p.extraNumberMax))[tab.key];
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={TITLE_ID} scroll="paper">
+    // The app's own screen never scrolls the page: locking it would only lay out the whole page again.
+    <Dialog open={open} onClose={onClose} aria-labelledby={TITLE_ID} scroll="paper" disableScrollLock>
       <DialogTitle id={TITLE_ID}>{tab.title}</DialogTitle>
       <DialogContent dividers tabIndex={0}>
         {help && (

@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -25,18 +25,30 @@ export interface PageMyNumbersProps {
   onClose: () => void;
 }
 
-const ball = (isExtra: boolean): CSSProperties => ({
-  width: 34,
-  height: 34,
-  borderRadius: '50%',
-  background: ballColor(isExtra),
-  color: '#fff',
-  fontSize: 17,
-  fontWeight: 500,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
+// One set of rules for the whole list, instead of a style of its own for each pick and ball.
+const listStyle = {
+  listStyle: 'none',
+  m: 0,
+  p: 0,
+  '& > li': { display: 'flex', alignItems: 'center', bgcolor: '#fff', m: 1, borderRadius: 1, border: '3px solid transparent' },
+  '& > li[data-current]': { borderColor: palette.pickRing },
+  '& > li > button:first-of-type': { flex: 1, minWidth: 0, textAlign: 'left', border: 0, background: 'none', font: 'inherit', p: 1, cursor: 'pointer' },
+  '& [data-part="balls"]': { display: 'flex', gap: 0.5, flexWrap: 'wrap' },
+  '& [data-part="balls"] > span': {
+    width: 34,
+    height: 34,
+    borderRadius: '50%',
+    background: ballColor(false),
+    color: '#fff',
+    fontSize: 17,
+    fontWeight: 500,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& [data-part="balls"] > span[data-extra]': { background: ballColor(true) },
+  '& [data-part="summary"]': { display: 'block', typography: 'body1', fontSize: 14, mt: 0.5 },
+} as const;
 
 /** The saved picks, each with its best prize tier in the window; a tap makes one the current pick. */
 export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
@@ -80,13 +92,14 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
   };
 
   return (
-    <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="my-numbers-title">
+    // The app's own screen never scrolls the page: locking it would only lay out the whole page again.
+    <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="my-numbers-title" disableScrollLock>
       <PageTitleBar titleId="my-numbers-title" title="My numbers" onClose={onClose} />
       <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: palette.paleTeal }}>
         {picks.length === 0 ? (
           <Typography sx={{ p: 2 }}>No saved numbers yet. Save your pick with "Save" on the page "Select numbers".</Typography>
         ) : (
-          <Box component="ul" aria-label="Saved picks" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          <Box component="ul" aria-label="Saved picks" sx={listStyle}>
             {picks.map((pick, i) => {
               const text = SavedPicks.text(pick, p.extraBallShortName);
               const history = histories[i];
@@ -95,41 +108,36 @@ export function PageMyNumbers({ open, onClose }: PageMyNumbersProps) {
               const summary = best
                 ? `Best in the last ${window} draws: ${best.tier.label(p.extraBallShortName)}, ${date ?? '-'}`
                 : `No prize tier in the last ${window} draws`;
+              const current = i === currentIndex;
               return (
-                <Box
-                  component="li"
-                  key={text}
-                  sx={{ display: 'flex', alignItems: 'center', bgcolor: '#fff', m: 1, borderRadius: 1, border: i === currentIndex ? '3px solid' : '3px solid transparent', borderColor: i === currentIndex ? palette.pickRing : 'transparent' }}
-                >
-                  <Box
-                    component="button"
+                <li key={text} data-current={current || undefined}>
+                  <button
                     type="button"
-                    aria-label={`${text}. ${summary}${i === currentIndex ? '. Your current pick' : ''}`}
+                    aria-label={`${text}. ${summary}${current ? '. Your current pick' : ''}`}
                     onClick={() => {
                       model.selectSavedPick(i);
                       onClose();
                     }}
-                    sx={{ flex: 1, minWidth: 0, textAlign: 'left', border: 0, background: 'none', font: 'inherit', p: 1, cursor: 'pointer' }}
                   >
-                    <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap' }} aria-hidden="true">
+                    <span data-part="balls" aria-hidden="true">
                       {pick.map((n) => (
-                        <span key={`${n.isExtra}${n.number}`} style={ball(n.isExtra)}>
+                        <span key={`${n.isExtra}${n.number}`} data-extra={n.isExtra || undefined}>
                           {n.getText()}
                         </span>
                       ))}
-                    </Box>
-                    <Typography sx={{ fontSize: 14, mt: 0.5 }} aria-hidden="true">
+                    </span>
+                    <span data-part="summary" aria-hidden="true">
                       {summary}
-                      {i === currentIndex && ' · current pick'}
-                    </Typography>
-                  </Box>
+                      {current && ' · current pick'}
+                    </span>
+                  </button>
                   <IconButton aria-label={`Share ${text}`} onClick={() => void share(pick)}>
                     <ShareIcon />
                   </IconButton>
                   <IconButton aria-label={`Delete ${text}`} onClick={() => remove(i)}>
                     <DeleteIcon />
                   </IconButton>
-                </Box>
+                </li>
               );
             })}
           </Box>

@@ -97,7 +97,8 @@ export function PageMyTickets({ open, onClose }: PageMyTicketsProps) {
   };
 
   return (
-    <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="my-tickets-title">
+    // The app's own screen never scrolls the page: locking it would only lay out the whole page again.
+    <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="my-tickets-title" disableScrollLock>
       <PageTitleBar titleId="my-tickets-title" title="My tickets" onClose={onClose}>
         <Typography component="span" sx={{ fontSize: 14 }}>
           {GAME_NAMES[game]}

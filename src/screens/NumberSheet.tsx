@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { BarChart } from '@mui/x-charts/BarChart';
 import { useRef, type PointerEvent } from 'react';
 import { chanceStatisticsOf } from '../bindings/chanceStatistics.ts';
 import { useModelFor } from '../bindings/ModelContext.tsx';
@@ -14,12 +13,11 @@ import { RingedPiece } from '../components/RingedPiece.tsx';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { NumberHistory } from '../statistics/NumberHistory.ts';
 import { expectedText, outsideNote, rangeVerdict } from './chanceText.ts';
+import { NumberSheetGapChart } from './NumberSheetGapChart.tsx';
 import { retiredUntilText } from './retiredNumbers.ts';
 import { themeInk } from './themeInk.ts';
 
 const TITLE_ID = 'number-sheet-title';
-/** The bars of what chance gives: a grey that reads on the light and the dark ground. */
-const CHANCE_GREY = '#9E9E9E';
 /** The strip: one column per window draw, the draws that held the number in its ball colour. */
 const STRIP_HEIGHT = 28;
 
@@ -70,6 +68,8 @@ export default function NumberSheet({ number, onClose }: { number: LotteryNumber
       anchor="bottom"
       open={number !== null}
       onClose={onClose}
+      // The app's own screen never scrolls the page: locking it would only lay out the whole page again.
+      disableScrollLock
       slotProps={{
         paper: {
           role: 'dialog',
@@ -150,9 +150,9 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
         aria-label={`Drawn in ${history.indexes.length} of the last ${draws(windowLength)}`}
         sx={{ mt: 0.5, height: STRIP_HEIGHT, borderRadius: 1, overflow: 'hidden', bgcolor: ink.faint(0.08) }}
       >
-        <svg width="100%" height={STRIP_HEIGHT} viewBox={`0 0 ${Math.max(1, windowLength)} 1`} preserveAspectRatio="none" data-part="window-strip">
+        <svg width="100%" height={STRIP_HEIGHT} viewBox={`0 0 ${Math.max(1, windowLength)} 1`} preserveAspectRatio="none" data-part="window-strip" style={{ fill: color }}>
           {history.indexes.map((i) => (
-            <rect key={i} x={i} y={0} width={1} height={1} style={{ fill: color }} />
+            <rect key={i} x={i} y={0} width={1} height={1} />
           ))}
         </svg>
       </Box>
@@ -165,21 +165,7 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
           <Typography variant="body2" color="text.secondary">
             {`Chance alone: P(gap = g) = (1 − p)^g · p, with p = ${probability.toFixed(4)} per draw.`}
           </Typography>
-          {/* As tall as the chart and its legend together, so the axis labels stay clear of the heading below. */}
-          <Box data-testid="gap-histogram">
-            <BarChart
-              height={170}
-              skipAnimation
-              margin={{ top: 4, right: 4, bottom: 0, left: 0 }}
-              xAxis={[{ scaleType: 'band', data: bins.map((b) => (b.to === null ? `${b.from}+` : b.from === b.to ? `${b.from}` : `${b.from}–${b.to}`)), tickLabelStyle: { fontSize: 10 }, height: 22 }]}
-              yAxis={[{ width: 28, tickLabelStyle: { fontSize: 10 }, tickNumber: 3 }]}
-              series={[
-                { data: bins.map((b) => b.seen), label: 'Seen', color },
-                { data: bins.map((b) => Number(b.chance.toFixed(2))), label: 'Chance alone', color: CHANCE_GREY },
-              ]}
-              slotProps={{ legend: { position: { vertical: 'top', horizontal: 'end' } } }}
-            />
-          </Box>
+          <NumberSheetGapChart bins={bins} color={color} />
         </>
       )}
 
@@ -189,11 +175,23 @@ function SheetBody({ number, onClose }: { number: LotteryNumber; onClose: () => 
       {history.indexes.length === 0 ? (
         <Typography color="text.secondary">{`Not drawn in the last ${draws(windowLength)}.`}</Typography>
       ) : (
-        <Box component="ul" data-testid="sheet-draws" sx={{ listStyle: 'none', p: 0, m: 0, mt: 0.5, display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+        // One rule for all the items: a sheet of a frequent number lists a hundred draws and more.
+        <Box
+          component="ul"
+          data-testid="sheet-draws"
+          sx={{
+            listStyle: 'none',
+            p: 0,
+            m: 0,
+            mt: 0.5,
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 0.5,
+            '& > li': { px: 1, py: 0.25, borderRadius: 1, bgcolor: ink.faint(0.08), borderLeft: `3px solid ${color}`, fontSize: 13 },
+          }}
+        >
           {history.indexes.map((i) => (
-            <Box component="li" key={i} sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: ink.faint(0.08), borderLeft: `3px solid ${color}`, fontSize: 13 }}>
-              {results.drawNumbers[i].getDrawDateFormatUS()}
-            </Box>
+            <li key={i}>{results.drawNumbers[i].getDrawDateFormatUS()}</li>
           ))}
         </Box>
       )}
