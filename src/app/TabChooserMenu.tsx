@@ -1,46 +1,182 @@
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
+import { useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import Box from '@mui/material/Box';
+import { keyframes } from '@emotion/react';
 import { palette } from '../components/palette.ts';
 import { useGameTabs } from '../bindings/GameContext.tsx';
 import { TabIcon } from './TabPages.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 
 export interface TabChooserMenuProps {
-  anchor: HTMLElement | null;
+  /** The button the menu drops from; the menu is shown while it is mounted. */
+  anchor: RefObject<HTMLElement | null>;
   current: number;
   onChoose: (index: number) => void;
   onClose: () => void;
 }
 
-/** The pop-up of every tab page; the current one stands out in blue. */
+/**
+ * Under the anchor, its right edge on the anchor's, at least 16 px inside the screen and on whole
+ * pixels (its layout width, not the one scaled while it grows in, decides its left edge).
+ */
+function placeUnder(menu: HTMLElement, anchor: HTMLElement | null): void {
+  const box = anchor?.getBoundingClientRect() ?? { bottom: 16, right: window.innerWidth };
+  const right = Math.max(16, window.innerWidth - box.right);
+  menu.style.top = `${Math.round(box.bottom)}px`;
+  menu.style.left = 'auto';
+  menu.style.right = `${right}px`;
+  menu.style.left = `${Math.max(16, Math.round(window.innerWidth - right - menu.offsetWidth))}px`;
+  menu.style.right = 'auto';
+}
+
+const grow = keyframes`
+  from { opacity: 0; transform: scale(0.75, 0.5625); }
+`;
+
+// One class for the whole pop-up, laid out as Material's menu of elevation 8 is: the layer over the
+// screen that takes a tap outside, the surface that scrolls when taller than the screen, the items.
+const LAYER_SX = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1300,
+  touchAction: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  '& > [role="menu"]': {
+    position: 'fixed',
+    boxSizing: 'border-box',
+    m: 0,
+    py: 1,
+    px: 0,
+    listStyle: 'none',
+    minWidth: 16,
+    maxWidth: 'calc(100% - 32px)',
+    maxHeight: 'calc(100% - 96px)',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    touchAction: 'pan-y',
+    outline: 0,
+    color: 'var(--mui-palette-text-primary)',
+    bgcolor: 'var(--mui-palette-background-paper)',
+    // The lighter surface of a raised paper in the dark theme (no overlay in the light one).
+    backgroundImage: 'var(--mui-overlays-8)',
+    boxShadow: 'var(--mui-shadows-8)',
+    borderRadius: 'var(--mui-shape-borderRadius)',
+    transformOrigin: 'top right',
+    animation: `${grow} 120ms cubic-bezier(0.4, 0, 0.2, 1)`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  },
+  '& [role="menuitem"]': {
+    typography: 'body1',
+    display: 'flex',
+    alignItems: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    minHeight: 48,
+    py: '6px',
+    px: 2,
+    whiteSpace: 'nowrap',
+    cursor: 'pointer',
+    userSelect: 'none',
+    outline: 0,
+    color: 'var(--mui-palette-text-primary)',
+    fontWeight: 300,
+    // Material's menu is denser from 600 px of width on.
+    '@media (min-width: 600px)': { minHeight: 'auto' },
+    '@media (hover: hover)': { '&:hover': { bgcolor: 'var(--mui-palette-action-hover)' } },
+    '&:focus-visible': { bgcolor: 'var(--mui-palette-action-focus)' },
+    '&[aria-current="page"]': { color: palette.blueAccent, fontWeight: 600 },
+  },
+  '& [data-part="icon"]': { display: 'inline-flex', flexShrink: 0, minWidth: 36 },
+  '& [data-part="title"]': { display: 'block', flex: '1 1 auto', minWidth: 0, fontSize: 13, lineHeight: 1.5, letterSpacing: '0.00938em' },
+} as const;
+
+/** Where a key moves the focus among `count` items from `index`; null for other keys. */
+function moveFor(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return (index + 1) % count;
+    case 'ArrowUp':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The pop-up of every tab page; the current one stands out in blue. Built only while open, without
+ * a modal's focus trap or transitions: the focus moves into it, the arrow keys, Home, End and a first
+ * letter move it on, and Escape, Tab, Back or a tap outside close it.
+ */
 export function TabChooserMenu({ anchor, current, onChoose, onClose }: TabChooserMenuProps) {
-  useBackClose(anchor !== null, onClose);
+  useBackClose(true, onClose);
   const tabs = useGameTabs();
-  return (
-    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
-      {tabs.map((tab, index) => {
-        const isCurrent = index === current;
-        const color = isCurrent ? palette.blueAccent : 'var(--mui-palette-text-primary)';
-        const fontWeight = isCurrent ? 600 : 300;
-        return (
-          <MenuItem
-            key={tab.key}
-            aria-current={isCurrent ? 'page' : undefined}
-            sx={{ minHeight: 48, color, fontWeight }}
-            onClick={() => {
-              onClose();
-              onChoose(index);
-            }}
-          >
-            <ListItemIcon sx={{ color }}>
+  const menu = useRef<HTMLUListElement | null>(null);
+
+  useLayoutEffect(() => {
+    const list = menu.current;
+    if (!list) return;
+    placeUnder(list, anchor.current);
+    list.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+    // A turn of the phone moves the button.
+    const follow = () => placeUnder(list, anchor.current);
+    window.addEventListener('resize', follow);
+    return () => window.removeEventListener('resize', follow);
+  }, [anchor]);
+
+  const items = () => Array.from(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+  const choose = (index: number) => {
+    onClose();
+    onChoose(index);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
+    const all = items();
+    const from = all.indexOf(event.target as HTMLElement);
+    if (event.key === 'Escape' || event.key === 'Tab') {
+      event.preventDefault();
+      onClose();
+      return;
+    }
+    if ((event.key === 'Enter' || event.key === ' ') && from >= 0) {
+      event.preventDefault();
+      choose(from);
+      return;
+    }
+    // From the list itself (no item focused) the Up arrow goes to the last item.
+    let to = from < 0 && event.key === 'ArrowUp' ? all.length - 1 : moveFor(event.key, from, all.length);
+    if (to === null && event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey) {
+      // The next page whose title starts with the letter typed.
+      const letter = event.key.toLowerCase();
+      const order = all.map((_, i) => (from + 1 + i) % all.length);
+      to = order.find((i) => tabs[i].title.toLowerCase().startsWith(letter)) ?? null;
+    }
+    if (to === null) return;
+    event.preventDefault();
+    all[to]?.focus();
+  };
+
+  return createPortal(
+    <Box
+      sx={LAYER_SX}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      <ul ref={menu} role="menu" tabIndex={-1} onKeyDown={onKeyDown}>
+        {tabs.map((tab, index) => (
+          <li key={tab.key} role="menuitem" tabIndex={-1} aria-current={index === current ? 'page' : undefined} onClick={() => choose(index)}>
+            <span data-part="icon">
               <TabIcon name={tab.icon} fontSize="small" />
-            </ListItemIcon>
-            <ListItemText primary={tab.title} slotProps={{ primary: { sx: { fontSize: 13, fontWeight, color } } }} />
-          </MenuItem>
-        );
-      })}
-    </Menu>
+            </span>
+            <span data-part="title">{tab.title}</span>
+          </li>
+        ))}
+      </ul>
+    </Box>,
+    document.body,
   );
 }
