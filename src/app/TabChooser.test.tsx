@@ -87,6 +87,11 @@ describe('TabChooser', () => {
     expect(onChoose).toHaveBeenCalledExactlyOnceWith(8);
     expect(screen.queryByRole('menu')).toBeNull();
     expect(document.activeElement).toBe(button);
+
+    fireEvent.click(button);
+    const current = (await screen.findByRole('menu')).querySelectorAll('[aria-current="page"]');
+    expect(Array.from(current, (item) => item.textContent)).toEqual(['Even / Odd']);
+    expect(document.activeElement).toBe(screen.getAllByRole('menuitem')[0]);
   });
 
   it.each(['Escape', 'Tab'])('closes with %s without a choice, the focus back on the button', async (key) => {

@@ -3,6 +3,7 @@ import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import IconButton from '@mui/material/IconButton';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 
 // The menu loads on the first tap of its button.
 export const TabChooserMenu = codeOnFirstUse(() => import('./TabChooserMenu.tsx').then((m) => m.TabChooserMenu));
@@ -10,6 +11,7 @@ export const TabChooserMenu = codeOnFirstUse(() => import('./TabChooserMenu.tsx'
 /** The app bar's button that pops up every tab page. */
 export function TabChooser({ current, onChoose }: { current: number; onChoose: (index: number) => void }) {
   const [open, setOpen] = useState(false);
+  const used = useHasBeenTrue(open);
   // The button as it stands: its tooltip, once loaded, builds it anew.
   const button = useRef<HTMLButtonElement | null>(null);
   const close = () => {
@@ -31,9 +33,9 @@ export function TabChooser({ current, onChoose }: { current: number; onChoose: (
           <MoreVertIcon />
         </IconButton>
       </LazyTooltip>
-      {open && (
+      {used && (
         <Suspense fallback={null}>
-          <TabChooserMenu anchor={button} current={current} onChoose={onChoose} onClose={close} />
+          <TabChooserMenu open={open} anchor={button} current={current} onChoose={onChoose} onClose={close} />
         </Suspense>
       )}
     </>

@@ -1,14 +1,15 @@
-import { useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
-import { keyframes } from '@emotion/react';
+import type { TabEntry } from '../data/Constant.ts';
 import { palette } from '../components/palette.ts';
 import { useGameTabs } from '../bindings/GameContext.tsx';
 import { TabIcon } from './TabPages.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 
 export interface TabChooserMenuProps {
-  /** The button the menu drops from; the menu is shown while it is mounted. */
+  open: boolean;
+  /** The button the menu drops from. */
   anchor: RefObject<HTMLElement | null>;
   current: number;
   onChoose: (index: number) => void;
@@ -17,7 +18,7 @@ export interface TabChooserMenuProps {
 
 /**
  * Under the anchor, its right edge on the anchor's, at least 16 px inside the screen and on whole
- * pixels (its layout width, not the one scaled while it grows in, decides its left edge).
+ * pixels (its width decides its left edge).
  */
 function placeUnder(menu: HTMLElement, anchor: HTMLElement | null): void {
   const box = anchor?.getBoundingClientRect() ?? { bottom: 16, right: window.innerWidth };
@@ -28,10 +29,6 @@ function placeUnder(menu: HTMLElement, anchor: HTMLElement | null): void {
   menu.style.left = `${Math.max(16, Math.round(window.innerWidth - right - menu.offsetWidth))}px`;
   menu.style.right = 'auto';
 }
-
-const grow = keyframes`
-  from { opacity: 0; transform: scale(0.75, 0.5625); }
-`;
 
 // One class for the whole pop-up, laid out as Material's menu of elevation 8 is: the layer over the
 // screen that takes a tap outside, the surface that scrolls when taller than the screen, the items.
@@ -62,9 +59,6 @@ const LAYER_SX = {
     backgroundImage: 'var(--mui-overlays-8)',
     boxShadow: 'var(--mui-shadows-8)',
     borderRadius: 'var(--mui-shape-borderRadius)',
-    transformOrigin: 'top right',
-    animation: `${grow} 120ms cubic-bezier(0.4, 0, 0.2, 1)`,
-    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
   },
   '& [role="menuitem"]': {
     typography: 'body1',
@@ -107,31 +101,47 @@ function moveFor(key: string, index: number, count: number): number | null {
   }
 }
 
+const TabChooserItem = memo(function TabChooserItem({ tab, isCurrent }: { tab: TabEntry; isCurrent: boolean }) {
+  return (
+    <li role="menuitem" tabIndex={-1} aria-current={isCurrent ? 'page' : undefined}>
+      <span data-part="icon">
+        <TabIcon name={tab.icon} fontSize="small" />
+      </span>
+      <span data-part="title">{tab.title}</span>
+    </li>
+  );
+});
+
 /**
- * The pop-up of every tab page; the current one stands out in blue. Built only while open, without
- * a modal's focus trap or transitions: the focus moves into it, the arrow keys, Home, End and a first
- * letter move it on, and Escape, Tab, Back or a tap outside close it.
+ * The pop-up of every tab page; the current one stands out in blue. Built on its first opening and
+ * from then on only hidden, so that it opens without a build; it shows at once, with no modal's
+ * focus trap or transitions: the focus moves into it, the arrow keys, Home, End and a first letter
+ * move it on, and Escape, Tab, Back or a tap outside close it.
  */
-export function TabChooserMenu({ anchor, current, onChoose, onClose }: TabChooserMenuProps) {
-  useBackClose(true, onClose);
+export function TabChooserMenu({ open, anchor, current, onChoose, onClose }: TabChooserMenuProps) {
+  useBackClose(open, onClose);
   const tabs = useGameTabs();
   const menu = useRef<HTMLUListElement | null>(null);
 
   useLayoutEffect(() => {
     const list = menu.current;
-    if (!list) return;
+    if (!open || !list) return;
     placeUnder(list, anchor.current);
     list.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
     // A turn of the phone moves the button.
     const follow = () => placeUnder(list, anchor.current);
     window.addEventListener('resize', follow);
     return () => window.removeEventListener('resize', follow);
-  }, [anchor]);
+  }, [open, anchor]);
 
   const items = () => Array.from(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
   const choose = (index: number) => {
     onClose();
     onChoose(index);
+  };
+  const onClick = (event: MouseEvent<HTMLUListElement>) => {
+    const index = items().indexOf((event.target as HTMLElement).closest<HTMLElement>('[role="menuitem"]')!);
+    if (index >= 0) choose(index);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
     const all = items();
@@ -162,18 +172,14 @@ export function TabChooserMenu({ anchor, current, onChoose, onClose }: TabChoose
   return createPortal(
     <Box
       sx={LAYER_SX}
+      hidden={!open}
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}
     >
-      <ul ref={menu} role="menu" tabIndex={-1} onKeyDown={onKeyDown}>
+      <ul ref={menu} role="menu" tabIndex={-1} onClick={onClick} onKeyDown={onKeyDown}>
         {tabs.map((tab, index) => (
-          <li key={tab.key} role="menuitem" tabIndex={-1} aria-current={index === current ? 'page' : undefined} onClick={() => choose(index)}>
-            <span data-part="icon">
-              <TabIcon name={tab.icon} fontSize="small" />
-            </span>
-            <span data-part="title">{tab.title}</span>
-          </li>
+          <TabChooserItem key={tab.key} tab={tab} isCurrent={index === current} />
         ))}
       </ul>
     </Box>,
