@@ -15,6 +15,7 @@ function Page({ onExited }: { onExited: () => void }) {
       <SideDrawer open={open} onClose={() => setOpen(false)} onExited={onExited} labelledBy="drawer-title" width={304} maxWidth="85vw">
         <h2 id="drawer-title">Tallyvane</h2>
         <button onClick={() => setOpen(false)}>Share</button>
+        <button>About</button>
       </SideDrawer>
     </>
   );
@@ -35,9 +36,22 @@ describe('SideDrawer', () => {
     const { drawer, page } = await openDrawer();
     expect(document.activeElement).toBe(drawer);
     expect(drawer.getAttribute('aria-modal')).toBe('true');
-    expect(page.inert).toBe(true);
     expect(page.getAttribute('aria-hidden')).toBe('true');
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+  });
+
+  it('keeps the focus in it: Tab goes round its controls, and a focus outside comes back', async () => {
+    const { opener, drawer } = await openDrawer();
+    const [share, about] = ['Share', 'About'].map((name) => screen.getByRole('button', { name }));
+    fireEvent.keyDown(drawer, { key: 'Tab' });
+    expect(document.activeElement).toBe(share);
+    about.focus();
+    fireEvent.keyDown(about, { key: 'Tab' });
+    expect(document.activeElement).toBe(share);
+    fireEvent.keyDown(share, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(about);
+    opener.focus();
+    expect(document.activeElement).toBe(drawer);
   });
 
   it.each([
@@ -47,7 +61,6 @@ describe('SideDrawer', () => {
   ])('closes with %s: the focus back at once, the page shown once it has slid out', async (_how, close) => {
     const { opener, drawer, page, onExited } = await openDrawer();
     close(drawer);
-    expect(page.inert).toBe(false);
     expect(document.activeElement).toBe(opener);
     expect(onExited).not.toHaveBeenCalled();
     await waitFor(() => expect(onExited).toHaveBeenCalledOnce());

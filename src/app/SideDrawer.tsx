@@ -62,25 +62,44 @@ const LAYER_SX = {
   },
 } as const;
 
+const FOCUSABLE = 'button:not(:disabled), [href], input:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
+
 /**
- * Puts the page's other top-level elements out of reach of the focus and of screen readers; gives
- * the function that gives the focus back to them, and the one that shows them to screen readers again.
+ * Keeps the focus in the drawer and the page's other top-level elements hidden from screen readers;
+ * gives the function that lets the focus out again, and the one that shows them to screen readers
+ * again. The page is not made inert: that would compute the style of the whole page anew.
  */
-function shutOut(layer: HTMLElement): { reach: () => void; show: () => void } {
-  const shut = Array.from(document.body.children).filter(
-    (element): element is HTMLElement => element !== layer && element instanceof HTMLElement && !element.inert && element.tagName !== 'SCRIPT',
+function shutOut(layer: HTMLElement, panel: HTMLElement): { reach: () => void; show: () => void } {
+  const hidden = Array.from(document.body.children).filter(
+    (element) => element !== layer && element.tagName !== 'SCRIPT' && element.getAttribute('aria-hidden') !== 'true',
   );
-  const hidden = shut.filter((element) => element.getAttribute('aria-hidden') !== 'true');
-  for (const element of shut) element.inert = true;
   for (const element of hidden) element.setAttribute('aria-hidden', 'true');
+  const keepIn = (event: FocusEvent) => {
+    if (event.target instanceof Node && !layer.contains(event.target)) panel.focus({ preventScroll: true });
+  };
+  document.addEventListener('focusin', keepIn);
   return {
-    reach: () => shut.forEach((element) => (element.inert = false)),
+    reach: () => document.removeEventListener('focusin', keepIn),
     show: () => hidden.forEach((element) => element.removeAttribute('aria-hidden')),
   };
 }
 
+/** Tab and Shift+Tab go round the drawer's own controls. */
+function tabAround(event: KeyboardEvent, panel: HTMLElement): void {
+  const all = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE));
+  if (all.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const at = all.indexOf(document.activeElement as HTMLElement);
+  const to = event.shiftKey ? (at <= 0 ? all.length - 1 : null) : at === all.length - 1 || at < 0 ? 0 : null;
+  if (to === null) return;
+  event.preventDefault();
+  all[to].focus();
+}
+
 /**
- * A side drawer: shown at once on opening, its panel focused, the rest of the page inert; Escape and a
+ * A side drawer: shown at once on opening, its panel focused and the focus kept in it; Escape and a
  * tap beside it close it, the focus goes back where it was, and `onExited` runs once it has slid out.
  * Built on its first opening and from then on only hidden.
  */
@@ -117,7 +136,7 @@ export function SideDrawer({ open, onClose, onExited, labelledBy, width, maxWidt
       returnTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
       reachPage.current?.();
       showPage.current?.();
-      const { reach, show } = shutOut(root);
+      const { reach, show } = shutOut(root, panel.current!);
       reachPage.current = reach;
       showPage.current = show;
       panel.current?.focus({ preventScroll: true });
@@ -155,9 +174,12 @@ export function SideDrawer({ open, onClose, onExited, labelledBy, width, maxWidt
       hidden={!open && !closing}
       data-closing={closing ? '' : undefined}
       onKeyDown={(event) => {
-        if (event.key === 'Escape' && open) {
+        if (!open) return;
+        if (event.key === 'Escape') {
           event.stopPropagation();
           onClose();
+        } else if (event.key === 'Tab' && panel.current) {
+          tabAround(event.nativeEvent, panel.current);
         }
       }}
     >
