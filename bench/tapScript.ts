@@ -84,9 +84,8 @@ async function switchPage(r: TapRecorder, title: string) {
   const { page } = r;
   await r.tap(`tab chooser (for "${title}")`, page.getByRole('button', { name: 'Select tab page' }), () => visible(page.getByRole('menu')));
   await r.tap(`page "${title}"`, page.getByRole('menuitem', { name: title, exact: true }), async () => {
-    await hidden(page.getByRole('menu'));
-    // Gone with its fade: until then its backdrop takes the touches.
-    await page.locator('.MuiMenu-root').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    // Gone, and the layer under it that takes the touches outside it with it.
+    await page.getByRole('menu').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
     await visible(page.getByRole('tab', { name: title, exact: true, selected: true }));
     if (!NO_TABLE.has(title)) await visible(page.getByRole('tabpanel').getByRole('table').first());
   });

@@ -297,7 +297,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('menu')).toBeVisible();
       failures.push(...(await contrastFailures(page)).map((f) => `tab chooser: ${f}`));
       await page.keyboard.press('Escape');
-      await expect(page.locator('.MuiMenu-root')).toHaveCount(0);
+      await expect(page.getByRole('menu')).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();

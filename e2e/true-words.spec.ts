@@ -66,7 +66,7 @@ test.describe('the side menu', () => {
     await openApp(page);
     const menuOpenAtRequest: boolean[] = [];
     await page.route('**/api/views/5xaw-6ayf/rows.csv*', async (route) => {
-      menuOpenAtRequest.push(await page.evaluate(() => document.querySelector('nav[aria-label="Menu"]') !== null));
+      menuOpenAtRequest.push(await page.getByRole('navigation', { name: 'Menu' }).isVisible());
       await route.abort('connectionrefused');
     });
     await chooseMenuEntry(page, 'Update lottery results');

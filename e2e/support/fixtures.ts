@@ -173,9 +173,8 @@ export function windowButton(page: Page) {
 export async function chooseTab(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Select tab page' }).click();
   await page.getByRole('menuitem', { name: title, exact: true }).click();
-  await expect(page.getByRole('menu')).toBeHidden();
-  // Gone with its fade: until then its backdrop takes the touches.
-  await expect(page.locator('.MuiMenu-root')).toHaveCount(0);
+  // Gone, and the layer under it that takes the touches outside it with it.
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: title, exact: true, selected: true })).toBeVisible();
 }
 

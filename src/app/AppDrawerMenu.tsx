@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -19,6 +18,7 @@ import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { useRef, type ReactNode } from 'react';
 import { Constant, GAME_KEYS, GAME_NAMES, type GameKey } from '../data/Constant.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
+import { SideDrawer } from './SideDrawer.tsx';
 
 const TITLE_ID = 'drawer-menu-title';
 
@@ -65,11 +65,7 @@ export function AppDrawerMenu({
     if (action !== null) onAction(action);
   };
   return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-labelledby': TITLE_ID }, transition: { onExited: runPending } }}
-    >
+    <SideDrawer open={open} onClose={onClose} onExited={runPending} labelledBy={TITLE_ID} width={304} maxWidth="85vw">
       <Box
         component="header"
         sx={{ bgcolor: '#1565C0', color: '#fff', px: 2, pt: 'calc(env(safe-area-inset-top) + 16px)', pb: 2, minHeight: 120, display: 'flex', alignItems: 'flex-end' }}
@@ -110,6 +106,6 @@ export function AppDrawerMenu({
           ))}
         </List>
       )}
-    </Drawer>
+    </SideDrawer>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import IconButton from '@mui/material/IconButton';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
@@ -10,18 +10,32 @@ export const TabChooserMenu = codeOnFirstUse(() => import('./TabChooserMenu.tsx'
 
 /** The app bar's button that pops up every tab page. */
 export function TabChooser({ current, onChoose }: { current: number; onChoose: (index: number) => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const used = useHasBeenTrue(anchor !== null);
+  const [open, setOpen] = useState(false);
+  const used = useHasBeenTrue(open);
+  // The button as it stands: its tooltip, once loaded, builds it anew.
+  const button = useRef<HTMLButtonElement | null>(null);
+  const close = () => {
+    // Back on the button, as a menu leaves the focus when it closes.
+    button.current?.focus({ preventScroll: true });
+    setOpen(false);
+  };
   return (
     <>
       <LazyTooltip title="Select tab page">
-        <IconButton color="inherit" aria-label="Select tab page" aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+        <IconButton
+          color="inherit"
+          aria-label="Select tab page"
+          aria-haspopup="menu"
+          aria-expanded={open || undefined}
+          ref={button}
+          onClick={() => setOpen(true)}
+        >
           <MoreVertIcon />
         </IconButton>
       </LazyTooltip>
       {used && (
         <Suspense fallback={null}>
-          <TabChooserMenu anchor={anchor} current={current} onChoose={onChoose} onClose={() => setAnchor(null)} />
+          <TabChooserMenu open={open} anchor={button} current={current} onChoose={onChoose} onClose={close} />
         </Suspense>
       )}
     </>
