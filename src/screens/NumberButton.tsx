@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
@@ -6,8 +7,11 @@ import { ballColor, palette } from '../components/palette.ts';
 
 const RING = 3;
 
-/** One number of the selection grid; a picked number sinks into its black circle, which then shows as a ring. */
-export function NumberButton({ number, onFull }: { number: LotteryNumber; onFull?: (number: LotteryNumber) => void }) {
+/**
+ * One number of the selection grid; a picked number sinks into its black circle, which then shows as a ring.
+ * Memoised: a tap re-renders only the button whose state it changed.
+ */
+export const NumberButton = memo(function NumberButton({ number, onFull }: { number: LotteryNumber; onFull?: (number: LotteryNumber) => void }) {
   const readModel = useModelReader();
   const picked = useModel((model) => model.selectedNumbers.some((n) => n.isSame(number)));
   return (
@@ -39,4 +43,4 @@ export function NumberButton({ number, onFull }: { number: LotteryNumber; onFull
       </ButtonBase>
     </Box>
   );
-}
+});
