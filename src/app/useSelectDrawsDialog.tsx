@@ -49,7 +49,7 @@ function WindowCount({ state }: { state: SelectDrawsDialogState }) {
 function WindowCover({ state }: { state: SelectDrawsDialogState }) {
   const setting = useSyncExternalStore(state.subscribe, state.windowSetting, state.windowSetting);
   if (setting === null) return null;
-  return <Box aria-hidden sx={{ position: 'absolute', inset: 0, zIndex: 1, bgcolor: 'background.default' }} />;
+  return <Box aria-hidden data-testid="window-cover" sx={{ position: 'absolute', inset: 0, zIndex: 1, bgcolor: 'background.default' }} />;
 }
 
 /**
