@@ -123,8 +123,9 @@ const PickBar = memo(function PickBar({ selected, pickIsRandom, action, onOpen: 
             aria-label="Selected main numbers"
             sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: BALL, minWidth: 0, [SHORT_SCREEN]: { flexWrap: 'wrap', justifyContent: 'center', gap: 0.75, rowGap: 0.5, minHeight: 46 } }}
           >
+            {/* Keyed by place: a new pick changes the balls' numbers, it does not build new balls. */}
             {main.map((n, i) => (
-              <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
+              <ButtonSelectedNumber key={i} number={n} onOpen={openPage} />
             ))}
           </Box>
           <Box
@@ -133,7 +134,7 @@ const PickBar = memo(function PickBar({ selected, pickIsRandom, action, onOpen: 
             sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: BALL, [SHORT_SCREEN]: { justifyContent: 'center', minHeight: 46 } }}
           >
             {extra.map((n, i) => (
-              <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
+              <ButtonSelectedNumber key={i} number={n} onOpen={openPage} />
             ))}
           </Box>
         </Box>

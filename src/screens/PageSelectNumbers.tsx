@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
@@ -17,6 +18,7 @@ import { useKeepOutcome, type KeepOutcome } from '../bindings/useKeepOutcome.ts'
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { palette } from '../components/palette.ts';
 import { notKeptText } from './keepMessages.ts';
+import { numberButtonGlobalStyle } from './NumberButton.tsx';
 import { NumberGrid } from './NumberGrid.tsx';
 
 export interface PageSelectNumbersProps {
@@ -91,6 +93,7 @@ export const PageSelectNumbers = memo(function PageSelectNumbers({ open, onClose
 
   return (
     <Dialog fullScreen open={open} onClose={back} aria-labelledby="select-numbers-title">
+      <GlobalStyles styles={numberButtonGlobalStyle} />
       <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
         <Toolbar variant={landscape ? 'dense' : 'regular'} sx={{ gap: 1 }}>
           <Tooltip title="Close">

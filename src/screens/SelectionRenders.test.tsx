@@ -11,14 +11,18 @@ import { TabAnalyzeSelectedNumbers } from './TabAnalyzeSelectedNumbers.tsx';
 
 // What a tap in the selection page builds, counted by the pieces on and under the page.
 const renders = vi.hoisted(() => ({ numbers: new Map<string, number>(), history: 0 }));
-vi.mock('@mui/material/ButtonBase', async (original) => {
-  const { default: ButtonBase } = await original<typeof import('@mui/material/ButtonBase')>();
+vi.mock('./NumberButton.tsx', async (original) => {
+  const { memo } = await import('react');
+  const actual = await original<typeof import('./NumberButton.tsx')>();
+  // The memoised component's own render function, run as this counting copy's render.
+  const render = (actual.NumberButton as unknown as { type: (props: Parameters<typeof actual.NumberButton>[0]) => React.ReactNode }).type;
   return {
-    default: (props: Parameters<typeof ButtonBase>[0]) => {
-      const name = String(props['aria-label']);
+    ...actual,
+    NumberButton: memo((props: Parameters<typeof actual.NumberButton>[0]) => {
+      const name = String(props.number.number);
       renders.numbers.set(name, (renders.numbers.get(name) ?? 0) + 1);
-      return <ButtonBase {...props} />;
-    },
+      return render(props);
+    }),
   };
 });
 vi.mock('./WidgetTabPickHistory.tsx', async (original) => {
