@@ -71,6 +71,12 @@ export const PageSelectNumbers = memo(function PageSelectNumbers({ open, onClose
   const extraNumbers = useMemo(() => numbersOfKind(p.extraNumberMax, true), [p.extraNumberMax]);
   // Each save shows its own message, also when the last one is still in view.
   const [saveMessage, setSaveMessage] = useState<{ text: string; n: number } | null>(null);
+  // The page stays built while closed: its message goes with it, as it did when the page was taken down.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (!open) setSaveMessage(null);
+  }
   const show = useCallback((text: string) => setSaveMessage((last) => ({ text, n: (last?.n ?? 0) + 1 })), []);
 
   const full = useCallback(
@@ -92,7 +98,8 @@ export const PageSelectNumbers = memo(function PageSelectNumbers({ open, onClose
   useBackClose(open, back);
 
   return (
-    <Dialog fullScreen open={open} onClose={back} aria-labelledby="select-numbers-title">
+    // Kept built while closed: opening it again only shows it.
+    <Dialog fullScreen keepMounted open={open} onClose={back} aria-labelledby="select-numbers-title">
       <GlobalStyles styles={numberButtonGlobalStyle} />
       <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
         <Toolbar variant={landscape ? 'dense' : 'regular'} sx={{ gap: 1 }}>
