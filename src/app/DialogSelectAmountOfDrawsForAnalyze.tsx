@@ -40,17 +40,19 @@ interface Props {
   onClose: () => void;
   /** "DONE" with the window chosen: the caller sets it (the dialog closes with `onClose` right after). */
   onDone: (window: number) => void;
+  /** Built while closed: a copy made ahead of the first opening, which then finds its styles in place. */
+  keepMounted?: boolean;
 }
 
 /**
  * The draw-count dialog. Mount it afresh for each opening: it starts from the window in force then.
  * The number field keeps what was typed; a typed 0 stays, marked as refused, and "DONE" waits for a window.
  */
-export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose, onDone }: Props) {
+export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose, onDone, keepMounted = false }: Props) {
   useBackClose(open, onClose);
   // The tap that opened the dialog focused its button; the focus goes back to it once the closing
   // frame is painted (focusing at once would force a style pass of the whole screen into that frame).
-  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  const [opener] = useState(() => (typeof document === 'undefined' || !open ? null : document.activeElement));
   useEffect(() => {
     if (open || !(opener instanceof HTMLElement)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -68,6 +70,7 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose, onDone }: P
   return (
     <Dialog
       open={open}
+      keepMounted={keepMounted}
       disableRestoreFocus
       onClose={(_event, reason) => {
         // A tap beside the dialog does not close it; the back key (Escape) does, as "CANCEL".

@@ -1,6 +1,7 @@
-import { Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
+import { afterFirstScreen, whenIdle } from '../components/afterFirstScreen.ts';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import { SelectDrawsDialogState } from './SelectDrawsDialogState.ts';
 
@@ -30,7 +31,28 @@ function SelectDrawsDialogHost({ state }: { state: SelectDrawsDialogState }) {
     },
     [readModel, state],
   );
-  if (opening === 0) return null;
+  // Before the first opening, a hidden copy built when the phone is idle puts the styles of the
+  // field and the slider in place, so the first opening builds only the dialog itself.
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstScreen()
+      .then(() => DialogSelectAmountOfDrawsForAnalyze.preload())
+      .then(() => whenIdle())
+      .then(() => live && startTransition(() => setPrepared(true)))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (opening === 0) {
+    if (!prepared) return null;
+    return (
+      <Suspense fallback={null}>
+        <DialogSelectAmountOfDrawsForAnalyze key={0} open={false} keepMounted onClose={state.close} onDone={done} />
+      </Suspense>
+    );
+  }
   return (
     <Suspense fallback={null}>
       <DialogSelectAmountOfDrawsForAnalyze key={opening} open={open} onClose={state.close} onDone={done} />
