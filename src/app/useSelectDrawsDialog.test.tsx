@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModelProvider, useModelFor } from '../bindings/ModelContext.tsx';
@@ -35,18 +35,24 @@ const setActEnvironment = (on: boolean) => ((globalThis as { IS_REACT_ACT_ENVIRO
 afterEach(() => {
   setActEnvironment(true);
   cleanup();
+  vi.restoreAllMocks();
 });
+
+async function renderScreen() {
+  const model = new DataModel(Constant.appParameters);
+  await model.reloadDrawNumbers(sourceWith(resultsText(syntheticDrawLines(650))));
+  const user = userEvent.setup();
+  const { container } = render(
+    <ModelProvider model={model}>
+      <Screen />
+    </ModelProvider>,
+  );
+  return { model, user, container };
+}
 
 describe('"DONE" in the window dialog', () => {
   it('shows the new count and closes in its own frame; the page is covered until it is rebuilt for that window', async () => {
-    const model = new DataModel(Constant.appParameters);
-    await model.reloadDrawNumbers(sourceWith(resultsText(syntheticDrawLines(650))));
-    const user = userEvent.setup();
-    const { container } = render(
-      <ModelProvider model={model}>
-        <Screen />
-      </ModelProvider>,
-    );
+    const { model, user, container } = await renderScreen();
     await user.click(screen.getByRole('button', { name: '100 DRAWS' }));
     fireEvent.change(await screen.findByRole('textbox', { name: 'Enter amount' }), { target: { value: '5' } });
     const done = screen.getByRole('button', { name: 'DONE' });
@@ -74,5 +80,17 @@ describe('"DONE" in the window dialog', () => {
     // No commit showed the figures of one window under the count of the other without the cover.
     expect(shown.filter((s) => !s.endsWith('covered')).every((s) => s === '5 DRAWS | figures of 5 draws' || s === '100 DRAWS | figures of 100 draws')).toBe(true);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('takes the window also when the page paints no frame (hidden meanwhile)', async () => {
+    const { model, user } = await renderScreen();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await user.click(screen.getByRole('button', { name: '100 DRAWS' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Enter amount' }), { target: { value: '7' } });
+    await user.click(screen.getByRole('button', { name: 'DONE' }));
+
+    await waitFor(() => expect(model.drawResults.amountOfDrawsForAnalyse).toBe(7));
+    expect(screen.getByRole('button', { name: '7 DRAWS' })).toBeInTheDocument();
+    expect(screen.getByTestId('figure')).toHaveTextContent('figures of 7 draws');
   });
 });

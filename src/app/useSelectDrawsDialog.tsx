@@ -10,9 +10,21 @@ export const DialogSelectAmountOfDrawsForAnalyze = codeOnFirstUse(() =>
   import('./DialogSelectAmountOfDrawsForAnalyze.tsx').then((m) => m.DialogSelectAmountOfDrawsForAnalyze),
 );
 
-/** Runs `task` once the frame being prepared has been painted. */
+/** Runs `task` once the frame being prepared has been painted (a hidden page paints none: soon, then). */
 function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    task();
+  };
+  if (document.visibilityState === 'hidden') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+  // Frames stop when the page is hidden meanwhile: the window is taken all the same.
+  setTimeout(run, 500);
 }
 
 /** The dialog, mounted afresh for each opening: it starts from the window in force then. */
