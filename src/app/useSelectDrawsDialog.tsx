@@ -1,7 +1,7 @@
 import { startTransition, Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
-import { afterFirstScreen, whenIdle } from '../components/afterFirstScreen.ts';
+import { firstScreenShown, whenIdle } from '../components/afterFirstScreen.ts';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import { SelectDrawsDialogState } from './SelectDrawsDialogState.ts';
 
@@ -43,12 +43,13 @@ function SelectDrawsDialogHost({ state }: { state: SelectDrawsDialogState }) {
     },
     [readModel, state],
   );
-  // Before the first opening, a hidden copy built when the phone is idle puts the styles of the
-  // field and the slider in place, so the first opening builds only the dialog itself.
+  // Before the first opening, a hidden copy built at the first idle moment after the first screen
+  // (the dialog is often the first thing tapped) puts the styles of the field and the slider in
+  // place, so the first opening builds only the dialog itself.
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
     let live = true;
-    void afterFirstScreen()
+    void firstScreenShown()
       .then(() => DialogSelectAmountOfDrawsForAnalyze.preload())
       .then(() => whenIdle())
       .then(() => live && startTransition(() => setPrepared(true)))
