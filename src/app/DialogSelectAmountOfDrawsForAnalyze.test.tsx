@@ -53,7 +53,7 @@ function renderDialog(model: DataModel) {
   let closed = 0;
   render(
     <ModelProvider model={model}>
-      <DialogSelectAmountOfDrawsForAnalyze open onClose={() => closed++} />
+      <DialogSelectAmountOfDrawsForAnalyze open onClose={() => closed++} onDone={(window) => model.setAmountOfDrawsForAnalyse(window)} />
     </ModelProvider>,
   );
   return {

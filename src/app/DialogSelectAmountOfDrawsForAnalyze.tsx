@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -38,13 +38,54 @@ export function filterTypedText(text: string, drawsOnHand: number): string {
 interface Props {
   open: boolean;
   onClose: () => void;
+  /** "DONE" with the window chosen: the caller sets it (the dialog closes with `onClose` right after). */
+  onDone: (window: number) => void;
+  /** Built while closed: a copy made ahead of the first opening, which then finds its styles in place. */
+  keepMounted?: boolean;
 }
 
 /**
  * The draw-count dialog. Mount it afresh for each opening: it starts from the window in force then.
  * The number field keeps what was typed; a typed 0 stays, marked as refused, and "DONE" waits for a window.
  */
-export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
+export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose, onDone, keepMounted = false }: Props) {
+  useBackClose(open, onClose);
+  // The tap that opened the dialog focused its button; the focus goes back to it once the closing
+  // frame is painted (focusing at once would force a style pass of the whole screen into that frame).
+  const [opener] = useState(() => (typeof document === 'undefined' || !open ? null : document.activeElement));
+  useEffect(() => {
+    if (open || !(opener instanceof HTMLElement)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (opener.isConnected) opener.focus();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [open, opener]);
+
+  return (
+    <Dialog
+      open={open}
+      keepMounted={keepMounted}
+      disableRestoreFocus
+      onClose={(_event, reason) => {
+        // A tap beside the dialog does not close it; the back key (Escape) does, as "CANCEL".
+        if (reason !== 'backdropClick') onClose();
+      }}
+      aria-labelledby={TITLE_ID}
+      slotProps={{ paper: { sx: { m: '10px', p: '10px', width: 'calc(100% - 20px)', maxWidth: 440 } } }}
+    >
+      <DrawCountForm onClose={onClose} onDone={onDone} />
+    </Dialog>
+  );
+}
+
+/** The dialog's content, memoised: opening and closing the dialog leave it as it is. */
+const DrawCountForm = memo(function DrawCountForm({ onClose, onDone }: Omit<Props, 'open'>) {
   const readModel = useModelReader();
   const model = readModel();
   const [sliderValue, setSliderValue] = useState(() => model.drawResults.amountOfDrawsForAnalyse);
@@ -52,7 +93,6 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
   const drawsOnHand = model.drawResults.drawNumbers.length;
   // A slider from 1 to 1 (or to 0) has nowhere to go.
   const sliderDisabled = drawsOnHand < 2;
-  useBackClose(open, onClose);
 
   const noDraws = drawsOnHand === 0;
   const refused = !noDraws && isRefusedText(text);
@@ -80,20 +120,12 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
 
   const done = () => {
     DebugLog.write('_currentSliderValue: ' + sliderValue);
-    readModel().setAmountOfDrawsForAnalyse(Math.trunc(sliderValue));
+    onDone(Math.trunc(sliderValue));
     onClose();
   };
 
   return (
-    <Dialog
-      open={open}
-      onClose={(_event, reason) => {
-        // A tap beside the dialog does not close it; the back key (Escape) does, as "CANCEL".
-        if (reason !== 'backdropClick') onClose();
-      }}
-      aria-labelledby={TITLE_ID}
-      slotProps={{ paper: { sx: { m: '10px', p: '10px', width: 'calc(100% - 20px)', maxWidth: 440 } } }}
-    >
+    <>
       <DialogTitle id={TITLE_ID} sx={{ fontSize: 20, fontWeight: 900, lineHeight: 1.3, px: '10px' }}>
         {TITLE}
       </DialogTitle>
@@ -156,6 +188,6 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose }: Props) {
           DONE
         </Button>
       </DialogActions>
-    </Dialog>
+    </>
   );
-}
+});

@@ -67,7 +67,7 @@ export function LotteryStatefulWidget() {
   const [drawNotice, setDrawNotice] = useState<readonly string[] | null>(() => startUp.newDrawNotice());
   const [appVersion, setAppVersion] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const { showSelectDrawsDialog, selectDrawsDialog } = useSelectDrawsDialog();
+  const { showSelectDrawsDialog, selectDrawsDialog, windowCount, windowCover } = useSelectDrawsDialog();
   const errorUsed = useHasBeenTrue(errorMessage !== null);
   const drawNoticeUsed = useHasBeenTrue(drawNotice !== null);
 
@@ -167,6 +167,7 @@ export function LotteryStatefulWidget() {
           <BuiltAfterFirstCommit>
             <Page />
           </BuiltAfterFirstCommit>
+          {windowCover}
         </SwipeableTabView>
         {fetching > 0 && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none', zIndex: 1 }}>
@@ -247,7 +248,7 @@ export function LotteryStatefulWidget() {
               [SHORT_SCREEN]: { m: '4px', fontSize: 20, px: 1 },
             }}
           >
-            {`${draws.amountOfDrawsForAnalyse} DRAWS`}
+            {windowCount}
           </Button>
           {showTabs && <PageHelpButton tab={tabs[tabIndex]} />}
           <TabChooser current={tabIndex} onChoose={(index) => moveToTab(index)} />

@@ -1,5 +1,6 @@
 import { createContext, startTransition, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { DataModel, TableName } from '../model/DataModel.ts';
+import { SelectionPageCoverProvider } from './SelectionPageCoverContext.tsx';
 
 // The one way from the screens to the model: the scope, the hooks and the model's types.
 export type { DataModel, TableName } from '../model/DataModel.ts';
@@ -8,7 +9,11 @@ const ModelContext = createContext<DataModel | null>(null);
 
 /** Makes the game's model reachable from every screen below. */
 export function ModelProvider({ children, model }: { children: ReactNode; model: DataModel }) {
-  return <ModelContext.Provider value={model}>{children}</ModelContext.Provider>;
+  return (
+    <ModelContext.Provider value={model}>
+      <SelectionPageCoverProvider>{children}</SelectionPageCoverProvider>
+    </ModelContext.Provider>
+  );
 }
 
 function useScopeModel(): DataModel {

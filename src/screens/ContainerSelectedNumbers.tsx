@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useState } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -6,7 +6,10 @@ import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import Typography from '@mui/material/Typography';
 import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
 import type { ReactNode } from 'react';
-import { useModelFor } from '../bindings/ModelContext.tsx';
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
+import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
+import { useMarkSelectionPageOpen, useValueUnderSelectionPage } from '../bindings/SelectionPageCoverContext.tsx';
+import { afterFirstScreen, whenIdle } from '../components/afterFirstScreen.ts';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import { palette } from '../components/palette.ts';
 import { SHORT_SCREEN } from '../components/screenLayout.ts';
@@ -25,17 +28,58 @@ const RANDOM_PICK_MARK = 'Random pick: tap to choose yours';
 /** The pick, always in view at the bottom of the main screen, with the random-pick button. */
 // Memoised: it follows the model itself, so a rebuild of the main screen for its own state leaves it be.
 export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({ action }: ContainerSelectedNumbersProps) {
-  const model = useModelFor('pick');
   const [pageOpen, setPageOpen] = useState(false);
-  const pageUsed = useHasBeenTrue(pageOpen);
-  const main = model.selectedNumbers.filter((n) => !n.isExtra);
-  const extra = model.selectedNumbers.filter((n) => n.isExtra);
+  const [pageBuilt, setPageBuilt] = useState(false);
+  const pageUsed = useHasBeenTrue(pageOpen) || pageBuilt;
+  // Built hidden (in a transition, in slices) when the phone is idle after the first screen: its
+  // first open then only shows it, as every later one does.
+  useEffect(() => {
+    let live = true;
+    void afterFirstScreen()
+      .then(() => PageSelectNumbers.preload())
+      .then(() => whenIdle())
+      .then(() => live && startTransition(() => setPageBuilt(true)))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  useMarkSelectionPageOpen(pageOpen);
+  // Under the selection page the bar follows the pick after the page's frame, and at once when the page goes.
+  const selected = useValueUnderSelectionPage(useModel((m) => m.selectedNumbers));
+  const pickIsRandom = useValueUnderSelectionPage(useModel((m) => m.pickIsRandom));
 
   const openPage = useCallback(() => setPageOpen(true), []);
   const closePage = useCallback(() => setPageOpen(false), []);
 
+  return (
+    <>
+      <PickBar selected={selected} pickIsRandom={pickIsRandom} action={action} onOpen={openPage} />
+      {pageUsed && (
+        <Suspense fallback={null}>
+          <PageSelectNumbers open={pageOpen} onClose={closePage} />
+        </Suspense>
+      )}
+    </>
+  );
+});
+
+interface PickBarProps {
+  selected: readonly LotteryNumber[];
+  pickIsRandom: boolean;
+  action: ReactNode;
+  onOpen: () => void;
+}
+
+/** The bar itself, built again only when the pick it shows changes. */
+const PickBar = memo(function PickBar({ selected, pickIsRandom, action, onOpen: openPage }: PickBarProps) {
+  const readModel = useModelReader();
+  const model = readModel();
+  const main = selected.filter((n) => !n.isExtra);
+  const extra = selected.filter((n) => n.isExtra);
+
   const generate = () => {
-    model.generateRandomSelectedNumbers();
+    readModel().generateRandomSelectedNumbers();
   };
 
   return (
@@ -53,9 +97,9 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({
     >
       {/* A pick the app drew at random says so until the player picks or keeps it. */}
       <Typography
-        {...(model.pickIsRandom ? { component: 'button', type: 'button', onClick: openPage, 'data-testid': 'random-pick-mark' } : {})}
+        {...(pickIsRandom ? { component: 'button', type: 'button', onClick: openPage, 'data-testid': 'random-pick-mark' } : {})}
         sx={{
-          ...(model.pickIsRandom ? { all: 'unset', display: 'block', boxSizing: 'border-box', width: '100%', cursor: 'pointer', fontFamily: 'inherit', '&:focus-visible': { outline: '2px solid #fff', outlineOffset: -2 } } : {}),
+          ...(pickIsRandom ? { all: 'unset', display: 'block', boxSizing: 'border-box', width: '100%', cursor: 'pointer', fontFamily: 'inherit', '&:focus-visible': { outline: '2px solid #fff', outlineOffset: -2 } } : {}),
           bgcolor: palette.blueAccent,
           color: '#ffffff',
           textAlign: 'center',
@@ -64,7 +108,7 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({
           fontWeight: 500,
         }}
       >
-        {model.pickIsRandom ? RANDOM_PICK_MARK : 'Selected numbers'}
+        {pickIsRandom ? RANDOM_PICK_MARK : 'Selected numbers'}
       </Typography>
       <Box
         sx={{
@@ -94,8 +138,9 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({
             aria-label="Selected main numbers"
             sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: BALL, minWidth: 0, [SHORT_SCREEN]: { flexWrap: 'wrap', justifyContent: 'center', gap: 0.75, rowGap: 0.5, minHeight: 46 } }}
           >
+            {/* Keyed by place: a new pick changes the balls' numbers, it does not build new balls. */}
             {main.map((n, i) => (
-              <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
+              <ButtonSelectedNumber key={i} number={n} onOpen={openPage} />
             ))}
           </Box>
           <Box
@@ -104,7 +149,7 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({
             sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: BALL, [SHORT_SCREEN]: { justifyContent: 'center', minHeight: 46 } }}
           >
             {extra.map((n, i) => (
-              <ButtonSelectedNumber key={`${n.number}-${i}`} number={n} onOpen={openPage} />
+              <ButtonSelectedNumber key={i} number={n} onOpen={openPage} />
             ))}
           </Box>
         </Box>
@@ -121,11 +166,6 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({
           </LazyTooltip>
         </Box>
       </Box>
-      {pageUsed && (
-        <Suspense fallback={null}>
-          <PageSelectNumbers open={pageOpen} onClose={closePage} />
-        </Suspense>
-      )}
     </Box>
   );
 });

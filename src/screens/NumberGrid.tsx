@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { NumberButton } from './NumberButton.tsx';
@@ -11,8 +12,8 @@ export interface NumberGridProps {
   onFull?: (number: LotteryNumber) => void;
 }
 
-/** A scrolling grid of number buttons with a fixed number per row. */
-export function NumberGrid({ label, numbers, columns, background, onFull }: NumberGridProps) {
+/** A scrolling grid of number buttons with a fixed number per row; memoised, its buttons follow the pick themselves. */
+export const NumberGrid = memo(function NumberGrid({ label, numbers, columns, background, onFull }: NumberGridProps) {
   return (
     <Box sx={{ minHeight: 0, overflowY: 'auto', touchAction: 'pan-y', bgcolor: background, p: 0.75 }}>
       <Box
@@ -27,4 +28,4 @@ export function NumberGrid({ label, numbers, columns, background, onFull }: Numb
       </Box>
     </Box>
   );
-}
+});

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
@@ -11,12 +12,13 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import BookmarkAddIcon from '@mui/icons-material/BookmarkAdd';
 import CloseIcon from '@mui/icons-material/Close';
-import { useModelFor } from '../bindings/ModelContext.tsx';
+import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { useKeepOutcome, type KeepOutcome } from '../bindings/useKeepOutcome.ts';
 import { LotteryNumber } from '../data/LotteryNumber.ts';
 import { palette } from '../components/palette.ts';
 import { notKeptText } from './keepMessages.ts';
+import { numberButtonGlobalStyle } from './NumberButton.tsx';
 import { NumberGrid } from './NumberGrid.tsx';
 
 export interface PageSelectNumbersProps {
@@ -56,36 +58,36 @@ function fullPickMessage(count: number, kind: string): string {
 const numbersOfKind = (max: number, isExtra: boolean): LotteryNumber[] =>
   Array.from({ length: max }, (_, i) => new LotteryNumber(i + 1, isExtra));
 
-/** The full-screen number grids where the pick is changed number by number. */
-export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
-  const model = useModelFor('pick');
+/**
+ * The full-screen number grids where the pick is changed number by number. A tap re-renders the
+ * number it changed and the bar's buttons ("Save", the label); the dialog and the grids stay as built.
+ */
+export const PageSelectNumbers = memo(function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
+  const readModel = useModelReader();
+  const model = readModel();
   const landscape = useMediaQuery('(orientation: landscape)');
   const p = model.appParameters;
-  const missing = model.getNumbersNotSelectedAmount();
+  const mainNumbers = useMemo(() => numbersOfKind(p.mainNumberMax, false), [p.mainNumberMax]);
+  const extraNumbers = useMemo(() => numbersOfKind(p.extraNumberMax, true), [p.extraNumberMax]);
   // Each save shows its own message, also when the last one is still in view.
   const [saveMessage, setSaveMessage] = useState<{ text: string; n: number } | null>(null);
-  const keepOutcome = useKeepOutcome();
-  const save = () => {
-    const outcome = model.savePick();
-    const show = (text: string) => setSaveMessage((last) => ({ text, n: (last?.n ?? 0) + 1 }));
-    // A saved pick is said to be saved only once it is on disk (a full disk says so instead).
-    if (outcome === 'saved') void keepOutcome().then((kept) => show(keptText(kept)));
-    else show(SAVE_MESSAGES[outcome]);
-  };
+  // The page stays built while closed: its message goes with it, as it did when the page was taken down.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (!open) setSaveMessage(null);
+  }
+  const show = useCallback((text: string) => setSaveMessage((last) => ({ text, n: (last?.n ?? 0) + 1 })), []);
 
-  const full = (number: LotteryNumber) => {
-    const text = number.isExtra ? fullPickMessage(p.extraNumbersCount, p.extraBallName) : fullPickMessage(p.mainNumbersCount, 'number');
-    setSaveMessage((last) => ({ text, n: (last?.n ?? 0) + 1 }));
-  };
+  const full = useCallback(
+    (number: LotteryNumber) => {
+      show(number.isExtra ? fullPickMessage(p.extraNumbersCount, p.extraBallName) : fullPickMessage(p.mainNumbersCount, 'number'));
+    },
+    [p, show],
+  );
 
   const close = () => {
     model.loadDeletedNumbersToSelected();
-    onClose();
-  };
-  const done = () => {
-    if (missing !== 0) return;
-    // "DONE" on a full pick keeps it, also a random one left as it was.
-    model.keepPick();
     onClose();
   };
   // Back keeps the changes of a complete pick; an incomplete one is put back as "Close" does.
@@ -96,7 +98,9 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
   useBackClose(open, back);
 
   return (
-    <Dialog fullScreen open={open} onClose={back} aria-labelledby="select-numbers-title">
+    // Kept built while closed: opening it again only shows it.
+    <Dialog fullScreen keepMounted open={open} onClose={back} aria-labelledby="select-numbers-title">
+      <GlobalStyles styles={numberButtonGlobalStyle} />
       <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
         <Toolbar variant={landscape ? 'dense' : 'regular'} sx={{ gap: 1 }}>
           <Tooltip title="Close">
@@ -107,27 +111,7 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
           <Typography id="select-numbers-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20, whiteSpace: 'nowrap' }}>
             Select numbers
           </Typography>
-          {missing === 0 && (
-            <Tooltip title="Save to My numbers">
-              <Button color="inherit" startIcon={<BookmarkAddIcon />} onClick={save} sx={{ fontWeight: 700 }}>
-                Save
-              </Button>
-            </Tooltip>
-          )}
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={done}
-            sx={{
-              bgcolor: '#ffffff',
-              color: missing === 0 ? palette.blueAccent : palette.redAccent,
-              fontWeight: 700,
-              lineHeight: 1.2,
-              '&:hover': { bgcolor: '#f5f5f5' },
-            }}
-          >
-            {selectLabel(missing)}
-          </Button>
+          <PickActions onShow={show} onClose={onClose} />
         </Toolbar>
       </AppBar>
       <Box
@@ -140,10 +124,10 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
             : { gridTemplateRows: '2fr 1fr', gridTemplateColumns: '100%' }),
         }}
       >
-        <NumberGrid label="Main numbers" numbers={numbersOfKind(p.mainNumberMax, false)} columns={landscape ? 10 : 8} background={palette.paleTeal} onFull={full} />
+        <NumberGrid label="Main numbers" numbers={mainNumbers} columns={landscape ? 10 : 8} background={palette.paleTeal} onFull={full} />
         <NumberGrid
           label={`${p.extraBallName} numbers`}
-          numbers={numbersOfKind(p.extraNumberMax, true)}
+          numbers={extraNumbers}
           columns={8}
           background={palette.paleTeal2}
           onFull={full}
@@ -159,4 +143,54 @@ export function PageSelectNumbers({ open, onClose }: PageSelectNumbersProps) {
       />
     </Dialog>
   );
+});
+
+interface PickActionsProps {
+  /** Shows a message under the page. */
+  onShow: (text: string) => void;
+  onClose: () => void;
 }
+
+/** "Save" and the label button: the one part of the page that follows the count of numbers still missing. */
+const PickActions = memo(function PickActions({ onShow, onClose }: PickActionsProps) {
+  const readModel = useModelReader();
+  const missing = useModel((m) => m.getNumbersNotSelectedAmount());
+  const keepOutcome = useKeepOutcome();
+  const save = () => {
+    const outcome = readModel().savePick();
+    // A saved pick is said to be saved only once it is on disk (a full disk says so instead).
+    if (outcome === 'saved') void keepOutcome().then((kept) => onShow(keptText(kept)));
+    else onShow(SAVE_MESSAGES[outcome]);
+  };
+  const done = () => {
+    if (missing !== 0) return;
+    // "DONE" on a full pick keeps it, also a random one left as it was.
+    readModel().keepPick();
+    onClose();
+  };
+  return (
+    <>
+      {missing === 0 && (
+        <Tooltip title="Save to My numbers">
+          <Button color="inherit" startIcon={<BookmarkAddIcon />} onClick={save} sx={{ fontWeight: 700 }}>
+            Save
+          </Button>
+        </Tooltip>
+      )}
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={done}
+        sx={{
+          bgcolor: '#ffffff',
+          color: missing === 0 ? palette.blueAccent : palette.redAccent,
+          fontWeight: 700,
+          lineHeight: 1.2,
+          '&:hover': { bgcolor: '#f5f5f5' },
+        }}
+      >
+        {selectLabel(missing)}
+      </Button>
+    </>
+  );
+});

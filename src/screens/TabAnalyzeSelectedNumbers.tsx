@@ -1,7 +1,9 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useModelFor } from '../bindings/ModelContext.tsx';
+import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
+import { useValueUnderSelectionPage } from '../bindings/SelectionPageCoverContext.tsx';
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ScrollThumb } from '../components/ScrollThumb.tsx';
 import { LIST_END_ROOM, pageScrollStyle } from '../components/tableMetrics.ts';
 import { VirtualListItem } from '../components/VirtualListItem.tsx';
@@ -10,8 +12,15 @@ import { WidgetTabPickHistory } from './WidgetTabPickHistory.tsx';
 
 /** The ten ratings of the pick, as the last analysis left them, and under them the pick in the window's draws. */
 export function TabAnalyzeSelectedNumbers() {
-  const dataModel = useModelFor('history', 'pick');
-  const rows = dataModel.lotteryAnalyzeSelectedNumbers.rows;
+  const history = useModel((m) => m.analysis.version);
+  // Under the selection page the ratings follow the pick after the page's frame.
+  const pick = useValueUnderSelectionPage(useModel((m) => m.selectedNumbers));
+  return <AnalyzeSelectedNumbers history={history} pick={pick} />;
+}
+
+/** The page for one history and window (`history`, its version) and one pick; the ratings are read from the model. */
+const AnalyzeSelectedNumbers = memo(function AnalyzeSelectedNumbers({ pick }: { history: number; pick: readonly LotteryNumber[] }) {
+  const rows = useModelReader()().lotteryAnalyzeSelectedNumbers.rows;
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's functions are read afresh on every render
   const virtualizer = useVirtualizer({
@@ -39,10 +48,10 @@ export function TabAnalyzeSelectedNumbers() {
         </Box>
         {/* The last line can scroll clear of the floating button. */}
         <Box sx={{ pb: `${LIST_END_ROOM}px` }}>
-          <WidgetTabPickHistory />
+          <WidgetTabPickHistory pick={pick} />
         </Box>
       </Box>
       <ScrollThumb target={scroller} />
     </Box>
   );
-}
+});

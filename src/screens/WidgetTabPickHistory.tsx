@@ -5,6 +5,7 @@ import { useGameInView } from '../bindings/GameContext.tsx';
 import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
 import { palette } from '../components/palette.ts';
 import type { DrawNumber } from '../data/DrawNumber.ts';
+import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { PickHistory } from '../statistics/PickHistory.ts';
 import { PickMoney } from '../statistics/PickMoney.ts';
 import { PRIZE_NOTE } from './ticketTexts.ts';
@@ -37,14 +38,14 @@ const firstCell: CSSProperties = { ...cell, textAlign: 'left', whiteSpace: 'nowr
 
 /**
  * How the pick would have done in the draws of the window: one row per prize tier of today's game
- * with its wins, the newest of them, its odds and what chance alone gives over these draws.
+ * with its wins, the newest of them, its odds and what chance alone gives over these draws. `pick` is
+ * the pick as the page shows it (its ratings may follow a change a frame later).
  */
-export function WidgetTabPickHistory() {
+export function WidgetTabPickHistory({ pick }: { pick: readonly LotteryNumber[] }) {
   const profile = useModelReader()().appParameters;
   const draws = useModel((model) => model.drawResults.drawNumbers);
   const window = useModel((model) => model.drawResults.amountOfDrawsForAnalyse);
   const windowLength = useModel((model) => model.drawResults.windowLength());
-  const pick = useModel((model) => model.selectedNumbers);
   // The history reads the whole window: worked out once per change of what it reads, not per build.
   const history = useMemo(() => PickHistory.of(draws, windowLength, pick, profile), [draws, windowLength, pick, profile]);
   const game = useGameInView();
