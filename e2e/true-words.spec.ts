@@ -75,6 +75,23 @@ test.describe('the side menu', () => {
     expect(menuOpenAtRequest).toEqual([false]);
     expect(await dialog.evaluate((el) => el.closest('[aria-hidden="true"]') === null)).toBe(true);
   });
+
+  for (const entry of ['My numbers', 'My tickets']) {
+    test(`"${entry}" opens at the tap over the closing menu; once the menu is gone, only the page is read`, async ({ page }) => {
+      await openApp(page);
+      await chooseMenuEntry(page, entry);
+      const dialog = page.getByRole('dialog', { name: entry });
+      await expect(dialog).toBeVisible();
+      // The menu has slid out (its layer is hidden, not only kept from screen readers by the page's dialog).
+      await expect(page.locator('nav[aria-label="Menu"]')).toBeHidden();
+      // The screen under the page stays hidden from screen readers.
+      const hiddenState = await dialog.evaluate((el) => ({
+        dialogHidden: el.closest('[aria-hidden="true"]') !== null,
+        screenHidden: document.getElementById('root')?.closest('[aria-hidden="true"]') !== null,
+      }));
+      expect(hiddenState).toEqual({ dialogHidden: false, screenHidden: true });
+    });
+  }
 });
 
 test.describe('the window field', () => {

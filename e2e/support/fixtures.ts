@@ -187,7 +187,7 @@ export function currentTabPanel(page: Page) {
 export async function chooseMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: entry }).click();
-  // The entry's action runs once the menu has slid out.
+  // A page of the app opens at once over the closing menu; any other action runs once it has slid out.
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
 }
 

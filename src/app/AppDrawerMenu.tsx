@@ -15,7 +15,7 @@ import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
 import ShareIcon from '@mui/icons-material/Share';
 import SyncIcon from '@mui/icons-material/Sync';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Constant, GAME_KEYS, GAME_NAMES, type GameKey } from '../data/Constant.ts';
 import { useBackClose } from '../bindings/useBackClose.ts';
 import { SideDrawer } from './SideDrawer.tsx';
@@ -36,9 +36,12 @@ const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }
   { action: 'about', label: 'About ' + Constant.appParameters.appTitle, icon: <InfoIcon /> },
 ];
 
+/** The entries that open a page of the app: it opens at the tap, over the menu as it slides out. */
+const OPENS_PAGE: ReadonlySet<DrawerAction> = new Set(['numbers', 'tickets', 'about']);
+
 /**
- * The side menu; each entry closes it first, and its action runs once the menu has slid out, so that a
- * dialog it opens is never hidden from screen readers behind the closing menu.
+ * The side menu; each entry closes it. A page of the app opens at once, over the closing menu; any
+ * other action runs once the menu has slid out.
  */
 export function AppDrawerMenu({
   open,
@@ -59,13 +62,15 @@ export function AppDrawerMenu({
 }) {
   useBackClose(open, onClose);
   const pending = useRef<DrawerAction | null>(null);
+  const [handOver, setHandOver] = useState(false);
+  if (open && handOver) setHandOver(false);
   const runPending = () => {
     const action = pending.current;
     pending.current = null;
     if (action !== null) onAction(action);
   };
   return (
-    <SideDrawer open={open} onClose={onClose} onExited={runPending} labelledBy={TITLE_ID} width={304} maxWidth="85vw">
+    <SideDrawer open={open} onClose={onClose} onExited={runPending} handOver={handOver} labelledBy={TITLE_ID} width={304} maxWidth="85vw">
       <Box
         component="header"
         sx={{ bgcolor: '#1565C0', color: '#fff', px: 2, pt: 'calc(env(safe-area-inset-top) + 16px)', pb: 2, minHeight: 120, display: 'flex', alignItems: 'flex-end' }}
@@ -79,6 +84,12 @@ export function AppDrawerMenu({
           <ListItemButton
             key={entry.action}
             onClick={() => {
+              if (OPENS_PAGE.has(entry.action)) {
+                setHandOver(true);
+                onClose();
+                onAction(entry.action);
+                return;
+              }
               pending.current = entry.action;
               onClose();
             }}

@@ -8,6 +8,11 @@ export interface SideDrawerProps {
   onClose: () => void;
   /** Once it has slid out after a close. */
   onExited?: () => void;
+  /**
+   * The close hands the screen to a page that opens over the drawer at once: the page behind is
+   * shown to screen readers at the close, so that the new page's dialog hides what it covers itself.
+   */
+  handOver?: boolean;
   /** The id of the element that names it. */
   labelledBy: string;
   /** The panel's own styles (its width). */
@@ -103,7 +108,7 @@ function tabAround(event: KeyboardEvent, panel: HTMLElement): void {
  * tap beside it close it, the focus goes back where it was, and `onExited` runs once it has slid out.
  * Built on its first opening and from then on only hidden.
  */
-export function SideDrawer({ open, onClose, onExited, labelledBy, width, maxWidth, children }: SideDrawerProps) {
+export function SideDrawer({ open, onClose, onExited, handOver = false, labelledBy, width, maxWidth, children }: SideDrawerProps) {
   const [closing, setClosing] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
   if (wasOpen !== open) {
@@ -143,12 +148,16 @@ export function SideDrawer({ open, onClose, onExited, labelledBy, width, maxWidt
     } else if (reachPage.current) {
       reachPage.current();
       reachPage.current = null;
+      if (handOver) {
+        showPage.current?.();
+        showPage.current = null;
+      }
       const back = returnTo.current;
       returnTo.current = null;
       // Back where it was, unless the focus has moved on from the drawer meanwhile.
       if (back?.isConnected && (document.activeElement === document.body || root.contains(document.activeElement))) back.focus({ preventScroll: true });
     }
-  }, [open]);
+  }, [open, handOver]);
 
   const finish = useRef(() => {});
   useLayoutEffect(() => {
