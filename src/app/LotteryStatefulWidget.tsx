@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
+import { APP_BAR_BUTTON_SX } from './appBarButton.ts';
 import Toolbar from '@mui/material/Toolbar';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import { markFirstScreenUp } from '../components/afterFirstScreen.ts';
@@ -38,6 +39,7 @@ const NewDrawSnackbar = lazy(() => import('./NewDrawSnackbar.tsx').then((m) => (
 
 export const NO_CONNECTION_TEXT = 'No internet connection for data download!';
 const ANALYZE_TAB = Constant.tabIndex('analyzeSelectedNumbers');
+const OPEN_MENU_SX = { ml: 0.5, ...APP_BAR_BUTTON_SX };
 
 export { recommendation } from './recommendation.ts';
 
@@ -207,7 +209,7 @@ export function LotteryStatefulWidget() {
           disableGutters
           sx={{ px: 0.5, minHeight: 64, [SHORT_SCREEN]: { minHeight: 48, pl: 'max(4px, env(safe-area-inset-left))', pr: 'max(4px, env(safe-area-inset-right))' } }}
         >
-          <IconButton color="inherit" aria-label="Open menu" edge="start" sx={{ ml: 0.5 }} onClick={() => setDrawerOpen(true)}>
+          <IconButton color="inherit" disableRipple aria-label="Open menu" edge="start" sx={OPEN_MENU_SX} onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
           </IconButton>
           {/* The game in view, always shown: after a switch the two games look alike otherwise. */}

@@ -1,6 +1,7 @@
 import { Suspense, useRef, useState } from 'react';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import IconButton from '@mui/material/IconButton';
+import { APP_BAR_BUTTON_SX } from './appBarButton.ts';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
@@ -24,6 +25,8 @@ export function TabChooser({ current, onChoose }: { current: number; onChoose: (
       <LazyTooltip title="Select tab page">
         <IconButton
           color="inherit"
+          disableRipple
+          sx={APP_BAR_BUTTON_SX}
           aria-label="Select tab page"
           aria-haspopup="menu"
           aria-expanded={open || undefined}

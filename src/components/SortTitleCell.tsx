@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { Fragment, type CSSProperties } from 'react';
 import { cellWidthStyle, clampStyle, TEXT_SIZE, type CellWidth } from './tableMetrics.ts';
 
@@ -9,6 +10,15 @@ export interface SortArrow {
 }
 
 export type SortState = 'ascending' | 'descending' | 'none';
+
+/**
+ * The title's button: a shade while pressed and an outline for the keyboard's focus, in plain CSS.
+ * A ripple would measure the button and render twice in the very tap that sorts.
+ */
+const TitleButton = styled(ButtonBase)({
+  '&:active': { backgroundColor: 'var(--mui-palette-action-hover)' },
+  '&.Mui-focusVisible': { outline: '2px solid var(--mui-palette-text-primary)', outlineOffset: -2 },
+});
 
 export interface SortTitleCellProps {
   /** The title: one text, or two lines (stacked, or side by side when rotated). */
@@ -66,7 +76,8 @@ export function SortTitleCell({
 
   return (
     <div role="columnheader" aria-sort={state} style={{ ...cellWidthStyle(width), display: 'flex' }}>
-      <ButtonBase
+      <TitleButton
+        disableRipple
         onClick={onSort}
         aria-label={name}
         style={{
@@ -99,7 +110,7 @@ export function SortTitleCell({
             {arrow.char}
           </span>
         </span>
-      </ButtonBase>
+      </TitleButton>
     </div>
   );
 }
