@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, startTransition, Suspense, useState } from 'react';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import { Constant, type GameKey } from '../data/Constant.ts';
 import { mailLink } from '../platform/MailLink.ts';
@@ -54,10 +54,11 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
         onUpdate();
         return;
       case 'numbers':
-        setMyNumbersOpen(true);
+        // Built in a transition: the tap paints the closing menu first, the page right after.
+        startTransition(() => setMyNumbersOpen(true));
         return;
       case 'tickets':
-        setMyTicketsOpen(true);
+        startTransition(() => setMyTicketsOpen(true));
         return;
       case 'export':
         await backup.exportBackup();
@@ -81,7 +82,7 @@ export function DrawerActions({ open, onClose, onUpdate, version, game, onChoose
         return;
       }
       case 'about':
-        setAboutOpen(true);
+        startTransition(() => setAboutOpen(true));
         return;
     }
   };
