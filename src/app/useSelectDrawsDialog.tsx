@@ -50,6 +50,7 @@ function SelectDrawsDialogHost({ state }: { state: SelectDrawsDialogState }) {
   useEffect(() => {
     let live = true;
     void firstScreenShown()
+      .then(() => whenIdle())
       .then(() => DialogSelectAmountOfDrawsForAnalyze.preload())
       .then(() => whenIdle())
       .then(() => live && startTransition(() => setPrepared(true)))

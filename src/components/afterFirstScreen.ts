@@ -34,3 +34,24 @@ export function whenIdle(timeout = 2000): Promise<void> {
     else resolve();
   });
 }
+
+let firstTap: Promise<void> | null = null;
+
+/**
+ * Settles at the first idle moment after the player's first tap or key: work that a load does not
+ * need (building a page ahead of its first opening) waits until the app is in use.
+ */
+export function afterFirstTap(): Promise<void> {
+  firstTap ??= new Promise<void>((resolve) => {
+    if (typeof document === 'undefined') return resolve();
+    const done = () => {
+      document.removeEventListener('pointerdown', done, true);
+      document.removeEventListener('keydown', done, true);
+      resolve();
+    };
+    document.addEventListener('pointerdown', done, true);
+    document.addEventListener('keydown', done, true);
+  }).then(() => whenIdle());
+  return firstTap;
+}
+

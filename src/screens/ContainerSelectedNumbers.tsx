@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
 import { useMarkSelectionPageOpen, useValueUnderSelectionPage } from '../bindings/SelectionPageCoverContext.tsx';
-import { afterFirstScreen, whenIdle } from '../components/afterFirstScreen.ts';
+import { afterFirstScreen, afterFirstTap, whenIdle } from '../components/afterFirstScreen.ts';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import { palette } from '../components/palette.ts';
 import { SHORT_SCREEN } from '../components/screenLayout.ts';
@@ -31,11 +31,11 @@ export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({
   const [pageOpen, setPageOpen] = useState(false);
   const [pageBuilt, setPageBuilt] = useState(false);
   const pageUsed = useHasBeenTrue(pageOpen) || pageBuilt;
-  // Built hidden (in a transition, in slices) when the phone is idle after the first screen: its
-  // first open then only shows it, as every later one does.
+  // Built hidden (in a transition, in slices) when the phone is idle once the app is in use (not
+  // during the load): its first open then only shows it, as every later one does.
   useEffect(() => {
     let live = true;
-    void afterFirstScreen()
+    void Promise.all([afterFirstScreen(), afterFirstTap()])
       .then(() => PageSelectNumbers.preload())
       .then(() => whenIdle())
       .then(() => live && startTransition(() => setPageBuilt(true)))
