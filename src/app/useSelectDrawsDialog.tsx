@@ -1,31 +1,16 @@
-import { startTransition, Suspense, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
 import { firstScreenShown, whenIdle } from '../components/afterFirstScreen.ts';
+import { afterNextPaint } from '../components/afterNextPaint.ts';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
+import { useBuiltAhead } from '../components/useBuiltAhead.ts';
 import { SelectDrawsDialogState } from './SelectDrawsDialogState.ts';
 
 // The dialog's text field and slider are needed only once it opens: they load then.
 export const DialogSelectAmountOfDrawsForAnalyze = codeOnFirstUse(() =>
   import('./DialogSelectAmountOfDrawsForAnalyze.tsx').then((m) => m.DialogSelectAmountOfDrawsForAnalyze),
 );
-
-/** Runs `task` once the frame being prepared has been painted (a hidden page paints none: soon, then). */
-function afterNextPaint(task: () => void): void {
-  let ran = false;
-  const run = () => {
-    if (ran) return;
-    ran = true;
-    task();
-  };
-  if (document.visibilityState === 'hidden') {
-    setTimeout(run, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(run, 0));
-  // Frames stop when the page is hidden meanwhile: the window is taken all the same.
-  setTimeout(run, 500);
-}
 
 /** The dialog, mounted afresh for each opening: it starts from the window in force then. */
 function SelectDrawsDialogHost({ state }: { state: SelectDrawsDialogState }) {
@@ -46,19 +31,10 @@ function SelectDrawsDialogHost({ state }: { state: SelectDrawsDialogState }) {
   // Before the first opening, a hidden copy built at the first idle moment after the first screen
   // (the dialog is often the first thing tapped) puts the styles of the field and the slider in
   // place, so the first opening builds only the dialog itself.
-  const [prepared, setPrepared] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void firstScreenShown()
-      .then(() => whenIdle())
-      .then(() => DialogSelectAmountOfDrawsForAnalyze.preload())
-      .then(() => whenIdle())
-      .then(() => live && startTransition(() => setPrepared(true)))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const prepared = useBuiltAhead(
+    () => firstScreenShown().then(() => whenIdle()),
+    () => DialogSelectAmountOfDrawsForAnalyze.preload(),
+  );
   if (opening === 0) {
     if (!prepared) return null;
     return (

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from './afterNextPaint.ts';
 
 /**
  * False in the first commit of the component that calls it, true once the frame of that commit has
@@ -6,21 +7,6 @@ import { startTransition, useEffect, useState } from 'react';
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const show = () => {
-      // A task after the animation frame runs once the frame is painted.
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
-    };
-    if (typeof requestAnimationFrame !== 'function') {
-      show();
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(show);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
 }

@@ -1,4 +1,4 @@
-import { memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useState } from 'react';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -9,7 +9,8 @@ import type { ReactNode } from 'react';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { useModel, useModelReader } from '../bindings/ModelContext.tsx';
 import { useMarkSelectionPageOpen, useValueUnderSelectionPage } from '../bindings/SelectionPageCoverContext.tsx';
-import { afterFirstScreen, afterFirstTap, whenIdle } from '../components/afterFirstScreen.ts';
+import { afterFirstScreen, afterFirstTap } from '../components/afterFirstScreen.ts';
+import { useBuiltAhead } from '../components/useBuiltAhead.ts';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import { palette } from '../components/palette.ts';
 import { SHORT_SCREEN } from '../components/screenLayout.ts';
@@ -29,21 +30,10 @@ const RANDOM_PICK_MARK = 'Random pick: tap to choose yours';
 // Memoised: it follows the model itself, so a rebuild of the main screen for its own state leaves it be.
 export const ContainerSelectedNumbers = memo(function ContainerSelectedNumbers({ action }: ContainerSelectedNumbersProps) {
   const [pageOpen, setPageOpen] = useState(false);
-  const [pageBuilt, setPageBuilt] = useState(false);
+  // Built hidden when the phone is idle once the app is in use (not during the load): its first
+  // open then only shows it, as every later one does.
+  const pageBuilt = useBuiltAhead(() => Promise.all([afterFirstScreen(), afterFirstTap()]), () => PageSelectNumbers.preload());
   const pageUsed = useHasBeenTrue(pageOpen) || pageBuilt;
-  // Built hidden (in a transition, in slices) when the phone is idle once the app is in use (not
-  // during the load): its first open then only shows it, as every later one does.
-  useEffect(() => {
-    let live = true;
-    void Promise.all([afterFirstScreen(), afterFirstTap()])
-      .then(() => PageSelectNumbers.preload())
-      .then(() => whenIdle())
-      .then(() => live && startTransition(() => setPageBuilt(true)))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
   useMarkSelectionPageOpen(pageOpen);
   // Under the selection page the bar follows the pick after the page's frame, and at once when the page goes.
   const selected = useValueUnderSelectionPage(useModel((m) => m.selectedNumbers));
