@@ -1,20 +1,14 @@
+import { ChangeNotifier } from '../model/ChangeNotifier.ts';
+
 /**
  * What the draw-count dialog's pieces show, apart from the screen that holds them: whether it is
  * open, its opening (each one mounts it afresh) and a window chosen with "DONE" that the model has
  * not yet taken. Opening, closing and choosing re-render only the pieces that read it.
  */
-export class SelectDrawsDialogState {
-  private readonly _listeners = new Set<() => void>();
+export class SelectDrawsDialogState extends ChangeNotifier {
   private _opening = 0;
   private _open = false;
   private _windowSetting: number | null = null;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
 
   readonly opening = (): number => this._opening;
   readonly isOpen = (): boolean => this._open;
@@ -24,22 +18,18 @@ export class SelectDrawsDialogState {
   readonly show = (): void => {
     this._opening++;
     this._open = true;
-    this._notify();
+    this.notifyListeners();
   };
 
   readonly close = (): void => {
     if (!this._open) return;
     this._open = false;
-    this._notify();
+    this.notifyListeners();
   };
 
   setWindowSetting(window: number | null): void {
     if (window === this._windowSetting) return;
     this._windowSetting = window;
-    this._notify();
-  }
-
-  private _notify(): void {
-    for (const listener of [...this._listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -7,10 +7,6 @@ import { ChangeNotifier } from '../model/ChangeNotifier.ts';
 export class SelectionPageCover extends ChangeNotifier {
   private _open = false;
 
-  get open(): boolean {
-    return this._open;
-  }
-
   readonly isOpen = (): boolean => this._open;
 
   setOpen(open: boolean): void {
