@@ -30,3 +30,6 @@ declare class URL {
   readonly password: string;
   readonly origin: string;
 }
+
+/** Only to let a long step end its task; the handle is not kept. */
+declare function setTimeout(handler: () => void, timeout?: number): unknown;

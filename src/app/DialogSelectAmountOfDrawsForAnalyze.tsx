@@ -71,6 +71,8 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose, onDone, kee
     <Dialog
       open={open}
       keepMounted={keepMounted}
+      // The hidden copy stands in place: a portal would build it again, whole, in the task that mounts it.
+      disablePortal={keepMounted}
       disableRestoreFocus
       onClose={(_event, reason) => {
         // A tap beside the dialog does not close it; the back key (Escape) does, as "CANCEL".

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { APP_BAR_BUTTON_SX } from './appBarButton.ts';
 import Toolbar from '@mui/material/Toolbar';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
-import { markFirstScreenUp } from '../components/afterFirstScreen.ts';
+import { FirstScreenMark } from '../components/FirstScreenMark.tsx';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -106,10 +106,6 @@ export function LotteryStatefulWidget() {
   // Back in the foreground with results due: a download of its own.
   useForegroundRefresh(startUp);
 
-  // Once start-up has ended, with or without draws, what only a later touch needs may load.
-  useEffect(() => {
-    if (fetching === 0) markFirstScreenUp();
-  }, [fetching]);
   // The tables the first screen does not show are counted while the phone is idle, a while after
   // the first page is up (and after each change of the history or the window).
   useEffect(() => (fetching === 0 ? countTablesWhenIdle(model, 500) : undefined), [fetching, model, analysisVersion]);
@@ -168,6 +164,8 @@ export function LotteryStatefulWidget() {
           <h2 style={visuallyHidden}>{tabs[tabIndex].title}</h2>
           <BuiltAfterFirstCommit>
             <Page />
+            {/* Once start-up has ended and its page is painted, what only a later touch needs may load. */}
+            {fetching === 0 && <FirstScreenMark />}
           </BuiltAfterFirstCommit>
           {windowCover}
         </SwipeableTabView>
@@ -184,6 +182,7 @@ export function LotteryStatefulWidget() {
     body = (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', justifyContent: 'center', p: 2 }}>
         <Typography align="center">{NO_CONNECTION_TEXT}</Typography>
+        <FirstScreenMark />
         {/* The start-up download once more, with its fallback to an earlier results file. */}
         <Button variant="contained" onClick={() => void startUp.fetchStartUpData(false)} sx={{ bgcolor: palette.blueAccent, color: '#fff' }}>
           Try again

@@ -10,6 +10,7 @@ import { ResultFile } from './ResultFile.ts';
 import { ResultsReader } from './ResultsReader.ts';
 import { DEFAULT_RESULTS_ORIGIN } from './ResultsOrigin.ts';
 import { openError } from './resultsParsing.ts';
+import { nextTask } from './nextTask.ts';
 
 export { DRAW_FORMAT_ERROR } from './resultsParsing.ts';
 export const CONNECTION_ERROR = 'Internet connection error';
@@ -138,6 +139,8 @@ export class DrawDataHTTP implements DrawSource {
       const bytes = await this._readBytes(temporary);
       const fault = this.historyFault(bytes);
       if (fault !== null) throw new LotteryError(fault);
+      // The check and the reading are each a long step on a slow phone: not both in one task.
+      await nextTask();
       const downloaded = this.reader.getDrawNumbers(bytes, this.getDrawsTextFileName());
       await this._keepsDrawsOnHand(downloaded);
       await this.documents.replaceFile(tempName, target.fileName);
@@ -163,6 +166,7 @@ export class DrawDataHTTP implements DrawSource {
         DebugLog.write('results on hand replaced: ' + fault);
         return;
       }
+      await nextTask();
       onHand = this.reader.getDrawNumbers(bytes, this.getDrawsTextFileName());
     } catch {
       return;
