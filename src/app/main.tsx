@@ -9,6 +9,7 @@ import { GameSessions } from '../model/GameSessions.ts';
 import { LocalGameChoiceStore } from '../platform/LocalGameChoiceStore.ts';
 import { BroadcastDocumentChannel } from '../platform/BroadcastDocumentChannel.ts';
 import { WebLocksDocumentLock } from '../platform/WebLocksDocumentLock.ts';
+import { warmUpDateFormats } from '../platform/warmUpDateFormats.ts';
 import { resultsOriginFrom } from '../data/ResultsOrigin.ts';
 import { choosePlatform } from '../platform/capacitor/choosePlatform.ts';
 import { LotteryApp } from './LotteryApp.tsx';
@@ -19,6 +20,8 @@ import { TabPageCode } from './TabPageCode.ts';
 import { TabPageCodeProvider } from './TabPages.tsx';
 
 if (import.meta.env.DEV) DebugLog.setSink((line) => console.debug(line));
+
+warmUpDateFormats();
 
 const platform = choosePlatform(resultsOriginFrom(import.meta.env.VITE_RESULTS_ORIGIN));
 // Each game with its own model and results file; the choice is read before anything is shown.
