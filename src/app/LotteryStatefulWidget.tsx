@@ -1,12 +1,11 @@
 import { lazy, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import { APP_BAR_BUTTON_SX } from './appBarButton.ts';
 import Toolbar from '@mui/material/Toolbar';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import { FirstScreenMark } from '../components/FirstScreenMark.tsx';
+import { PlainButton } from '../components/PlainButton.tsx';
+import { CONTAINED_BUTTON_SX, FAB_SX, HOVER } from '../components/plainButtonKinds.ts';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -123,14 +122,13 @@ export function LotteryStatefulWidget() {
   const analyzeButton = useMemo(
     () => (
       <LazyTooltip title={analyzeTitle}>
-        <Fab
-          size="medium"
+        <PlainButton
           aria-label={analyzeTitle}
           onClick={openAnalysis}
-          sx={{ flex: 'none', bgcolor: palette.blueAccent, color: '#fff', '&:hover': { bgcolor: '#2250d9' }, [SHORT_SCREEN]: { width: 56, height: 56 } }}
+          sx={{ ...FAB_SX, flex: 'none', width: 48, height: 48, [HOVER]: { '&:hover': { bgcolor: '#2250d9' } }, [SHORT_SCREEN]: { width: 56, height: 56 } }}
         >
           <TabIcon name={tabs[ANALYZE_TAB].icon} />
-        </Fab>
+        </PlainButton>
       </LazyTooltip>
     ),
     [analyzeTitle, openAnalysis, tabs],
@@ -184,9 +182,9 @@ export function LotteryStatefulWidget() {
         <Typography align="center">{NO_CONNECTION_TEXT}</Typography>
         <FirstScreenMark />
         {/* The start-up download once more, with its fallback to an earlier results file. */}
-        <Button variant="contained" onClick={() => void startUp.fetchStartUpData(false)} sx={{ bgcolor: palette.blueAccent, color: '#fff' }}>
+        <PlainButton onClick={() => void startUp.fetchStartUpData(false)} sx={CONTAINED_BUTTON_SX}>
           Try again
-        </Button>
+        </PlainButton>
       </Box>
     );
   }
@@ -208,9 +206,9 @@ export function LotteryStatefulWidget() {
           disableGutters
           sx={{ px: 0.5, minHeight: 64, [SHORT_SCREEN]: { minHeight: 48, pl: 'max(4px, env(safe-area-inset-left))', pr: 'max(4px, env(safe-area-inset-right))' } }}
         >
-          <IconButton color="inherit" disableRipple aria-label="Open menu" edge="start" sx={OPEN_MENU_SX} onClick={() => setDrawerOpen(true)}>
+          <PlainButton aria-label="Open menu" sx={OPEN_MENU_SX} onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
-          </IconButton>
+          </PlainButton>
           {/* The game in view, always shown: after a switch the two games look alike otherwise. */}
           <Typography
             component="h1"
@@ -229,28 +227,24 @@ export function LotteryStatefulWidget() {
             {gameName}
           </Typography>
           {shortScreen && (showTabs ? tabBar : <Box sx={{ flex: 1 }} />)}
-          <Button
-            variant="contained"
+          <PlainButton
             onClick={showSelectDrawsDialog}
-            startIcon={<PhotoCameraIcon sx={{ fontSize: '26px !important', [SHORT_SCREEN]: { fontSize: '24px !important' } }} />}
             sx={{
+              ...CONTAINED_BUTTON_SX,
               m: '7px',
-              bgcolor: palette.blueAccent,
-              color: '#fff',
               // Small enough to leave the game's name its room beside it.
               fontSize: 20,
               lineHeight: 1.2,
               py: 0.5,
               px: 1.25,
-              '& .MuiButton-startIcon': { mr: 0.75 },
               whiteSpace: 'nowrap',
-              '&:hover': { bgcolor: '#2250d9' },
               flex: 'none',
               [SHORT_SCREEN]: { m: '4px', fontSize: 20, px: 1 },
             }}
           >
+            <PhotoCameraIcon sx={{ fontSize: 26, ml: '-4px', mr: 0.75, [SHORT_SCREEN]: { fontSize: 24 } }} />
             {windowCount}
-          </Button>
+          </PlainButton>
           {showTabs && <PageHelpButton tab={tabs[tabIndex]} />}
           <TabChooser current={tabIndex} onChoose={(index) => moveToTab(index)} />
         </Toolbar>

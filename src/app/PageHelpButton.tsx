@@ -1,6 +1,7 @@
 import { Suspense, useState } from 'react';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
-import IconButton from '@mui/material/IconButton';
+import { PlainButton } from '../components/PlainButton.tsx';
+import { APP_BAR_BUTTON_SX } from './appBarButton.ts';
 import type { TabEntry } from '../data/Constant.ts';
 
 export const PageHelpDialog = codeOnFirstUse(() => import('./PageHelpDialog.tsx').then((m) => m.default));
@@ -11,9 +12,13 @@ export function PageHelpButton({ tab }: { tab: TabEntry }) {
   const [open, setOpen] = useState<boolean | null>(null);
   return (
     <>
-      <IconButton color="inherit" aria-label={`What "${tab.title}" shows`} onClick={() => setOpen(true)} sx={{ width: 36, height: 36, m: '6px', fontSize: 20, fontWeight: 700, border: '2px solid' }}>
+      <PlainButton
+        aria-label={`What "${tab.title}" shows`}
+        onClick={() => setOpen(true)}
+        sx={{ ...APP_BAR_BUTTON_SX, width: 36, height: 36, m: '6px', fontSize: 20, fontWeight: 700, border: '2px solid' }}
+      >
         ?
-      </IconButton>
+      </PlainButton>
       {open !== null && (
         <Suspense fallback={null}>
           <PageHelpDialog open={open} onClose={() => setOpen(false)} tab={tab} />

@@ -1,8 +1,8 @@
 import { Suspense, useRef, useState } from 'react';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
-import IconButton from '@mui/material/IconButton';
 import { APP_BAR_BUTTON_SX } from './appBarButton.ts';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
+import { PlainButton } from '../components/PlainButton.tsx';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 
@@ -23,9 +23,7 @@ export function TabChooser({ current, onChoose }: { current: number; onChoose: (
   return (
     <>
       <LazyTooltip title="Select tab page">
-        <IconButton
-          color="inherit"
-          disableRipple
+        <PlainButton
           sx={APP_BAR_BUTTON_SX}
           aria-label="Select tab page"
           aria-haspopup="menu"
@@ -34,7 +32,7 @@ export function TabChooser({ current, onChoose }: { current: number; onChoose: (
           onClick={() => setOpen(true)}
         >
           <MoreVertIcon />
-        </IconButton>
+        </PlainButton>
       </LazyTooltip>
       {used && (
         <Suspense fallback={null}>

@@ -1,8 +1,13 @@
+import { HOVER } from '../components/plainButtonKinds.ts';
+
 /**
- * The app bar's icon buttons: a shade while pressed and an outline for the keyboard's focus, in plain
- * CSS instead of a ripple, which measures the button and renders again in the tap itself.
+ * The app bar's icon buttons: a 48 px touch target (8 px around a 24 px icon), round. The shade
+ * while pressed and the outline of the keyboard's focus come with every plain button.
  */
 export const APP_BAR_BUTTON_SX = {
-  '&:active': { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
-  '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: -2 },
+  flex: 'none',
+  p: 1,
+  borderRadius: '50%',
+  fontSize: 24,
+  [HOVER]: { '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.08)' } },
 } as const;

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { colorVariables, darkColors, lightColors } from '../components/palette.ts';
+import { PLAIN_BUTTON_BASE, PLAIN_BUTTON_CLASS } from '../components/plainButtonBase.ts';
 
 const DARK = '@media (prefers-color-scheme: dark)';
 
@@ -35,6 +36,8 @@ function createAppTheme() {
           // Outside the boxes that scroll, a finger pans only up and down: the browser's sideways
           // gesture (its back navigation) never starts from the app bar, the selection bar or a backdrop.
           'html, body': { touchAction: 'pan-y' },
+          // Weightless (:where), so that each button's own rule wins over the shared one.
+          [`:where(.${PLAIN_BUTTON_CLASS})`]: PLAIN_BUTTON_BASE,
         },
       },
       MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },

@@ -1,6 +1,7 @@
-import Button from '@mui/material/Button';
 import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor } from '../components/palette.ts';
+import { PlainButton } from '../components/PlainButton.tsx';
+import { CONTAINED_BUTTON_SX, HOVER } from '../components/plainButtonKinds.ts';
 import { SHORT_SCREEN } from '../components/screenLayout.ts';
 
 /**
@@ -19,11 +20,11 @@ export interface ButtonSelectedNumberProps {
 export function ButtonSelectedNumber({ number, onOpen }: ButtonSelectedNumberProps) {
   const color = ballColor(number.isExtra);
   return (
-    <Button
-      variant="contained"
+    <PlainButton
       aria-haspopup="dialog"
       onClick={onOpen}
       sx={{
+        ...CONTAINED_BUTTON_SX,
         width: BALL,
         minWidth: 0,
         flex: '0 1 auto',
@@ -36,12 +37,12 @@ export function ButtonSelectedNumber({ number, onOpen }: ButtonSelectedNumberPro
         fontSize: 22,
         lineHeight: 1,
         fontWeight: 500,
-        '&:hover': { bgcolor: color, filter: 'brightness(0.9)' },
+        [HOVER]: { '&:hover': { bgcolor: color, boxShadow: 4, filter: 'brightness(0.9)' } },
         // Held sideways the column has room for the full-size ball.
         [SHORT_SCREEN]: { width: 50, height: 46, aspectRatio: 'auto', flex: 'none', fontSize: 28 },
       }}
     >
       {number.getText()}
-    </Button>
+    </PlainButton>
   );
 }

@@ -1,7 +1,6 @@
 import { memo, Suspense, useCallback, useState } from 'react';
 import { codeOnFirstUse } from '../components/codeOnFirstUse.tsx';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import Typography from '@mui/material/Typography';
 import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
@@ -13,6 +12,8 @@ import { afterFirstScreen, afterFirstTap } from '../components/afterFirstScreen.
 import { useBuiltAhead } from '../components/useBuiltAhead.ts';
 import { useHasBeenTrue } from '../components/useHasBeenTrue.ts';
 import { palette } from '../components/palette.ts';
+import { PlainButton } from '../components/PlainButton.tsx';
+import { FAB_SX, HOVER } from '../components/plainButtonKinds.ts';
 import { SHORT_SCREEN } from '../components/screenLayout.ts';
 import { BALL, ButtonSelectedNumber } from './ButtonSelectedNumber.tsx';
 
@@ -146,13 +147,13 @@ const PickBar = memo(function PickBar({ selected, pickIsRandom, action, onOpen: 
         <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 1 }}>
           {action}
           <LazyTooltip title="Generate random numbers">
-            <Fab
+            <PlainButton
               aria-label="Generate random numbers"
               onClick={generate}
-              sx={{ width: 64, height: 64, bgcolor: palette.blueAccent, color: '#ffffff', '&:hover': { bgcolor: '#1e4fd8' }, [SHORT_SCREEN]: { width: 72, height: 72 } }}
+              sx={{ ...FAB_SX, width: 64, height: 64, [HOVER]: { '&:hover': { bgcolor: '#1e4fd8' } }, [SHORT_SCREEN]: { width: 72, height: 72 } }}
             >
               <AutoFixHighIcon sx={{ fontSize: 36 }} />
-            </Fab>
+            </PlainButton>
           </LazyTooltip>
         </Box>
       </Box>
