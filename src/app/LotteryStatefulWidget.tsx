@@ -4,6 +4,7 @@ import { APP_BAR_BUTTON_SX } from './appBarButton.ts';
 import Toolbar from '@mui/material/Toolbar';
 import { LazyTooltip } from '../components/LazyTooltip.tsx';
 import { FirstScreenMark } from '../components/FirstScreenMark.tsx';
+import { ButtonStylesAheadHost } from './ButtonStylesAheadHost.tsx';
 import { PlainButton } from '../components/PlainButton.tsx';
 import { CONTAINED_BUTTON_SX, FAB_SX, HOVER } from '../components/plainButtonKinds.ts';
 import Typography from '@mui/material/Typography';
@@ -266,6 +267,7 @@ export function LotteryStatefulWidget() {
       </Box>
 
       {selectDrawsDialog}
+      <ButtonStylesAheadHost />
       <DrawerActionsOnFirstOpen
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
