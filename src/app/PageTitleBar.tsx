@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
+import { PressTooltip } from '../components/PressTooltip.tsx';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import { palette } from '../components/palette.ts';
@@ -21,11 +21,11 @@ export function PageTitleBar({ titleId, title, onClose, children }: PageTitleBar
   return (
     <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
       <Toolbar sx={{ gap: 1 }}>
-        <Tooltip title="Close">
+        <PressTooltip title="Close">
           <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
             <CloseIcon />
           </IconButton>
-        </Tooltip>
+        </PressTooltip>
         <Typography id={titleId} component="h2" variant="h6" sx={{ flex: 1, fontSize: 20 }}>
           {title}
         </Typography>

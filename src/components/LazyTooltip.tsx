@@ -1,8 +1,9 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { afterFirstScreen } from './afterFirstScreen.ts';
+import type { PressTooltipChild } from './PressTooltip.tsx';
 
-const load = () => import('@mui/material/Tooltip');
-const Tooltip = lazy(load);
+const load = () => import('./PressTooltip.tsx');
+const Tooltip = lazy(() => load().then((m) => ({ default: m.PressTooltip })));
 
 let loaded = false;
 
@@ -37,7 +38,7 @@ const code = afterFirstScreen()
  * there the button shows alone; each such button carries its own aria-label, so screen readers
  * miss nothing meanwhile.
  */
-export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
+export function LazyTooltip({ title, children }: { title: string; children: PressTooltipChild }) {
   const [ready, setReady] = useState(loaded);
   useEffect(() => {
     if (ready) return;

@@ -7,7 +7,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
+import { PressTooltip } from '../components/PressTooltip.tsx';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import BookmarkAddIcon from '@mui/icons-material/BookmarkAdd';
@@ -103,11 +103,11 @@ export const PageSelectNumbers = memo(function PageSelectNumbers({ open, onClose
       <GlobalStyles styles={numberButtonGlobalStyle} />
       <AppBar position="static" sx={{ bgcolor: palette.appBar }}>
         <Toolbar variant={landscape ? 'dense' : 'regular'} sx={{ gap: 1 }}>
-          <Tooltip title="Close">
+          <PressTooltip title="Close">
             <IconButton edge="start" color="inherit" aria-label="Close" onClick={close}>
               <CloseIcon />
             </IconButton>
-          </Tooltip>
+          </PressTooltip>
           <Typography id="select-numbers-title" component="h2" variant="h6" sx={{ flex: 1, fontSize: 20, whiteSpace: 'nowrap' }}>
             Select numbers
           </Typography>
@@ -171,11 +171,11 @@ const PickActions = memo(function PickActions({ onShow, onClose }: PickActionsPr
   return (
     <>
       {missing === 0 && (
-        <Tooltip title="Save to My numbers">
+        <PressTooltip title="Save to My numbers">
           <Button color="inherit" startIcon={<BookmarkAddIcon />} onClick={save} sx={{ fontWeight: 700 }}>
             Save
           </Button>
-        </Tooltip>
+        </PressTooltip>
       )}
       <Button
         variant="contained"
