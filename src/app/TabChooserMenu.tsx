@@ -38,6 +38,9 @@ const LAYER_SX = {
   zIndex: 1300,
   touchAction: 'none',
   WebkitTapHighlightColor: 'transparent',
+  // Closed, it keeps its styles and its layout: hidden by visibility, which the browser passes on to
+  // every item at once, opening it restyles none of them.
+  '&[data-open="false"]': { visibility: 'hidden' },
   '& > [role="menu"]': {
     position: 'fixed',
     boxSizing: 'border-box',
@@ -172,7 +175,7 @@ export function TabChooserMenu({ open, anchor, current, onChoose, onClose }: Tab
   return createPortal(
     <Box
       sx={LAYER_SX}
-      hidden={!open}
+      data-open={open}
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}
