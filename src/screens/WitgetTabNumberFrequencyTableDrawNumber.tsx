@@ -4,6 +4,7 @@ import type { LotteryNumber } from '../data/LotteryNumber.ts';
 import { ballColor, palette } from '../components/palette.ts';
 import { RingedPiece, type RingedPieceBox } from '../components/RingedPiece.tsx';
 import { BALL_CELL_WIDTH } from '../components/BallCell.tsx';
+import { BUTTON_RESET } from '../components/plainButtonBase.ts';
 import { retiredUntilText } from './retiredNumbers.ts';
 import { useNumberSheet } from './NumberSheetContext.tsx';
 
@@ -12,25 +13,11 @@ import { useNumberSheet } from './NumberSheetContext.tsx';
  * button of the UI library (with its ripple) made up much of the time a page took to show.
  */
 const BallButton = styled('button')({
+  ...BUTTON_RESET,
   display: 'block',
-  position: 'relative',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 0,
   borderRadius: 10,
-  outline: 0,
   background: 'transparent',
-  color: 'inherit',
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  textDecoration: 'none',
-  appearance: 'none',
-  WebkitTapHighlightColor: 'transparent',
-  '&::-moz-focus-inner': { borderStyle: 'none' },
   '&:focus-visible': { outline: '3px solid var(--mui-palette-text-primary)', outlineOffset: 1 },
-  '@media print': { colorAdjust: 'exact' },
 });
 
 /**
