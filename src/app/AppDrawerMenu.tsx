@@ -39,6 +39,10 @@ const ENTRIES: readonly { action: DrawerAction; label: string; icon: ReactNode }
 /** The entries that open a page of the app: it opens at the tap, over the menu as it slides out. */
 const OPENS_PAGE: ReadonlySet<DrawerAction> = new Set(['numbers', 'tickets', 'about']);
 
+// A plain shade while pressed instead of the ripple, which measured the item and rendered twice in
+// the tap that opens a page; the keyboard's focus keeps Material's shade.
+const ITEM_SX = { '&:active': { bgcolor: 'action.selected' } } as const;
+
 /**
  * The side menu; each entry closes it. A page of the app opens at once, over the closing menu; any
  * other action runs once the menu has slid out.
@@ -83,6 +87,8 @@ export function AppDrawerMenu({
         {ENTRIES.filter((entry) => storeEntries || entry.action !== 'vote').map((entry) => (
           <ListItemButton
             key={entry.action}
+            disableRipple
+            sx={ITEM_SX}
             onClick={() => {
               if (OPENS_PAGE.has(entry.action)) {
                 setHandOver(true);
@@ -104,6 +110,8 @@ export function AppDrawerMenu({
           {GAME_KEYS.map((key) => (
             <ListItemButton
               key={key}
+              disableRipple
+              sx={ITEM_SX}
               selected={key === game}
               aria-current={key === game ? 'true' : undefined}
               onClick={() => {
