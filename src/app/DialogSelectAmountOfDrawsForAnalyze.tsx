@@ -11,6 +11,7 @@ import { DebugLog } from '../data/DebugLog.ts';
 import { roundHalfAwayFromZero } from '../data/Rounding.ts';
 import { useModelReader } from '../bindings/ModelContext.tsx';
 import { useBackClose } from '../bindings/useBackClose.ts';
+import { afterNextPaint } from '../components/afterNextPaint.ts';
 
 const TITLE = 'Select amount of last draws for Analyze';
 const TITLE_ID = 'select-draws-dialog-title';
@@ -55,16 +56,9 @@ export function DialogSelectAmountOfDrawsForAnalyze({ open, onClose, onDone, kee
   const [opener] = useState(() => (typeof document === 'undefined' || !open ? null : document.activeElement));
   useEffect(() => {
     if (open || !(opener instanceof HTMLElement)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (opener.isConnected) opener.focus();
-      }, 0);
+    return afterNextPaint(() => {
+      if (opener.isConnected) opener.focus();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [open, opener]);
 
   return (

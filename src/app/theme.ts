@@ -40,7 +40,6 @@ function createAppTheme() {
           [`:where(.${PLAIN_BUTTON_CLASS})`]: PLAIN_BUTTON_BASE,
         },
       },
-      MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
     },
   });
 }

@@ -1,6 +1,6 @@
 import type { SyntheticEvent } from 'react';
 
-/** A press this long shows the tooltip (Material's enterTouchDelay of the theme). */
+/** A press this long shows the tooltip. */
 export const PRESS_MS = 500;
 /** How long it stays after the finger lifts (Material's leaveTouchDelay). */
 export const SHOWN_AFTER_PRESS_MS = 1500;

@@ -54,4 +54,3 @@ export function afterFirstTap(): Promise<void> {
   }).then(() => whenIdle());
   return firstTap;
 }
-

@@ -23,22 +23,15 @@ export function column<Row>(
   width: EngineColumn<Row>['width'],
   sortBy: SortColumnOrderBy,
   firstTapAscending: boolean,
-  cell: (row: Row) => ReactNode,
+  cell: EngineColumn<Row>['cell'],
   titleStyle?: EngineColumn<Row>['titleStyle'],
 ): EngineColumn<Row> {
   return { title: typeof title === 'string' ? [title] : title, width, sortBy, firstTapAscending, cell, titleStyle };
 }
 
 /** A column whose cell is one element spanning the column (`ballCell`, `boldCell`, `dateCell`, `textCell` given the frame). */
-export function framedColumn<Row>(
-  title: string | readonly string[],
-  width: EngineColumn<Row>['width'],
-  sortBy: SortColumnOrderBy,
-  firstTapAscending: boolean,
-  cell: (row: Row, frame: CellFrame) => ReactNode,
-  titleStyle?: EngineColumn<Row>['titleStyle'],
-): EngineColumn<Row> {
-  return { title: typeof title === 'string' ? [title] : title, width, sortBy, firstTapAscending, cell, framed: true, titleStyle };
+export function framedColumn<Row>(...args: Parameters<typeof column<Row>>): EngineColumn<Row> {
+  return { ...column(...args), framed: true };
 }
 
 /** How the "Nr" titles look: left-aligned at `scale` times the text size. */
